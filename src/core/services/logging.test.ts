@@ -1,0 +1,40 @@
+import { captureLogs, type LogCapture } from '#/test_support/log_capture';
+
+import { devLog, logDebugInfo, logError, logWarning } from './logging';
+
+describe('logging', () => {
+  let logs: LogCapture;
+  beforeEach(() => {
+    logs = captureLogs();
+  });
+  afterEach(() => logs.restore());
+
+  it('keeps debug info and local failure lines in the developer log only', () => {
+    const error = new Error('x');
+    logDebugInfo('loaded');
+    devLog('ERROR: postNewUser', error);
+    expect(logs.developer.map(({ message, name, error: e }) => ({ message, name, e }))).toEqual([
+      { message: 'loaded', name: 'info', e: undefined },
+      { message: 'ERROR: postNewUser', name: undefined, e: error },
+    ]);
+    expect(logs.errorReporting.events).toEqual([]);
+    expect(logs.crashReporting.events).toEqual([]);
+  });
+
+  it('reports a warning as a message event and a crash-log line, not an error record', () => {
+    logWarning('slow answer');
+    expect(logs.errorReporting.events).toEqual([{ kind: 'message', message: 'slow answer' }]);
+    expect(logs.crashReporting.events).toEqual([{ kind: 'log', message: 'slow answer' }]);
+    expect(logs.developer[0]).toMatchObject({ message: 'slow answer', name: 'warning' });
+  });
+
+  it('reports an error once to each service with the message as the reason', () => {
+    const error = new Error('boom');
+    logError('could not load', error, 'stack');
+    expect(logs.errorReporting.events).toEqual([{ kind: 'exception', error, stackTrace: 'stack' }]);
+    expect(logs.crashReporting.events).toEqual([
+      { kind: 'error', error, stackTrace: 'stack', reason: 'could not load' },
+    ]);
+    expect(logs.developer[0]).toMatchObject({ name: 'error', error, stackTrace: 'stack' });
+  });
+});
