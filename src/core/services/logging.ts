@@ -79,3 +79,8 @@ export function logError(message: string, error?: unknown, stackTrace?: string):
 export function devLog(message: string, error?: unknown, stackTrace?: string): void {
   safely(() => sinks.developerLog({ message, time: new Date(), error, stackTrace }));
 }
+
+/** A line for the crash-reporting log only (sent with the next crash report, never to Sentry). */
+export function crashLog(message: string): void {
+  safely(() => sinks.crashReporting.log(message));
+}
