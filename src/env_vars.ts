@@ -1,0 +1,70 @@
+/**
+ * The build-time environment of the app.
+ *
+ * Every value comes from an `EXPO_PUBLIC_…` environment variable that Expo inlines when the
+ * bundle is built (see "Settings" in README.md). The code holds no key or host of its own: an
+ * unset key is the empty text, an unset host a reserved ".invalid" name that never resolves.
+ *
+ * Each variable is read with a literal `process.env.EXPO_PUBLIC_…` expression, since only
+ * those are replaced at build time.
+ */
+
+/** The settings that differ between the two build types. */
+export interface BuildSettings {
+  readonly apiHost: string;
+  readonly apiKey: string;
+  readonly dynamicLinkHostUrl: string;
+  readonly androidPackageId: string;
+  readonly iosBundleId: string;
+  readonly iosAppId: string;
+  readonly segmentWriteKeyAndroid: string;
+  readonly segmentWriteKeyIos: string;
+}
+
+export interface EnvVars {
+  /** The build type as given ("dev", "prod", …); `AppConfig` interprets it. */
+  readonly buildType: string;
+  readonly dev: BuildSettings;
+  readonly prod: BuildSettings;
+}
+
+function setting(value: string | undefined, fallback = ''): string {
+  const trimmed = value?.trim() ?? '';
+  return trimmed === '' ? fallback : trimmed;
+}
+
+/** Reads the environment (once, when this module loads). */
+function readEnvVars(): EnvVars {
+  return {
+    buildType: setting(process.env.EXPO_PUBLIC_BUILD_TYPE),
+    dev: {
+      apiHost: setting(process.env.EXPO_PUBLIC_DEV_API_HOST, 'https://api.dev.tornavex.invalid'),
+      apiKey: setting(process.env.EXPO_PUBLIC_DEV_API_KEY),
+      dynamicLinkHostUrl: setting(
+        process.env.EXPO_PUBLIC_DEV_DYNAMIC_LINK_HOST,
+        'https://link.dev.tornavex.invalid',
+      ),
+      androidPackageId: setting(process.env.EXPO_PUBLIC_DEV_ANDROID_PACKAGE_ID, 'app.tornavex.dev'),
+      iosBundleId: setting(process.env.EXPO_PUBLIC_DEV_IOS_BUNDLE_ID, 'app.tornavex.dev'),
+      iosAppId: setting(process.env.EXPO_PUBLIC_DEV_IOS_APP_ID),
+      segmentWriteKeyAndroid: setting(process.env.EXPO_PUBLIC_DEV_SEGMENT_WRITE_KEY_ANDROID),
+      segmentWriteKeyIos: setting(process.env.EXPO_PUBLIC_DEV_SEGMENT_WRITE_KEY_IOS),
+    },
+    prod: {
+      apiHost: setting(process.env.EXPO_PUBLIC_PROD_API_HOST, 'https://api.tornavex.invalid'),
+      apiKey: setting(process.env.EXPO_PUBLIC_PROD_API_KEY),
+      dynamicLinkHostUrl: setting(
+        process.env.EXPO_PUBLIC_PROD_DYNAMIC_LINK_HOST,
+        'https://link.tornavex.invalid',
+      ),
+      androidPackageId: setting(process.env.EXPO_PUBLIC_PROD_ANDROID_PACKAGE_ID, 'app.tornavex'),
+      iosBundleId: setting(process.env.EXPO_PUBLIC_PROD_IOS_BUNDLE_ID, 'app.tornavex'),
+      iosAppId: setting(process.env.EXPO_PUBLIC_PROD_IOS_APP_ID),
+      segmentWriteKeyAndroid: setting(process.env.EXPO_PUBLIC_PROD_SEGMENT_WRITE_KEY_ANDROID),
+      segmentWriteKeyIos: setting(process.env.EXPO_PUBLIC_PROD_SEGMENT_WRITE_KEY_IOS),
+    },
+  };
+}
+
+/** The environment of this build. */
+export const envVars: EnvVars = readEnvVars();
