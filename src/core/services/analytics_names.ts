@@ -1,0 +1,167 @@
+/**
+ * Every analytics name the app sends: screens with their properties, screen tabs, track events
+ * with their properties, identify traits and Firebase user properties.
+ *
+ * `AnalyticsService` only accepts names listed here, so a misspelt name or a wrong property
+ * fails the type check. A feature adds its own names by adding entries to `AnalyticsScreens`,
+ * `AnalyticsScreenTabs` or `AnalyticsEvents` below (the key is the name exactly as it is sent,
+ * the value the type of its properties).
+ */
+
+/** A JSON value that analytics can carry. */
+export type AnalyticsValue =
+  | string
+  | number
+  | boolean
+  | null
+  | readonly AnalyticsValue[]
+  | { readonly [key: string]: AnalyticsValue | undefined };
+
+/** The properties of a screen or track call, and the traits of an identify call. */
+export type AnalyticsProperties = { readonly [key: string]: AnalyticsValue | undefined };
+
+/** A screen or event that carries no properties of its own. */
+export type NoProperties = { readonly [key: string]: never };
+
+/** Screen names with the type of their properties. */
+export interface AnalyticsScreens {
+  visit_news: NoProperties;
+  visit_matches: NoProperties;
+  visit_community: NoProperties;
+  visit_favorites: NoProperties;
+  visit_profile_own: NoProperties;
+  visit_force_update: NoProperties;
+  open_banner: { readonly tracking_id: string | null };
+}
+
+/** The sub-tabs reported with a screen (`trackScreen`'s `screenTab`), as keys of this map. */
+export interface AnalyticsScreenTabs {
+  newsfeed_overview_region_tab: true;
+  newsfeed_overview_favorites_tab: true;
+  favorites_overview_team_tab: true;
+  favorites_overview_player_tab: true;
+  favorites_overview_league_tab: true;
+  own_profile_information_tab: true;
+  own_profile_career_tab: true;
+  own_profile_achievements_tab: true;
+}
+
+type FavoriteTeamEventProperties = {
+  readonly team_id: number;
+  readonly team_name: string | null;
+};
+
+type FavoritePlayerEventProperties = {
+  readonly player_id: number;
+  readonly player_name: string;
+};
+
+type FavoriteEventProperties = FavoriteTeamEventProperties | FavoritePlayerEventProperties;
+
+/** Track events with the type of their properties. */
+export interface AnalyticsEvents {
+  /** Sent by the analytics service itself with the remembered screen and tab. */
+  screenshotTaken: { readonly screen: string | null; readonly tab: string | null };
+  click_force_update: NoProperties;
+  player_registered_for_team: { readonly id_team: number; readonly id_user: number | null };
+  click_favorite: FavoriteEventProperties;
+  click_unfavorite: FavoriteEventProperties;
+  click_activate_push: FavoriteEventProperties;
+  click_deactivate_push: FavoriteEventProperties;
+  push_notification_opened: {
+    readonly kind: string;
+    readonly id_push_notification: string;
+    readonly team_id?: number | null;
+    readonly id_match?: number | null;
+    readonly id_competition?: number | null;
+    readonly id_content?: number | null;
+  };
+  click_referral: { readonly location: string };
+}
+
+export type AnalyticsScreenName = keyof AnalyticsScreens & string;
+export type AnalyticsScreenTab = keyof AnalyticsScreenTabs & string;
+export type AnalyticsEventName = keyof AnalyticsEvents & string;
+
+/** The traits of the full identify call, in the order they are sent. */
+export type UserTraits = {
+  readonly push_activation_status: boolean;
+  readonly team_id: number | null;
+  readonly is_player: boolean;
+  readonly is_coach: boolean;
+  readonly is_youth_player: boolean;
+  readonly is_fan: boolean;
+  readonly is_social_admin: boolean;
+  readonly is_employee: boolean;
+  readonly favorites_count_teams: number;
+  readonly favorites_teams_ids: readonly number[];
+  readonly favorites_count_players: number;
+  readonly favorites_players_ids: readonly number[];
+  readonly favorites_count_leagues: number;
+  readonly favorites_leagues_ids: readonly number[];
+  readonly team_manager: boolean;
+  readonly favorites_teams_names: readonly string[];
+  readonly favorites_players_names: readonly string[];
+  readonly favorites_leagues_name: readonly string[];
+  // Only for players with a player id:
+  readonly player_id?: number;
+  readonly player_name?: string;
+  readonly position?: PositionWord | null;
+  readonly market_value?: number | null;
+  readonly follower?: number | null;
+  readonly profile_visits?: number | null;
+  readonly tornavex_points_season?: number | null;
+  // Always sent, each none when the team, its league or its association is missing:
+  readonly team_name: string | null;
+  readonly league_id: number | null;
+  readonly league_name: string | null;
+  readonly association_id: number | null;
+  readonly association_name: string | null;
+};
+
+export type UserTraitName = keyof UserTraits & string;
+
+/** The traits of the identify call after a change of the favourite teams. */
+export type FavoriteTeamTraits = Pick<
+  UserTraits,
+  'favorites_count_teams' | 'favorites_teams_ids' | 'favorites_teams_names'
+>;
+/** The traits of the identify call after a change of the favourite players. */
+export type FavoritePlayerTraits = Pick<
+  UserTraits,
+  'favorites_count_players' | 'favorites_players_ids' | 'favorites_players_names'
+>;
+/** The traits of the identify call after a change of the favourite leagues. */
+export type FavoriteLeagueTraits = Pick<
+  UserTraits,
+  'favorites_count_leagues' | 'favorites_leagues_ids' | 'favorites_leagues_name'
+>;
+
+/** The word sent as the "position" trait. */
+export type PositionWord =
+  | 'left_wing'
+  | 'right_wing'
+  | 'central_striker'
+  | 'left_midfield'
+  | 'right_midfield'
+  | 'offensive_midfield'
+  | 'defensive_midfield'
+  | 'left_defense'
+  | 'right_defense'
+  | 'inner_defense'
+  | 'keeper'
+  | 'unknown';
+
+/** The Firebase Analytics user properties the app sets. */
+export type FirebaseUserPropertyName =
+  | 'association_id'
+  | 'association_name'
+  | 'user_role'
+  | 'user_created'
+  | 'user_teamId'
+  | 'user_playerId'
+  | 'user_favoriteTeams'
+  | 'user_favoritePlayers'
+  | 'user_favoriteLeagues'
+  | 'user_pushNewsRegion'
+  | 'user_position';
