@@ -1,0 +1,28 @@
+/**
+ * The platform layers of the Android and iOS builds: the device implementations over the
+ * native SDKs. Its web/test twin is `device_layers.ts`.
+ */
+import { DeviceAppVersion } from '#/core/platform/app_version.device';
+import { DeviceAppleSignIn } from '#/core/platform/apple_sign_in.device';
+import { FirebaseAuthentication } from '#/core/platform/authentication.device';
+import { DeviceCryptography } from '#/core/platform/crypto.device';
+import { DeviceFacebookSignIn } from '#/core/platform/facebook_sign_in.device';
+import { DeviceGoogleSignIn } from '#/core/platform/google_sign_in.device';
+import { FirebaseNotificationPermission } from '#/core/platform/notification_permission.device';
+import type { PlatformLayerOptions, PlatformLayers } from '#/core/platform/platform_layers';
+import { FirebasePushTokenService } from '#/core/platform/push_token.device';
+import { DeviceSecureRandom } from '#/core/platform/secure_random.device';
+
+export function createPlatformLayers(options: PlatformLayerOptions = {}): PlatformLayers {
+  return {
+    authentication: new FirebaseAuthentication(),
+    googleSignIn: new DeviceGoogleSignIn({ webClientId: options.googleWebClientId }),
+    appleSignIn: new DeviceAppleSignIn(),
+    facebookSignIn: new DeviceFacebookSignIn(),
+    pushTokens: new FirebasePushTokenService(),
+    notificationPermission: new FirebaseNotificationPermission(),
+    secureRandom: new DeviceSecureRandom(),
+    cryptography: new DeviceCryptography(),
+    appVersion: new DeviceAppVersion(),
+  };
+}
