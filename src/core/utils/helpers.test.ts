@@ -1,0 +1,158 @@
+import { AppConfig } from '#/app_config';
+import { Container } from '#/core/dependency_injection/container';
+import { InMemoryShareSheet, ShareSheet } from '#/core/platform/share';
+import { FixedClock, setClock } from '#/core/utils/clock';
+import { DateTime } from '#/core/utils/date_time';
+import { testAppConfig } from '#/test_support/test_app_config';
+
+import {
+  addOddIndexToList,
+  CrewOtm,
+  crewShareAppReferralLink,
+  getFullDateStringFromDateTime,
+  getNewsFeedDateString,
+  getRoundedRatio,
+  isActiveTornavexFact,
+  isNullOrEmpty,
+  shareAppReferralLink,
+} from './helpers';
+
+describe('referral sharing', () => {
+  let shareSheet: InMemoryShareSheet;
+  let c: Container;
+  beforeEach(() => {
+    shareSheet = new InMemoryShareSheet();
+    c = new Container().singleton(AppConfig, testAppConfig()).singleton(ShareSheet, shareSheet);
+  });
+
+  it('shares the invitation text followed by the long referral link', async () => {
+    await shareAppReferralLink('abc123', c);
+    expect(shareSheet.sharedTexts).toEqual([
+      'Hey! Auf Tornavex gibt’s alles zum Fußball in unserer Region. 🔥 Unser Team ist jetzt auch Start - mit Marktwerten zu jedem Spieler. Schau mal rein! https://link.dev.test.invalid/refer?referred_by=abc123',
+    ]);
+  });
+
+  it.each([
+    [CrewOtm.friends, 'friends'],
+    [CrewOtm.team, 'team'],
+  ])('shares the invite-friends text with the link and the target %s', async (target, name) => {
+    await crewShareAppReferralLink('abc123', target, c);
+    expect(shareSheet.sharedTexts).toEqual([
+      `Kennst du schon Tornavex Fußball? Lade es jetzt mit meinem Link herunter https://link.dev.test.invalid/refer?referred_by=abc123?otm=${name}`,
+    ]);
+  });
+
+  it('URL-encodes the referral id', async () => {
+    await shareAppReferralLink('a b&c=d/ä', c);
+    expect(shareSheet.sharedTexts[0]).toMatch(/\/refer\?referred_by=a%20b%26c%3Dd%2F%C3%A4$/);
+  });
+
+  it('passes a failure of the share sheet on to the caller', async () => {
+    shareSheet.failure = new Error('no activity');
+    await expect(shareAppReferralLink('abc123', c)).rejects.toThrow('no activity');
+  });
+
+  it('prints the share targets as "CrewOtm.<member>"', () => {
+    expect(CrewOtm.values.map(String)).toEqual(['CrewOtm.friends', 'CrewOtm.team']);
+  });
+});
+
+describe('time-dependent helpers', () => {
+  let restore: () => void;
+  beforeEach(() => {
+    restore = setClock(new FixedClock('2026-12-21T10:00:00'));
+  });
+  afterEach(() => restore());
+
+  it.each([
+    ['later today', DateTime.local(2026, 12, 21, 23, 59), 'Heute'],
+    ['earlier today', DateTime.local(2026, 12, 21, 0, 0), 'Heute'],
+    ['yesterday', DateTime.local(2026, 12, 20, 23, 59), ''],
+    ['same day a year ago', DateTime.local(2025, 12, 21, 10, 0), ''],
+    ['no date', null, null],
+  ])('getNewsFeedDateString for %s', (_label, date, expected) => {
+    expect(getNewsFeedDateString(date)).toBe(expected);
+  });
+
+  it('getNewsFeedDateString compares the local calendar date of a UTC time', () => {
+    const localMidday = DateTime.local(2026, 12, 21, 12, 0);
+    expect(getNewsFeedDateString(localMidday.toUtc())).toBe('Heute');
+  });
+
+  it.each([
+    ['96 h 59 min ahead', 96 * 60 + 59, true],
+    ['97 h ahead', 97 * 60, false],
+    ['a week ahead', 7 * 24 * 60, false],
+    ['now', 0, true],
+    ['200 h in the past', -200 * 60, true],
+  ])('isActiveTornavexFact for a kick-off %s', (_label, minutesAhead, expected) => {
+    expect(isActiveTornavexFact(DateTime.now().add(minutesAhead * 60_000))).toBe(expected);
+  });
+
+  it('isActiveTornavexFact without a kick-off is false', () => {
+    expect(isActiveTornavexFact(null)).toBe(false);
+  });
+});
+
+describe('getRoundedRatio', () => {
+  it.each([
+    [1, 3, 0.33],
+    [2, 3, 0.67],
+    [1, 200, 0.01],
+    [1, 8, 0.13],
+    [-1, 8, -0.13],
+    [3, 3, 1],
+    [5, 0, 0],
+    [5, null, 0],
+    [null, 4, 0],
+    [7, 0.5, 0],
+  ])('%p and %p give %p', (a, b, expected) => {
+    expect(getRoundedRatio(a, b)).toBe(expected);
+  });
+});
+
+describe('list helpers', () => {
+  it('addOddIndexToList puts the separator between neighbours, in place', () => {
+    const rows = ['a', 'b', 'c'];
+    const result = addOddIndexToList(rows, '|');
+    expect(result).toBe(rows);
+    expect(rows).toEqual(['a', '|', 'b', '|', 'c']);
+  });
+
+  it.each([[[]], [['only']]])('addOddIndexToList leaves %j as it is', (list: string[]) => {
+    expect(addOddIndexToList([...list], '|')).toEqual(list);
+  });
+
+  it.each([
+    [null, true],
+    [undefined, true],
+    [[], true],
+    [[0], false],
+  ])('isNullOrEmpty(%j) is %p', (list, expected) => {
+    expect(isNullOrEmpty(list)).toBe(expected);
+  });
+});
+
+describe('getFullDateStringFromDateTime', () => {
+  const months = [
+    'Januar',
+    'Februar',
+    'März',
+    'April',
+    'Mai',
+    'Juni',
+    'Juli',
+    'August',
+    'September',
+    'Oktober',
+    'November',
+    'Dezember',
+  ];
+  it.each(months.map((name, i) => [i + 1, name]))('month %i is %s', (month, name) => {
+    expect(getFullDateStringFromDateTime(DateTime.local(2024, month, 5))).toBe(`5. ${name} 2024`);
+  });
+
+  it('writes two-digit days as they are and the year with four digits', () => {
+    expect(getFullDateStringFromDateTime(DateTime.local(987, 12, 31))).toBe('31. Dezember 0987');
+  });
+});
