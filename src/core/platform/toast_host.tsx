@@ -1,0 +1,82 @@
+/**
+ * Notices drawn by react-native-toast-message. Mount `<ToastHost />` once at the root of the
+ * view tree, above everything else; `LibraryToasts` then shows notices in it.
+ */
+import { Easing, Pressable, StyleSheet, Text, View } from 'react-native';
+import Toast, { type ToastConfig } from 'react-native-toast-message';
+
+import { Toasts } from '#/core/platform/toast';
+
+const NOTICE_TYPE = 'tornavexNotice';
+const VISIBLE_MS = 8_000;
+const ANIMATION_MS = 500;
+
+export const TOAST_TEST_IDS = {
+  notice: 'toast.notice',
+  text: 'toast.notice.text',
+  clear: 'toast.notice.clear',
+} as const;
+
+export class LibraryToasts extends Toasts {
+  show(text: string): void {
+    Toast.show({
+      type: NOTICE_TYPE,
+      text1: text,
+      position: 'top',
+      topOffset: 10,
+      visibilityTime: VISIBLE_MS,
+      autoHide: true,
+      animationConfig: {
+        enter: { type: 'timing', duration: ANIMATION_MS, easing: Easing.out(Easing.exp) },
+        exit: { type: 'timing', duration: ANIMATION_MS, easing: Easing.linear },
+      },
+    });
+  }
+
+  hideAll(): void {
+    Toast.hide();
+  }
+}
+
+/** The notice: a yellow box, the text shrinking to fit, a clear button that dismisses it. */
+export function ToastNotice({ text, onClear }: { text: string; onClear: () => void }) {
+  return (
+    <View style={styles.box} testID={TOAST_TEST_IDS.notice}>
+      <Text adjustsFontSizeToFit numberOfLines={2} style={styles.text} testID={TOAST_TEST_IDS.text}>
+        {text}
+      </Text>
+      <Pressable
+        accessibilityRole="button"
+        hitSlop={8}
+        onPress={onClear}
+        testID={TOAST_TEST_IDS.clear}
+      >
+        <Text style={styles.clear}>✕</Text>
+      </Pressable>
+    </View>
+  );
+}
+
+const config: ToastConfig = {
+  [NOTICE_TYPE]: ({ text1, hide }) => <ToastNotice onClear={() => hide()} text={text1 ?? ''} />,
+};
+
+export function ToastHost() {
+  return <Toast config={config} />;
+}
+
+const styles = StyleSheet.create({
+  box: {
+    alignSelf: 'stretch',
+    marginHorizontal: 10,
+    borderRadius: 12,
+    paddingHorizontal: 16,
+    paddingVertical: 12,
+    flexDirection: 'row',
+    alignItems: 'center',
+    backgroundColor: '#FFD21F',
+    experimental_backgroundImage: 'linear-gradient(to bottom, #FFE45C, #F7BE00)',
+  },
+  text: { flex: 1, color: '#000000', fontSize: 18, fontWeight: '600' },
+  clear: { color: '#000000', fontSize: 20, marginLeft: 12 },
+});
