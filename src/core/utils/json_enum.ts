@@ -40,7 +40,7 @@ export interface EnumMember<M extends string = string> {
 
 type Members<M extends string, X> = { readonly [K in M]: EnumMember<K> & Readonly<X> };
 
-export type Enumeration<M extends string, X = unknown> = Members<M, X> & {
+export type Enumeration<M extends string, X = Record<never, never>> = Members<M, X> & {
   readonly enumName: string;
   /** Every member, in declaration order. */
   readonly values: readonly Members<M, X>[M][];

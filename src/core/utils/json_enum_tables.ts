@@ -64,5 +64,5 @@ export function getEnumValueFromTrainingHoursWeekday(day: TrainingHoursWeekday):
 
 /** The calendar weekday number: Monday 1 … Sunday 7. */
 export function getWeekdayFromTrainingHoursWeekday(day: TrainingHoursWeekday): number {
-  return TrainingHoursWeekday.values.indexOf(day) + 1;
+  return day.index + 1;
 }
