@@ -1,0 +1,273 @@
+/**
+ * The only way the app talks to its REST backend. It adds the content type and the API key,
+ * tries each request up to three times with back-off, keeps the last good answer of every GET
+ * in the local cache and serves a repeated GET from there until its list of recently fetched
+ * URLs is next cleared (every 30 minutes), and turns status 400 and above into `ApiException`.
+ * Lost connections and time-outs show the connectivity notice and give no result.
+ *
+ * It knows nothing about users: repositories put the user's token into `addToHeaders`.
+ */
+import type { AppConfig } from '#/app_config';
+import { buildApiUrl, isBackendPath, type QueryParams } from '#/core/data/data_sources/api_url';
+import type { LocalCacheDataSource } from '#/core/data/data_sources/local_cache_data_source';
+import { decodeUtf8, decodeWithCharset } from '#/core/data/data_sources/text_codec';
+import { ApiException } from '#/core/exceptions/api_exception';
+import { isRetryableNetworkFailure } from '#/core/exceptions/network_exceptions';
+import {
+  DEFAULT_HTTP_TIMEOUT_MS,
+  type HttpClient,
+  type HttpMethod,
+  type HttpRequest,
+  type HttpResponse,
+} from '#/core/platform/http_client';
+import { devLog, logDebugInfo, logWarning } from '#/core/services/logging';
+import type { WeakConnectivityService } from '#/core/services/weak_connectivity_service';
+
+export type { QueryParams } from '#/core/data/data_sources/api_url';
+
+export type JsonObject = Record<string, unknown>;
+export type Headers = Readonly<Record<string, string>>;
+
+export const RETRY_POLICY = {
+  maxAttempts: 3,
+  baseDelayMs: 200,
+  randomizationFactor: 0.25,
+  maxDelayMs: 15_000,
+} as const;
+
+/** How often the list of recently fetched URLs is emptied. */
+export const RECENTLY_FETCHED_CLEAR_INTERVAL_MS = 1_800_000;
+
+export interface RemoteApiOptions {
+  /** Time-out of one attempt; default 10 s. */
+  readonly attemptTimeoutMs?: number;
+  /** Base of the back-off between attempts; default 200 ms. */
+  readonly backoffBaseMs?: number;
+  /** Uniform random numbers in [0, 1) for the back-off's randomisation; default `Math.random`. */
+  readonly random?: () => number;
+}
+
+export interface FetchOptions {
+  readonly addToHeaders?: Headers;
+  /** A failed answer never falls back to a stored one. */
+  readonly avoidAnyCache?: boolean;
+  readonly queryParams?: QueryParams;
+  /** Serve a URL answered with 200 in the last 30 minutes from the cache (default true). */
+  readonly useLocalCacheFirst?: boolean;
+}
+
+export const FOREIGN_PATH_WARNING =
+  'RemoteApiDataSource: refused a request whose path does not start with a single "/"';
+
+/** The retries ended in a lost connection or a time-out. */
+const NETWORK_FAILURE = Symbol('network failure');
+type Outcome = HttpResponse | typeof NETWORK_FAILURE;
+
+const STANDARD_CONTENT_TYPE = 'application/json; charset=UTF-8';
+
+export class RemoteApiDataSource {
+  /** Full URLs answered with 200 since the last clearing. */
+  readonly recentlyFetched: string[] = [];
+  private clearTimer: ReturnType<typeof setInterval> | null = null;
+  private readonly attemptTimeoutMs: number;
+  private readonly backoffBaseMs: number;
+  private readonly random: () => number;
+
+  constructor(
+    private readonly client: HttpClient,
+    private readonly cache: LocalCacheDataSource,
+    private readonly appConfig: AppConfig,
+    private readonly weakConnectivity: WeakConnectivityService,
+    options: RemoteApiOptions = {},
+  ) {
+    this.attemptTimeoutMs = options.attemptTimeoutMs ?? DEFAULT_HTTP_TIMEOUT_MS;
+    this.backoffBaseMs = options.backoffBaseMs ?? RETRY_POLICY.baseDelayMs;
+    this.random = options.random ?? Math.random;
+  }
+
+  /**
+   * GET. Gives the decoded answer object, or null after a network failure (or a failed answer
+   * with `avoidAnyCache`). A failed answer falls back to the stored copy; without one, status
+   * 400 and above throws `ApiException`.
+   */
+  async fetchApiEndpoint(path: string, options: FetchOptions = {}): Promise<JsonObject | null> {
+    const { addToHeaders, avoidAnyCache = false, queryParams, useLocalCacheFirst = true } = options;
+    this.startClearTimer();
+    const request = this.request('GET', path, addToHeaders, undefined, queryParams);
+    if (request === null) return null;
+    const key = request.url;
+
+    if (useLocalCacheFirst && this.recentlyFetched.includes(key)) {
+      const cached = await this.cache.getCachedString(key);
+      if (cached !== null) return asObject(JSON.parse(cached));
+      const outcome = await this.send(request);
+      if (outcome === NETWORK_FAILURE) return null;
+      if (outcome.status < 200 || outcome.status > 299) return null;
+      await this.cache.setCachedString(key, decodeUtf8(outcome.body));
+      return this.processResponse(request, outcome);
+    }
+
+    const outcome = await this.send(request);
+    if (outcome === NETWORK_FAILURE) return null;
+    if (outcome.status === 200) {
+      if (!this.recentlyFetched.includes(key)) this.recentlyFetched.push(key);
+      await this.cache.setCachedString(key, decodeUtf8(outcome.body));
+      return this.processResponse(request, outcome);
+    }
+    if (avoidAnyCache) return null;
+    const cached = await this.cache.getCachedString(key);
+    if (cached !== null) return asObject(JSON.parse(cached));
+    return this.processResponse(request, outcome);
+  }
+
+  async postApiEndpoint(
+    path: string,
+    body: JsonObject,
+    options: { readonly addToHeaders?: Headers } = {},
+  ): Promise<JsonObject | null> {
+    return this.write('POST', path, options.addToHeaders, JSON.stringify(body));
+  }
+
+  async putApiEndpoint(
+    path: string,
+    body: JsonObject,
+    addToHeaders: Headers = {},
+  ): Promise<JsonObject | null> {
+    return this.write('PUT', path, addToHeaders, JSON.stringify(body));
+  }
+
+  /** Always sends a body: the JSON text "null" when none is given. */
+  async deleteApiEndpoint(
+    path: string,
+    addToHeaders: Headers = {},
+    options: { readonly body?: JsonObject } = {},
+  ): Promise<JsonObject | null> {
+    return this.write('DELETE', path, addToHeaders, JSON.stringify(options.body ?? null));
+  }
+
+  /** POST that gives whether the answer's status is exactly 200; never throws for a status. */
+  async postApiEndpointAndCheck200Response(
+    path: string,
+    body: JsonObject,
+    addToHeaders: Headers = {},
+  ): Promise<boolean> {
+    const request = this.request('POST', path, addToHeaders, JSON.stringify(body));
+    if (request === null) return false;
+    const outcome = await this.send(request);
+    if (outcome === NETWORK_FAILURE) return false;
+    devLog(`${printRequest(request)} answered ${outcome.status} (${outcome.body.length} bytes)`);
+    return outcome.status === 200;
+  }
+
+  private async write(
+    method: HttpMethod,
+    path: string,
+    addToHeaders: Headers | undefined,
+    body: string,
+  ): Promise<JsonObject | null> {
+    const request = this.request(method, path, addToHeaders, body);
+    if (request === null) return null;
+    const outcome = await this.send(request);
+    if (outcome === NETWORK_FAILURE) return null;
+    return this.processResponse(request, outcome);
+  }
+
+  /** The request, or null (with a warning) for a path outside the backend. */
+  private request(
+    method: HttpMethod,
+    path: string,
+    addToHeaders: Headers | undefined,
+    body?: string,
+    queryParams?: QueryParams,
+  ): HttpRequest | null {
+    if (!isBackendPath(path)) {
+      logWarning(FOREIGN_PATH_WARNING);
+      return null;
+    }
+    const url = buildApiUrl(this.appConfig.apiHost, path, queryParams);
+    const headers = this.getMergedHeaders(addToHeaders);
+    return body === undefined ? { method, url, headers } : { method, url, headers, body };
+  }
+
+  /** The standard headers with the caller's entries over them (names compared case-blind). */
+  private getMergedHeaders(extra: Headers = {}): Record<string, string> {
+    const merged: Record<string, string> = {
+      'Content-Type': STANDARD_CONTENT_TYPE,
+      'X-API-KEY': this.appConfig.apiKey,
+    };
+    for (const [name, value] of Object.entries(extra)) {
+      for (const existing of Object.keys(merged)) {
+        if (existing.toLowerCase() === name.toLowerCase()) delete merged[existing];
+      }
+      merged[name] = value;
+    }
+    return merged;
+  }
+
+  /**
+   * Runs the request with the retry policy: lost connections and time-outs are tried again,
+   * up to 3 attempts, waiting base × 2^n × [0.75, 1.25] (at most 15 s) before attempt n + 1.
+   * Any answer ends the policy; other errors propagate. After the last failed attempt the
+   * connectivity notice is shown.
+   */
+  private async send(request: HttpRequest): Promise<Outcome> {
+    for (let attempt = 1; ; attempt++) {
+      try {
+        return await this.client.send(request, { timeoutMs: this.attemptTimeoutMs });
+      } catch (error) {
+        if (!isRetryableNetworkFailure(error)) throw error;
+        if (attempt >= RETRY_POLICY.maxAttempts) {
+          this.weakConnectivity.showWeakConnectivity();
+          return NETWORK_FAILURE;
+        }
+        await delay(this.backoffDelay(attempt));
+      }
+    }
+  }
+
+  private backoffDelay(failedAttempts: number): number {
+    const factor = RETRY_POLICY.randomizationFactor;
+    const r = 1 - factor + 2 * factor * this.random();
+    return Math.min(this.backoffBaseMs * 2 ** failedAttempts * r, RETRY_POLICY.maxDelayMs);
+  }
+
+  /**
+   * The answer as an object: an empty body or "null" is {}; otherwise the UTF-8 body must be
+   * a JSON object. Then status 400 and above throws `ApiException` after the FAILED line. The
+   * body is read before the status, so a non-JSON error body fails as a format error.
+   */
+  private processResponse(request: HttpRequest, response: HttpResponse): JsonObject {
+    const isEmpty =
+      response.body.length === 0 ||
+      decodeWithCharset(response.body, response.headers['content-type']) === 'null';
+    const result = isEmpty ? {} : asObject(JSON.parse(decodeUtf8(response.body)));
+    if (response.status < 400) {
+      logDebugInfo(`${printRequest(request)} SUCCESS`);
+      return result;
+    }
+    logDebugInfo(`${printRequest(request)} FAILED ${response.status}`);
+    throw new ApiException();
+  }
+
+  private startClearTimer(): void {
+    if (this.clearTimer !== null) return;
+    this.clearTimer = setInterval(() => {
+      this.recentlyFetched.length = 0;
+    }, RECENTLY_FETCHED_CLEAR_INTERVAL_MS);
+  }
+}
+
+function printRequest(request: HttpRequest): string {
+  return `${request.method} ${request.url}`;
+}
+
+function asObject(value: unknown): JsonObject {
+  if (typeof value !== 'object' || value === null || Array.isArray(value)) {
+    throw new TypeError('The answer is not a JSON object');
+  }
+  return value as JsonObject;
+}
+
+function delay(ms: number): Promise<void> {
+  return new Promise((resolve) => setTimeout(resolve, ms));
+}
