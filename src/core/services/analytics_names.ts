@@ -85,7 +85,8 @@ export type AnalyticsEventName = keyof AnalyticsEvents & string;
 
 /** The traits of the full identify call, in the order they are sent. */
 export type UserTraits = {
-  readonly push_activation_status: boolean;
+  /** Null when the device could not tell. */
+  readonly push_activation_status: boolean | null;
   readonly team_id: number | null;
   readonly is_player: boolean;
   readonly is_coach: boolean;
