@@ -1,5 +1,6 @@
 import { AppConfig } from '#/app_config';
 import { Container } from '#/core/dependency_injection/container';
+import { MatchState } from '#/core/domain/entities/football_match';
 import { InMemoryShareSheet, ShareSheet } from '#/core/platform/share';
 import { FixedClock, setClock } from '#/core/utils/clock';
 import { DateTime } from '#/core/utils/date_time';
@@ -7,6 +8,8 @@ import { testAppConfig } from '#/test_support/test_app_config';
 
 import {
   addOddIndexToList,
+  constructMatchResult,
+  constructMatchTime,
   CrewOtm,
   crewShareAppReferralLink,
   getFullDateStringFromDateTime,
@@ -154,5 +157,51 @@ describe('getFullDateStringFromDateTime', () => {
 
   it('writes two-digit days as they are and the year with four digits', () => {
     expect(getFullDateStringFromDateTime(DateTime.local(987, 12, 31))).toBe('31. Dezember 0987');
+  });
+});
+
+describe('match texts', () => {
+  let restore: () => void;
+  beforeEach(() => {
+    restore = setClock(new FixedClock('2026-12-21T15:00:00'));
+  });
+  afterEach(() => restore());
+
+  // The kick-off is given in minutes before the pinned "now" (negative: in the future).
+  const match = (minutesAgo: number | null, state: MatchState | null) => () => ({
+    startAt: minutesAgo === null ? null : DateTime.now().add(-minutesAgo * 60_000),
+    state,
+    homeScore: 2,
+    awayScore: 1,
+  });
+
+  it.each([
+    ['cancelled, in the future', match(-60, MatchState.canceled), 'abs.'],
+    ['cancelled in game, long ago', match(500, MatchState.canceledInGame), 'abs.'],
+    ['home side absent', match(500, MatchState.noShowHome), 'abs.'],
+    ['away side absent', match(500, MatchState.noShowAway), 'abs.'],
+    ['both sides absent', match(500, MatchState.noShowBoth), 'abs.'],
+    ['not started, in 25 minutes', match(-25, MatchState.noStarted), '15:25'],
+    ['finished, kicked off 100 minutes ago', match(100, MatchState.finished), 'Live'],
+    ['no state, kicked off 109 minutes ago', match(109, null), 'Live'],
+    ['finished, kicked off 110 minutes ago', match(110, MatchState.finished), '2:1'],
+    ['finished, kicked off 111 minutes ago', match(111, MatchState.finished), '2:1'],
+    ['not finished, 111 minutes ago', match(111, MatchState.noStarted), '-:-'],
+    ['no state, 111 minutes ago', match(111, null), '-:-'],
+    ['special state, 111 minutes ago', match(111, MatchState.specialW), '-:-'],
+    ['finished, no kick-off time', match(null, MatchState.finished), '2:1'],
+    ['no kick-off time and no state', match(null, null), '-:-'],
+  ])('constructMatchResult: %s', (_label, given, expected) => {
+    expect(constructMatchResult(given())).toBe(expected);
+  });
+
+  it.each([
+    [DateTime.local(2026, 5, 1, 9, 5), '9:05'],
+    [DateTime.local(2026, 5, 1, 15, 30), '15:30'],
+    [DateTime.local(2026, 5, 1, 0, 0), '0:00'],
+    [DateTime.utc(2026, 5, 1, 18, 45), '18:45'],
+    [null, ''],
+  ])('constructMatchTime of %s is %j', (startAt, expected) => {
+    expect(constructMatchTime({ startAt })).toBe(expected);
   });
 });

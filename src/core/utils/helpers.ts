@@ -8,6 +8,7 @@ import {
   type Container,
   container as processContainer,
 } from '#/core/dependency_injection/container';
+import { type FootballMatch, MatchState } from '#/core/domain/entities/football_match';
 import { ShareSheet } from '#/core/platform/share';
 import { DateTime } from '#/core/utils/date_time';
 import { enumeration, type EnumValueOf } from '#/core/utils/json_enum';
@@ -114,4 +115,45 @@ const germanMonthNames = [
 export function getFullDateStringFromDateTime(date: DateTime): string {
   const year = String(date.year).padStart(4, '0');
   return `${date.day}. ${germanMonthNames[date.month - 1]} ${year}`;
+}
+
+/** What the result and kick-off texts read of a match. */
+export type MatchResultFields = Pick<
+  FootballMatch,
+  'state' | 'startAt' | 'homeScore' | 'awayScore'
+>;
+
+const abandonedStates: readonly MatchState[] = [
+  MatchState.canceled,
+  MatchState.canceledInGame,
+  MatchState.noShowHome,
+  MatchState.noShowAway,
+  MatchState.noShowBoth,
+];
+
+/** A match counts as live from its kick-off for 1 h 50 min. */
+const liveDurationMs = 6600 * 1000;
+
+/**
+ * The result text of a match: "abs." when cancelled or not played, the kick-off time before
+ * the kick-off, "Live" for 1 h 50 min after it, "-:-" until it is finished, then the score.
+ * A match without kick-off time that is not cancelled gives "-:-" or its score.
+ */
+export function constructMatchResult(match: MatchResultFields): string {
+  if (match.state !== null && abandonedStates.includes(match.state)) return 'abs.';
+  const startAt = match.startAt;
+  if (startAt !== null) {
+    const current = DateTime.now();
+    if (current.isBefore(startAt)) return constructMatchTime(match);
+    if (current.isBefore(startAt.add(liveDurationMs))) return 'Live';
+  }
+  if (match.state !== MatchState.finished) return '-:-';
+  return `${match.homeScore ?? 0}:${match.awayScore ?? 0}`;
+}
+
+/** The kick-off time "9:05" / "15:30" in the kick-off's own zone; "" without kick-off time. */
+export function constructMatchTime(match: Pick<FootballMatch, 'startAt'>): string {
+  const startAt = match.startAt;
+  if (startAt === null) return '';
+  return `${startAt.hour}:${String(startAt.minute).padStart(2, '0')}`;
 }
