@@ -1,0 +1,338 @@
+/** @jest-environment node */
+import { nodeFetch } from './node_fetch';
+import { SEED_USER_TOKEN } from './seed';
+import { DEFAULT_API_KEY, FixtureBackend } from './server';
+
+const fetch = nodeFetch();
+
+const KEY = { 'X-API-KEY': DEFAULT_API_KEY };
+const USER = { ...KEY, 'X-FIREBASE-USER-ID-TOKEN': SEED_USER_TOKEN };
+
+let backend: FixtureBackend;
+
+beforeAll(async () => {
+  backend = await FixtureBackend.start({ port: 0 });
+});
+
+afterAll(() => backend.close());
+
+beforeEach(() => backend.reset());
+
+async function call(
+  path: string,
+  init: { method?: string; headers?: Record<string, string>; body?: unknown } = {},
+) {
+  const response = await fetch(`${backend.url}${path}`, {
+    method: init.method ?? 'GET',
+    headers: { 'Content-Type': 'application/json', ...init.headers },
+    body: init.body === undefined ? undefined : JSON.stringify(init.body),
+  });
+  const text = await response.text();
+  return { status: response.status, text, headers: response.headers };
+}
+
+async function json(path: string, headers: Record<string, string> = KEY) {
+  const answer = await call(path, { headers });
+  expect(answer.status).toBe(200);
+  return JSON.parse(answer.text);
+}
+
+describe('access checks', () => {
+  it('listens on the loopback address only', () => {
+    expect(backend.url).toMatch(/^http:\/\/127\.0\.0\.1:\d+$/);
+  });
+
+  it.each(['/matches/1001', '/competitions/21', '/nowhere', '/user'])(
+    'answers %s with 401 without the API key',
+    async (path) => {
+      const answer = await call(path);
+      expect(answer.status).toBe(401);
+      expect(JSON.parse(answer.text)).toEqual({ detail: 'Invalid API key' });
+    },
+  );
+
+  it('answers 401 for a wrong API key', async () => {
+    expect((await call('/matches/1001', { headers: { 'X-API-KEY': 'other' } })).status).toBe(401);
+  });
+
+  it.each([
+    ['no token', 401, KEY],
+    ['an unknown token', 401, { ...KEY, 'X-FIREBASE-USER-ID-TOKEN': 'forged' }],
+    ['the user token', 200, USER],
+  ])('answers the user record with %s: %d', async (_, status, headers) => {
+    expect((await call('/user', { headers })).status).toBe(status);
+  });
+
+  it.each(['/users/42/feed', '/users/42/matches', '/users/42/community', '/users/42/carousel'])(
+    'needs the user token for %s',
+    async (path) => {
+      expect((await call(path, { headers: KEY })).status).toBe(401);
+      expect((await call(path, { headers: USER })).status).toBe(200);
+    },
+  );
+
+  it("refuses another user's resources", async () => {
+    expect((await call('/users/43/feed', { headers: USER })).status).toBe(403);
+  });
+
+  it('gives 404 for unknown paths and ids, 405 for a wrong verb', async () => {
+    expect((await call('/matches/99999', { headers: KEY })).status).toBe(404);
+    expect((await call('/unknown', { headers: KEY })).status).toBe(404);
+    expect((await call('/matches/1001', { method: 'DELETE', headers: KEY })).status).toBe(405);
+  });
+});
+
+describe('seeded world', () => {
+  it('has one association, two districts and a league of eight teams', async () => {
+    const teams = await json('/teams?page=1');
+    const page2 = await json(teams.pagination.next);
+    const all = [...teams.data, ...page2.data];
+    expect(all).toHaveLength(8);
+    const districts = new Set(
+      all.map((t: { club: { district: { self: string } } }) => t.club.district.self),
+    );
+    expect([...districts].sort()).toEqual(['/districts/11', '/districts/12']);
+    const league = await json('/competitions/21');
+    expect(league).toMatchObject({
+      name: 'Kreisliga A',
+      relay: 'Staffel 2',
+      association: { self: '/associations/1' },
+    });
+  });
+
+  it('has played matchdays with events that add up to the score, then upcoming ones', async () => {
+    const states: Record<number, string[]> = {};
+    for (let day = 1; day <= 7; day++) {
+      const page = await json(`/seasons/31/matchday?matchday=${day}`);
+      expect(page.data).toHaveLength(4);
+      states[day] = page.data.map((m: { state: string }) => m.state);
+      for (const m of page.data) {
+        if (m.state !== 'FINISHED') continue;
+        const goals = (teamSelf: string) =>
+          m.events.filter(
+            (e: { type: string; team: { self: string } }) =>
+              e.type === 'GOAL' && e.team.self === teamSelf,
+          ).length;
+        expect([goals(m.home_team.self), goals(m.away_team.self)]).toEqual([
+          m.home_score,
+          m.away_score,
+        ]);
+      }
+    }
+    expect(Object.values(states).map((s) => [...new Set(s)])).toEqual([
+      ['FINISHED'],
+      ['FINISHED'],
+      ['FINISHED'],
+      ['FINISHED'],
+      ['FINISHED'],
+      ['NOT_STARTED'],
+      ['NOT_STARTED'],
+    ]);
+  });
+
+  it('computes a table of eight rows ordered by points', async () => {
+    const table = await json('/competitions/21/table?embed=teams');
+    expect(table.data).toHaveLength(8);
+    const points = table.data.map((r: { points: number }) => r.points);
+    expect([...points].sort((a, b) => b - a)).toEqual(points);
+    expect(table.data[0]).toMatchObject({
+      position: 1,
+      team: { name: 'TSV Eichenau 1908' },
+      matches_played: 5,
+    });
+    expect(
+      table.data.reduce(
+        (sum: number, r: { goals_difference: number }) => sum + r.goals_difference,
+        0,
+      ),
+    ).toBe(0);
+  });
+
+  it('has squads of fourteen and a signed-in user with favourites', async () => {
+    expect((await json('/teams/101/squad')).data).toHaveLength(14);
+    const user = await json('/user', USER);
+    expect(user).toMatchObject({
+      self: '/users/42',
+      favorites: {
+        teams: [{ self: '/teams/101' }, { self: '/teams/105' }],
+        competitions: [{ self: '/competitions/21' }],
+      },
+    });
+    expect(user).not.toHaveProperty('firebase_user_id');
+  });
+});
+
+describe('embed and paging', () => {
+  it('writes relations as links unless they are embedded', async () => {
+    const bare = await json('/matches/1001');
+    expect(bare.home_team).toEqual({ self: '/teams/101' });
+    expect(bare.season).toEqual({ self: '/seasons/31' });
+    const full = await json('/matches/1001?embed=teams&embed=competitions');
+    expect(full.home_team).toMatchObject({
+      name: 'TSV Eichenau 1908',
+      seasons: [{ competition: { name: 'Kreisliga A' } }],
+    });
+    expect(full.season.competition).toMatchObject({ self: '/competitions/21' });
+  });
+
+  it('starts the matchday list at the next matchday and links both neighbours, keeping "embed"', async () => {
+    const page = await json('/seasons/31/matchday?embed=teams&embed=competitions');
+    expect(page.data[0].matchday.self).toBe('/seasons/31/matchdays/6');
+    expect(page.pagination).toEqual({
+      next: '/seasons/31/matchday?embed=teams&embed=competitions&matchday=7',
+      previous: '/seasons/31/matchday?embed=teams&embed=competitions&matchday=5',
+    });
+    const last = await json(page.pagination.next);
+    expect(last.pagination.next).toBeNull();
+    expect(last.data[0].home_team.name).toBeDefined();
+  });
+
+  it('finds by "q" in lower case and pages the result', async () => {
+    const found = await json('/teams?q=sv%20&embed=competitions');
+    expect(found.data.map((t: { name: string }) => t.name)).toEqual([
+      'TSV Eichenau 1908',
+      'SV Rotbach 1921',
+    ]);
+    expect(
+      (await json('/players?q=keller')).data.map((p: { last_name: string }) => p.last_name),
+    ).toEqual(['Keller']);
+  });
+
+  it('pages the feed newest first, older items behind "previous"', async () => {
+    const first = await json('/users/42/feed', USER);
+    expect(first.data[0].item_type).toBe('TORNAVEX_FACTS');
+    expect(first.pagination.next).toBeNull();
+    const older = await json(first.pagination.previous, USER);
+    expect(older.data[0].published_at < first.data[first.data.length - 1].published_at).toBe(true);
+    expect(older.pagination.next).toBe('/users/42/feed?page=1');
+  });
+});
+
+describe('community and user writes', () => {
+  it('votes, takes a vote back and reacts', async () => {
+    const path = '/users/42/community/posts/303';
+    const before = await json(path, USER);
+    const voted = await call(`${path}/votes`, {
+      method: 'POST',
+      headers: USER,
+      body: { vote: 'UP' },
+    });
+    expect(JSON.parse(voted.text)).toMatchObject({
+      votes: { up: before.votes.up + 1 },
+      user_votes: { up: true },
+    });
+    const again = await call(`${path}/votes`, {
+      method: 'POST',
+      headers: USER,
+      body: { vote: 'UP' },
+    });
+    expect(JSON.parse(again.text)).toMatchObject({
+      votes: before.votes,
+      user_votes: { up: false },
+    });
+    const reacted = await call(`${path}/reactions`, {
+      method: 'POST',
+      headers: USER,
+      body: { reaction: '🔥' },
+    });
+    expect(JSON.parse(reacted.text).reactions['🔥']).toBe(before.reactions['🔥'] + 1);
+    expect(
+      (await call(`${path}/reactions`, { method: 'POST', headers: USER, body: { reaction: 'x' } }))
+        .status,
+    ).toBe(400);
+  });
+
+  it('creates a post that the feed then shows first, and reset brings the seed back', async () => {
+    const made = await call('/users/42/community/posts', {
+      method: 'POST',
+      headers: USER,
+      body: { content: 'Hallo Kreisliga', tagged_teams: [{ self: '/teams/101', tag: null }] },
+    });
+    expect(made.status).toBe(201);
+    const feed = await json('/users/42/community?filter=league&limit=10&offset=0', USER);
+    expect(feed.data[0].content).toBe('Hallo Kreisliga');
+    expect(feed.metadata.current_user.community_points).toBe(135);
+    backend.reset();
+    expect(
+      (await json('/users/42/community?filter=league&limit=10&offset=0', USER)).data[0].content,
+    ).not.toBe('Hallo Kreisliga');
+  });
+
+  it('creates a user whose account id then works as its token', async () => {
+    const made = await call('/users', {
+      method: 'POST',
+      headers: KEY,
+      body: { firebase_user_id: 'uid-new', types: ['FAN'] },
+    });
+    expect(made.status).toBe(201);
+    const self = JSON.parse(made.text).self;
+    const user = await json('/user', { ...KEY, 'X-FIREBASE-USER-ID-TOKEN': 'uid-new' });
+    expect(user).toMatchObject({ self, types: ['FAN'], verification_status: 'unverified' });
+  });
+});
+
+describe('fault injection', () => {
+  const faulty = (fault: string) => ({ ...KEY, 'X-Fixture-Fault': fault });
+
+  it.each([
+    ['status=503', 503, '{"detail":"Injected fault"}'],
+    ['status=500; body=not-json', 500, '<html><body><h1>Interner Serverfehler</h1></body></html>'],
+    ['status=204; body=empty', 204, ''],
+    ['body=empty', 200, ''],
+    ['body=null', 200, 'null'],
+  ])('answers the header "%s" with %d and its body', async (fault, status, text) => {
+    const answer = await call('/matches/1001', { headers: faulty(fault) });
+    expect([answer.status, answer.text]).toEqual([status, text]);
+  });
+
+  it('drops the connection', async () => {
+    await expect(call('/matches/1001', { headers: faulty('drop') })).rejects.toThrow(TypeError);
+    expect(backend.requestCount({ path: '/matches/1001' })).toBe(1);
+  });
+
+  it('delays the answer past a client time-out', async () => {
+    const request = fetch(`${backend.url}/matches/1001`, {
+      headers: faulty('delay=5000'),
+      signal: AbortSignal.timeout(50),
+    });
+    await expect(request).rejects.toThrow();
+  });
+
+  it('rejects a malformed fault header with 400', async () => {
+    const answer = await call('/matches/1001', { headers: faulty('explode') });
+    expect(answer.status).toBe(400);
+    expect(answer.text).toContain('unknown fault directive');
+  });
+
+  it('applies queued faults from the control endpoint to the next matching requests only', async () => {
+    const queued = await call('/__fixture/faults', {
+      method: 'POST',
+      body: { method: 'GET', path: '/matches/1001', times: 2, fault: { status: 500 } },
+    });
+    expect(queued.status).toBe(201);
+    expect((await call('/matches/1002', { headers: KEY })).status).toBe(200);
+    const statuses = [];
+    for (let i = 0; i < 3; i++)
+      statuses.push((await call('/matches/1001', { headers: KEY })).status);
+    expect(statuses).toEqual([500, 500, 200]);
+  });
+
+  it('refuses a malformed control request', async () => {
+    const answer = await call('/__fixture/faults', {
+      method: 'POST',
+      body: { fault: { body: 'broken' } },
+    });
+    expect(answer.status).toBe(400);
+  });
+
+  it('logs requests with their headers for the control endpoint, not counting control calls', async () => {
+    await call('/competitions/21?embed=teams', { headers: USER });
+    const log = JSON.parse((await call('/__fixture/requests')).text).data;
+    expect(log).toHaveLength(1);
+    expect(log[0]).toMatchObject({
+      method: 'GET',
+      url: '/competitions/21?embed=teams',
+      headers: { 'x-api-key': DEFAULT_API_KEY, 'content-type': 'application/json' },
+    });
+  });
+});
