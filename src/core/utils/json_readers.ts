@@ -18,7 +18,7 @@
  *        team: readNested(json, 'team', BaseTeam.fromJson),
  *        position: readEnum(json, 'position', playerPositionWire),
  *        …
- *      }), () => new BasePlayer(emptyPlayerFields));
+ *      }), () => new BasePlayer(emptyPlayerFields()));
  *    }
  *    ```
  *    On failure `guardedRead` writes `devLog(logText, error)` and returns the empty instance
