@@ -1,3 +1,11 @@
+import { BasePlayer } from '#/core/data/models/base_player';
+import { BaseTeam } from '#/core/data/models/base_team';
+import { Stats } from '#/core/data/models/stats';
+import { FavoriteLeague, FavoritePlayer, FavoriteTeam } from '#/core/domain/entities/favorites';
+import { PlayerPosition } from '#/core/domain/entities/player';
+import { PushSettings } from '#/core/domain/entities/push_settings';
+import { TeamManagerInfo } from '#/core/domain/entities/team_manager_info';
+import { TornavexUser, type TornavexUserInit } from '#/core/domain/entities/user';
 import { UserType } from '#/core/domain/entities/user_type';
 import { InMemoryAttribution } from '#/core/platform/attribution';
 import { InMemoryFirebaseAnalytics } from '#/core/platform/firebase_analytics';
@@ -5,6 +13,7 @@ import { InMemoryNotificationPermission } from '#/core/platform/notification_per
 import { InMemoryProductAnalytics } from '#/core/platform/product_analytics';
 import { InMemoryScreenshotDetection } from '#/core/platform/screenshot_detection';
 import { DateTime } from '#/core/utils/date_time';
+import teamJson from '#/test_support/fixtures/team.json';
 import { captureLogs, type LogCapture } from '#/test_support/log_capture';
 import { testAppConfig } from '#/test_support/test_app_config';
 
@@ -14,16 +23,19 @@ import {
   type AnalyticsUser,
 } from './analytics_service';
 
-type Team = Awaited<ReturnType<AnalyticsRepositories['teams']['getTeamWithId']>>;
-type Player = Awaited<ReturnType<AnalyticsRepositories['players']['getPlayerWithId']>>;
+type Found<F extends (...args: never[]) => Promise<unknown>> = NonNullable<Awaited<ReturnType<F>>>;
+type Team = Found<AnalyticsRepositories['teams']['getTeamWithId']>;
+type Player = Found<AnalyticsRepositories['players']['getPlayerWithId']>;
+type League = Found<AnalyticsRepositories['leagues']['getLeagueWithId']>;
+type Statistics = Found<AnalyticsRepositories['players']['getPlayerStatistics']>;
 
 /** Scripted repositories: a value, null (not found) or an Error (the read fails). */
 class FakeRepositories implements AnalyticsRepositories {
   readonly requests: string[] = [];
   teamsById = new Map<number, Team | Error>();
   playersById = new Map<number, Player | Error>();
-  leaguesById = new Map<number, { name: string } | Error>();
-  statistics: { fantasyPoints: { season: number | null } } | null | Error = null;
+  leaguesById = new Map<number, League | Error>();
+  statistics: Statistics | null | Error = null;
   header: { visitsTotal: number | null } | null | Error = null;
 
   private answer<T>(request: string, value: T | Error | undefined): Promise<T | null> {
@@ -53,27 +65,31 @@ class FakeRepositories implements AnalyticsRepositories {
   };
 }
 
-function user(fields: Partial<AnalyticsUser> = {}): AnalyticsUser {
-  return {
-    id: 7,
-    userTypes: [UserType.fan],
-    createdAt: null,
-    teamId: null,
-    playerId: null,
-    favoriteTeams: [],
-    favoritePlayer: [],
-    favoriteLeagues: [],
-    firebaseUserId: null,
-    pushNewsRegion: null,
-    position: null,
-    teamManagerInfos: [],
-    ...fields,
-  };
+function user(fields: TornavexUserInit = {}): AnalyticsUser {
+  return new TornavexUser({ id: 7, userTypes: [UserType.fan], ...fields });
 }
 
+const push = PushSettings.allTrue();
+const favoriteTeams = (...ids: number[]) =>
+  ids.map((teamId) => new FavoriteTeam({ teamId, pushSettings: push }));
+const favoritePlayers = (...ids: number[]) =>
+  ids.map((playerId) => new FavoritePlayer({ playerId, pushSettings: push }));
+const favoriteLeagues = (...ids: number[]) =>
+  ids.map((leagueId) => new FavoriteLeague({ leagueId, pushSettings: push }));
+
 function player(firstName: string | null, lastName: string | null): Player {
-  return { firstName, lastName, marketValue: 12000, followerCount: 31 };
+  return BasePlayer.fromJson({
+    first_name: firstName,
+    last_name: lastName,
+    market_value: 12000,
+    follower_count: 31,
+  });
 }
+
+/** "SV Nordheim 1920 II" in league 44 "Kreisliga A", association 3 "Bayerischer Fußball-Verband". */
+const nordheim = BaseTeam.fromJson(teamJson);
+const kreisligaA = nordheim.league!;
+const teamWithoutLeague = BaseTeam.fromJson({ self: '/teams/4', name: 'FC Süd' });
 
 function setUp() {
   const segment = new InMemoryProductAnalytics();
@@ -266,28 +282,28 @@ describe('setAllUserIdentifiers', () => {
 
   it('identifies a player with player, favourite and team traits', async () => {
     const { service, segment, firebase, repositories } = setUp();
-    repositories.teamsById.set(3, {
-      name: 'SV Nord',
-      league: { id: 40, name: 'Kreisliga A' },
-      association: { id: 5, name: 'WFV' },
-    });
+    repositories.teamsById.set(3, nordheim);
     repositories.teamsById.set(4, new Error('timed out'));
     repositories.playersById.set(11, player('Lena', 'Berg'));
     repositories.playersById.set(12, player(null, 'Ohne'));
-    repositories.leaguesById.set(40, { name: 'Kreisliga A' });
+    repositories.leaguesById.set(40, kreisligaA);
     repositories.header = { visitsTotal: 90 };
-    repositories.statistics = { fantasyPoints: { season: 77 } };
+    repositories.statistics = Stats.fromJson({
+      fantasy_points: { current: 3, season: 77 },
+      matches: {},
+      goals: {},
+    });
 
     await service.setAllUserIdentifiers(
       user({
         userTypes: [UserType.player, UserType.coach],
         teamId: 3,
         playerId: 11,
-        position: { member: 'leftDefense' },
-        favoriteTeams: [{ teamId: 3 }, { teamId: 4 }],
-        favoritePlayer: [{ playerId: 12 }, { playerId: 99 }],
-        favoriteLeagues: [{ leagueId: 40 }, { leagueId: 41 }],
-        teamManagerInfos: [{ teamId: 3 }],
+        position: PlayerPosition.leftDefense,
+        favoriteTeams: favoriteTeams(3, 4),
+        favoritePlayer: favoritePlayers(12, 99),
+        favoriteLeagues: favoriteLeagues(40, 41),
+        teamManagerInfos: [new TeamManagerInfo({ teamId: 3, isPrimaryManager: true })],
       }),
     );
 
@@ -299,7 +315,7 @@ describe('setAllUserIdentifiers', () => {
       is_fan: false,
       favorites_teams_ids: [3, 4],
       team_manager: true,
-      favorites_teams_names: ['SV Nord', ''],
+      favorites_teams_names: ['SV Nordheim 1920 II', ''],
       favorites_players_names: [' Ohne', ' '],
       favorites_leagues_name: ['Kreisliga A', ''],
       player_id: 11,
@@ -309,11 +325,11 @@ describe('setAllUserIdentifiers', () => {
       follower: 31,
       profile_visits: 90,
       tornavex_points_season: 77,
-      team_name: 'SV Nord',
-      league_id: 40,
+      team_name: 'SV Nordheim 1920 II',
+      league_id: 44,
       league_name: 'Kreisliga A',
-      association_id: 5,
-      association_name: 'WFV',
+      association_id: 3,
+      association_name: 'Bayerischer Fußball-Verband',
     });
     expect(Object.keys(identify.traits).slice(15, 25)).toEqual([
       'favorites_teams_names',
@@ -333,7 +349,10 @@ describe('setAllUserIdentifiers', () => {
       'statistics 11',
       'team 3 {"withEmbeddedAssociation":true,"withEmbeddedCompetitions":false}',
     ]);
-    expect(firebase.userProperties()).toEqual({ association_id: '5', association_name: 'WFV' });
+    expect(firebase.userProperties()).toEqual({
+      association_id: '3',
+      association_name: 'Bayerischer Fußball-Verband',
+    });
   });
 
   it('sends no player traits for a player without player id', async () => {
@@ -379,7 +398,7 @@ describe('favourite updates', () => {
       {
         favorites_count_teams: 2,
         favorites_teams_ids: [3, 4],
-        favorites_teams_names: ['SV Nord', ''],
+        favorites_teams_names: ['FC Süd', ''],
       },
     ],
     [
@@ -400,14 +419,14 @@ describe('favourite updates', () => {
     ],
   ] as const)('%s identifies with the three traits of its kind', async (operation, traits) => {
     const { service, segment, repositories } = setUp();
-    repositories.teamsById.set(3, { name: 'SV Nord', league: null, association: null });
+    repositories.teamsById.set(3, teamWithoutLeague);
     repositories.playersById.set(11, player('Lena', 'Berg'));
-    repositories.leaguesById.set(40, { name: 'Kreisliga A' });
+    repositories.leaguesById.set(40, kreisligaA);
     await service[operation](
       user({
-        favoriteTeams: [{ teamId: 3 }, { teamId: 4 }],
-        favoritePlayer: [{ playerId: 11 }],
-        favoriteLeagues: [{ leagueId: 40 }],
+        favoriteTeams: favoriteTeams(3, 4),
+        favoritePlayer: favoritePlayers(11),
+        favoriteLeagues: favoriteLeagues(40),
       }),
     );
     expect(segment.calls).toEqual([{ kind: 'identify', userId: '7', traits }]);
@@ -434,7 +453,6 @@ describe('setFirebaseUserProperties', () => {
 
   it('prints the set fields in their printed forms, in order', async () => {
     const { service, firebase } = setUp();
-    const favorite = { teamId: 3, toString: () => 'FavoriteTeam(teamId: 3)' };
     await service.setFirebaseUserProperties(
       user({
         firebaseUserId: 'uid-1',
@@ -442,9 +460,12 @@ describe('setFirebaseUserProperties', () => {
         createdAt: DateTime.local(2024, 3, 5, 14, 7, 9, 12),
         teamId: 3,
         playerId: 11,
-        favoriteTeams: [favorite, favorite],
+        favoriteTeams: favoriteTeams(3, 4),
+        favoriteLeagues: [
+          new FavoriteLeague({ leagueId: 40, pushSettings: PushSettings.allFalse() }),
+        ],
         pushNewsRegion: true,
-        position: { member: 'keeper', toString: () => 'PlayerPosition.keeper' } as never,
+        position: PlayerPosition.keeper,
       }),
     );
     expect(
@@ -466,7 +487,12 @@ describe('setFirebaseUserProperties', () => {
       user_created: '2024-03-05 14:07:09.012',
       user_teamId: '3',
       user_playerId: '11',
-      user_favoriteTeams: '[FavoriteTeam(teamId: 3), FavoriteTeam(teamId: 3)]',
+      user_favoriteTeams:
+        '[FavoriteTeam(teamId: 3, pushSettings: PushSettings(newsEnabled: true, resultsAndTablesEnabled: true, picturesAndVideosEnabled: true)), ' +
+        'FavoriteTeam(teamId: 4, pushSettings: PushSettings(newsEnabled: true, resultsAndTablesEnabled: true, picturesAndVideosEnabled: true))]',
+      user_favoritePlayers: '[]',
+      user_favoriteLeagues:
+        '[FavoriteLeague(leagueId: 40, pushSettings: PushSettings(newsEnabled: false, resultsAndTablesEnabled: false, picturesAndVideosEnabled: false))]',
       user_pushNewsRegion: 'true',
       user_position: 'PlayerPosition.keeper',
     });

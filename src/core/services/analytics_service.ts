@@ -8,6 +8,11 @@
  * and what has been gathered is sent.
  */
 import type { AppConfig } from '#/app_config';
+import type { Stats } from '#/core/data/models/stats';
+import type { League } from '#/core/domain/entities/league';
+import type { Player, PlayerPosition } from '#/core/domain/entities/player';
+import type { Team } from '#/core/domain/entities/team';
+import type { TornavexUserFields } from '#/core/domain/entities/user';
 import { UserType } from '#/core/domain/entities/user_type';
 import type { Attribution } from '#/core/platform/attribution';
 import type { FirebaseAnalytics } from '#/core/platform/firebase_analytics';
@@ -33,34 +38,25 @@ import { devLog, logError } from '#/core/services/logging';
 import type { DateTime } from '#/core/utils/date_time';
 import { printValue } from '#/core/utils/value';
 
-/** The user as the analytics service reads it. */
-export interface AnalyticsUser {
-  readonly id: number | null;
-  readonly userTypes: readonly UserType[];
-  readonly createdAt: DateTime | null;
-  readonly teamId: number | null;
-  readonly playerId: number | null;
-  readonly favoriteTeams: readonly { readonly teamId: number }[];
-  readonly favoritePlayer: readonly { readonly playerId: number }[];
-  readonly favoriteLeagues: readonly { readonly leagueId: number }[];
-  readonly firebaseUserId: string | null;
-  readonly pushNewsRegion: boolean | null;
-  readonly position: { readonly member: string } | null;
-  readonly teamManagerInfos: readonly unknown[];
-}
+/** What the analytics service reads of the user (a `TornavexUser` is one). */
+export type AnalyticsUser = Pick<
+  TornavexUserFields,
+  | 'id'
+  | 'userTypes'
+  | 'createdAt'
+  | 'teamId'
+  | 'playerId'
+  | 'favoriteTeams'
+  | 'favoritePlayer'
+  | 'favoriteLeagues'
+  | 'firebaseUserId'
+  | 'pushNewsRegion'
+  | 'position'
+  | 'teamManagerInfos'
+>;
 
-interface AnalyticsTeam {
-  readonly name: string;
-  readonly league: { readonly id: number | null; readonly name: string } | null;
-  readonly association: { readonly id: number; readonly name: string | null } | null;
-}
-
-interface AnalyticsPlayer {
-  readonly firstName: string | null;
-  readonly lastName: string | null;
-  readonly marketValue: number | null;
-  readonly followerCount: number | null;
-}
+type AnalyticsTeam = Pick<Team, 'name' | 'league' | 'association'>;
+type AnalyticsPlayer = Pick<Player, 'firstName' | 'lastName' | 'marketValue' | 'followerCount'>;
 
 /** The repository reads the traits need. */
 export interface AnalyticsRepositories {
@@ -72,11 +68,9 @@ export interface AnalyticsRepositories {
   };
   readonly players: {
     getPlayerWithId(id: number): Promise<AnalyticsPlayer | null>;
-    getPlayerStatistics(
-      id: number,
-    ): Promise<{ readonly fantasyPoints: { readonly season: number | null } } | null>;
+    getPlayerStatistics(id: number): Promise<Pick<Stats, 'fantasyPoints'> | null>;
   };
-  readonly leagues: { getLeagueWithId(id: number): Promise<{ readonly name: string } | null> };
+  readonly leagues: { getLeagueWithId(id: number): Promise<Pick<League, 'name'> | null> };
   readonly profileStats: {
     getStatisticsHeader(id: number): Promise<{ readonly visitsTotal: number | null } | null>;
   };
@@ -107,7 +101,7 @@ export type TrackEventArguments<E extends AnalyticsEventName> =
     : [properties: AnalyticsEvents[E]];
 
 /** The word of the "position" trait, by `PlayerPosition` member. */
-const positionWords: Readonly<Record<string, PositionWord>> = {
+const positionWords: Readonly<Record<PlayerPosition['member'], PositionWord>> = {
   leftWing: 'left_wing',
   rightWing: 'right_wing',
   centralStriker: 'central_striker',
@@ -122,8 +116,8 @@ const positionWords: Readonly<Record<string, PositionWord>> = {
   unknown: 'unknown',
 };
 
-export function positionWord(position: { readonly member: string } | null): PositionWord | null {
-  return position === null ? null : (positionWords[position.member] ?? null);
+export function positionWord(position: PlayerPosition | null): PositionWord | null {
+  return position === null ? null : positionWords[position.member];
 }
 
 function pad(value: number, width = 2): string {
