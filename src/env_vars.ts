@@ -24,6 +24,8 @@ export interface BuildSettings {
 export interface EnvVars {
   /** The build type as given ("dev", "prod", …); `AppConfig` interprets it. */
   readonly buildType: string;
+  /** The AppsFlyer developer key (22 letters and digits), the same for every build. */
+  readonly appsFlyerDevKey: string;
   readonly dev: BuildSettings;
   readonly prod: BuildSettings;
 }
@@ -37,6 +39,7 @@ function setting(value: string | undefined, fallback = ''): string {
 function readEnvVars(): EnvVars {
   return {
     buildType: setting(process.env.EXPO_PUBLIC_BUILD_TYPE),
+    appsFlyerDevKey: setting(process.env.EXPO_PUBLIC_APPSFLYER_DEV_KEY),
     dev: {
       apiHost: setting(process.env.EXPO_PUBLIC_DEV_API_HOST, 'https://api.dev.tornavex.invalid'),
       apiKey: setting(process.env.EXPO_PUBLIC_DEV_API_KEY),

@@ -17,6 +17,7 @@ function settings(name: 'dev' | 'prod'): BuildSettings {
 /** Build settings for tests: every value names its build type (and platform). */
 export const testEnvVars: EnvVars = {
   buildType: 'dev',
+  appsFlyerDevKey: 'test-appsflyer-dev-key',
   dev: settings('dev'),
   prod: settings('prod'),
 };
