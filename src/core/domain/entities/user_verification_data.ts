@@ -2,8 +2,7 @@
  * The personal data of the player a user verifies as; the backend also returns it as the
  * user's last verification request.
  */
-import type { DateTime} from '#/core/utils/date_time';
-import { dateTimeToDayString } from '#/core/utils/date_time';
+import { type DateTime, dateTimeToDayString } from '#/core/utils/date_time';
 import { type JsonMap, requireDateTime, requireText } from '#/core/utils/json_readers';
 import { record } from '#/core/utils/value';
 
