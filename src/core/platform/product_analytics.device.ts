@@ -27,15 +27,15 @@ export class SegmentProductAnalytics extends ProductAnalytics {
     return Promise.resolve();
   }
 
-  screen(name: string, properties?: AnalyticsProperties): Promise<void> {
-    return this.configured.screen(name, properties as JsonMap | undefined);
+  async screen(name: string, properties?: AnalyticsProperties): Promise<void> {
+    await this.configured.screen(name, properties as JsonMap | undefined);
   }
 
-  track(event: string, properties?: AnalyticsProperties): Promise<void> {
-    return this.configured.track(event, properties as JsonMap | undefined);
+  async track(event: string, properties?: AnalyticsProperties): Promise<void> {
+    await this.configured.track(event, properties as JsonMap | undefined);
   }
 
-  identify(userId: string, traits: AnalyticsProperties): Promise<void> {
-    return this.configured.identify(userId, traits as JsonMap);
+  async identify(userId: string, traits: AnalyticsProperties): Promise<void> {
+    await this.configured.identify(userId, traits as JsonMap);
   }
 }
