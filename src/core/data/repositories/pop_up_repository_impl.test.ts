@@ -1,9 +1,7 @@
 import { AppInfoPopup } from '#/core/data/models/pop_up';
-import {
-  NoAnswerError,
-  PopupRepositoryImpl,
-} from '#/core/data/repositories/pop_up_repository_impl';
+import { PopupRepositoryImpl } from '#/core/data/repositories/pop_up_repository_impl';
 import { ApiException } from '#/core/exceptions/api_exception';
+import { NoAnswerError } from '#/core/exceptions/no_answer_error';
 import { authAccount, InMemoryAuthentication } from '#/core/platform/authentication';
 import { captureLogs, type LogCapture } from '#/test_support/log_capture';
 import { apiUrl, createTestRemoteApi, type TestRemoteApi } from '#/test_support/test_remote_api';

@@ -2,17 +2,10 @@ import type { RemoteApiDataSource } from '#/core/data/data_sources/remote_api_da
 import { AppInfoPopup, Popup } from '#/core/data/models/pop_up';
 import { readPageItems, userTokenHeaders } from '#/core/data/repositories/repository_helpers';
 import { PopupRepository } from '#/core/domain/repositories/pop_up_repository';
+import { NoAnswerError } from '#/core/exceptions/no_answer_error';
 import type { Authentication } from '#/core/platform/authentication';
 import { logError } from '#/core/services/logging';
 import type { JsonMap } from '#/core/utils/json_readers';
-
-/** The backend gave no answer (the connectivity notice has been shown). */
-export class NoAnswerError extends Error {
-  constructor(path: string) {
-    super(`No answer for ${path}`);
-    this.name = 'NoAnswerError';
-  }
-}
 
 export class PopupRepositoryImpl extends PopupRepository {
   constructor(
@@ -40,7 +33,7 @@ export class PopupRepositoryImpl extends PopupRepository {
       addToHeaders: await userTokenHeaders(this.authentication),
       ...(queryParams ? { queryParams } : {}),
     });
-    if (answer === null) throw new NoAnswerError(path);
+    if (answer === null) throw new NoAnswerError(`GET ${path}`);
     return answer;
   }
 }
