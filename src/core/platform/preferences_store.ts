@@ -38,7 +38,8 @@ export class PreferenceTypeError extends TypeError {
 }
 
 export class PreferencesStore {
-  private constructor(
+  /** Use `PreferencesStore.load`; the constructor takes an already loaded copy. */
+  constructor(
     private readonly backend: PreferencesBackend,
     private readonly values: Map<string, PreferenceValue>,
   ) {}

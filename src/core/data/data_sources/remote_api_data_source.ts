@@ -254,6 +254,8 @@ export class RemoteApiDataSource {
     this.clearTimer = setInterval(() => {
       this.recentlyFetched.length = 0;
     }, RECENTLY_FETCHED_CLEAR_INTERVAL_MS);
+    // Where timers can hold a process open (Node: tests, tools), this one must not.
+    (this.clearTimer as { unref?: () => void }).unref?.();
   }
 }
 

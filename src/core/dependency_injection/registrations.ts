@@ -1,0 +1,132 @@
+/**
+ * Every registration of the process-wide container, in registration order. Singletons are
+ * built at their place in the pass, so the order of the constructing steps matters; lazy
+ * singletons and factories only record how to build. Add new registrations at their place in
+ * the list below.
+ */
+import { AppConfig } from '#/app_config';
+import { LocalCacheDataSource } from '#/core/data/data_sources/local_cache_data_source';
+import { RemoteApiDataSource } from '#/core/data/data_sources/remote_api_data_source';
+import { AuthenticationRepositoryImpl } from '#/core/data/repositories/authentication_repository_impl';
+import { PopupRepositoryImpl } from '#/core/data/repositories/pop_up_repository_impl';
+import { UserRepositoryImpl } from '#/core/data/repositories/user_repository_impl';
+import type { Container } from '#/core/dependency_injection/container';
+import { AuthenticationRepository } from '#/core/domain/repositories/authentication_repository';
+import { PopupRepository } from '#/core/domain/repositories/pop_up_repository';
+import { UserRepository } from '#/core/domain/repositories/user_repository';
+import { AppVersion } from '#/core/platform/app_version';
+import { AppleSignIn } from '#/core/platform/apple_sign_in';
+import { Authentication } from '#/core/platform/authentication';
+import { Cryptography } from '#/core/platform/crypto';
+import { FacebookSignIn } from '#/core/platform/facebook_sign_in';
+import { GoogleSignIn } from '#/core/platform/google_sign_in';
+import { HttpClient } from '#/core/platform/http_client';
+import { NotificationPermission } from '#/core/platform/notification_permission';
+import type { PlatformLayers } from '#/core/platform/platform_layers';
+import { PreferencesStore } from '#/core/platform/preferences_store';
+import { PushTokenService } from '#/core/platform/push_token';
+import { SecureRandom } from '#/core/platform/secure_random';
+import type { SqlDatabaseProvider } from '#/core/platform/sql_database';
+import { PrefService } from '#/core/services/pref_service';
+import { WeakConnectivityService } from '#/core/services/weak_connectivity_service';
+
+/**
+ * What the container gets from the platform instead of building it: the preferences store
+ * (loaded asynchronously), the HTTP client, the SQLite databases and the platform layers.
+ * `DeviceContainerModule` is the app's; tests hand in their own.
+ */
+export abstract class ContainerModule {
+  /** The preferences store, loaded into memory. */
+  abstract prefs(): Promise<PreferencesStore>;
+  abstract httpClient(): HttpClient;
+  abstract sqlDatabases(): SqlDatabaseProvider;
+  abstract platformLayers(): PlatformLayers;
+}
+
+function registerPlatformLayers(container: Container, layers: PlatformLayers): void {
+  container
+    .singleton(Authentication, layers.authentication)
+    .singleton(GoogleSignIn, layers.googleSignIn)
+    .singleton(AppleSignIn, layers.appleSignIn)
+    .singleton(FacebookSignIn, layers.facebookSignIn)
+    .singleton(PushTokenService, layers.pushTokens)
+    .singleton(NotificationPermission, layers.notificationPermission)
+    .singleton(SecureRandom, layers.secureRandom)
+    .singleton(Cryptography, layers.cryptography)
+    .singleton(AppVersion, layers.appVersion);
+}
+
+/** Makes every registration, in order, and returns the container. */
+export async function initContainer(
+  container: Container,
+  module: ContainerModule,
+): Promise<Container> {
+  // Constructed during the pass, in this order.
+  container.singleton(AppConfig, AppConfig.fromEnvironment());
+  registerPlatformLayers(container, module.platformLayers());
+  // RemoteConfigService (remote configuration, AppConfig) goes here.
+  // The only wait of the pass: nothing after this line runs before the store is loaded.
+  await container.singletonAsync(PreferencesStore, () => module.prefs());
+  container.singleton(WeakConnectivityService, new WeakConnectivityService());
+  // AnalyticsService (AppConfig, screenshot detection without permission request) goes here.
+  container.singleton(PrefService, new PrefService(container.get(PreferencesStore)));
+
+  // Lazy singletons: services and data sources.
+  container
+    .lazySingleton(HttpClient, () => module.httpClient())
+    .lazySingleton(LocalCacheDataSource, () => new LocalCacheDataSource(module.sqlDatabases()))
+    .lazySingleton(
+      RemoteApiDataSource,
+      (c) =>
+        new RemoteApiDataSource(
+          c.get(HttpClient),
+          c.get(LocalCacheDataSource),
+          c.get(AppConfig),
+          c.get(WeakConnectivityService),
+        ),
+    );
+
+  // Lazy singletons: repositories, each under its interface, in this order: Authentication,
+  // User, Team, Player, League, Match, Season, Club, District, NewsFeed, CommunityPost,
+  // CommunityPostComment, CommunityPostReactive, Achievements, TornavexPointsDetails,
+  // ProfileStats, Popup.
+  container
+    .lazySingleton(
+      AuthenticationRepository,
+      (c) =>
+        new AuthenticationRepositoryImpl({
+          authentication: c.get(Authentication),
+          appConfig: c.get(AppConfig),
+          googleSignIn: c.get(GoogleSignIn),
+          appleSignIn: c.get(AppleSignIn),
+          facebookSignIn: c.get(FacebookSignIn),
+          secureRandom: c.get(SecureRandom),
+          cryptography: c.get(Cryptography),
+        }),
+    )
+    .lazySingleton(
+      UserRepository,
+      (c) =>
+        new UserRepositoryImpl(
+          c.get(RemoteApiDataSource),
+          c.get(LocalCacheDataSource),
+          c.get(Authentication),
+          c.get(PushTokenService),
+          c.get(AppVersion),
+        ),
+    );
+  // (Team … ProfileStats go between User and Popup.)
+  container.lazySingleton(
+    PopupRepository,
+    (c) => new PopupRepositoryImpl(c.get(RemoteApiDataSource), c.get(Authentication)),
+  );
+
+  // Lazy singletons: use cases, in this order: GetUsersMatchesUC, GetMatchesFromUrlUC,
+  // GetMatchesOfLatestSeasonWithLeague, GetNewsFeedFromUrlUC, GetPersonalizedNewsFeedUC,
+  // GetLeagueUC, GetLeaguesFromUrlUC, GetLeagueSearchResultsUC, GetMarketValueRankingUC; then
+  // TeamManagerInfosBloc.
+
+  // Factories: the app shell's state holders, then the features' state holders.
+
+  return container;
+}
