@@ -4,6 +4,8 @@
 import type { IncomingMessage, Server, ServerResponse } from 'node:http';
 import { createServer } from 'node:http';
 import type { AddressInfo, Socket } from 'node:net';
+// The server's own timers must not follow a test's fake clock.
+import { clearTimeout, setTimeout } from 'node:timers';
 
 import { buildApi } from './api_routes';
 import type { Fault, QueuedFault } from './faults';
