@@ -16,18 +16,25 @@ import { PopupRepository } from '#/core/domain/repositories/pop_up_repository';
 import { UserRepository } from '#/core/domain/repositories/user_repository';
 import { AppVersion } from '#/core/platform/app_version';
 import { AppleSignIn } from '#/core/platform/apple_sign_in';
+import { Attribution } from '#/core/platform/attribution';
 import { Authentication } from '#/core/platform/authentication';
 import { Cryptography } from '#/core/platform/crypto';
 import { FacebookSignIn } from '#/core/platform/facebook_sign_in';
+import { FirebaseAnalytics } from '#/core/platform/firebase_analytics';
 import { GoogleSignIn } from '#/core/platform/google_sign_in';
 import { HttpClient } from '#/core/platform/http_client';
 import { NotificationPermission } from '#/core/platform/notification_permission';
 import type { PlatformLayers } from '#/core/platform/platform_layers';
 import { PreferencesStore } from '#/core/platform/preferences_store';
+import { ProductAnalytics } from '#/core/platform/product_analytics';
 import { PushTokenService } from '#/core/platform/push_token';
+import { RemoteConfig } from '#/core/platform/remote_config';
+import { ScreenshotDetection } from '#/core/platform/screenshot_detection';
 import { SecureRandom } from '#/core/platform/secure_random';
+import { ShareSheet } from '#/core/platform/share';
 import type { SqlDatabaseProvider } from '#/core/platform/sql_database';
 import { PrefService } from '#/core/services/pref_service';
+import { RemoteConfigService } from '#/core/services/remote_config_service';
 import { WeakConnectivityService } from '#/core/services/weak_connectivity_service';
 
 /**
@@ -53,7 +60,13 @@ function registerPlatformLayers(container: Container, layers: PlatformLayers): v
     .singleton(NotificationPermission, layers.notificationPermission)
     .singleton(SecureRandom, layers.secureRandom)
     .singleton(Cryptography, layers.cryptography)
-    .singleton(AppVersion, layers.appVersion);
+    .singleton(AppVersion, layers.appVersion)
+    .singleton(ProductAnalytics, layers.productAnalytics)
+    .singleton(FirebaseAnalytics, layers.firebaseAnalytics)
+    .singleton(Attribution, layers.attribution)
+    .singleton(RemoteConfig, layers.remoteConfig)
+    .singleton(ScreenshotDetection, layers.screenshotDetection)
+    .singleton(ShareSheet, layers.shareSheet);
 }
 
 /** Makes every registration, in order, and returns the container. */
@@ -64,7 +77,10 @@ export async function initContainer(
   // Constructed during the pass, in this order.
   container.singleton(AppConfig, AppConfig.fromEnvironment());
   registerPlatformLayers(container, module.platformLayers());
-  // RemoteConfigService (remote configuration, AppConfig) goes here.
+  container.singleton(
+    RemoteConfigService,
+    new RemoteConfigService(container.get(RemoteConfig), container.get(AppConfig)),
+  );
   // The only wait of the pass: nothing after this line runs before the store is loaded.
   await container.singletonAsync(PreferencesStore, () => module.prefs());
   container.singleton(WeakConnectivityService, new WeakConnectivityService());

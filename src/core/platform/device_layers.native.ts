@@ -4,14 +4,20 @@
  */
 import { DeviceAppVersion } from '#/core/platform/app_version.device';
 import { DeviceAppleSignIn } from '#/core/platform/apple_sign_in.device';
+import { AppsFlyerAttribution } from '#/core/platform/attribution.device';
 import { FirebaseAuthentication } from '#/core/platform/authentication.device';
 import { DeviceCryptography } from '#/core/platform/crypto.device';
 import { DeviceFacebookSignIn } from '#/core/platform/facebook_sign_in.device';
+import { DeviceFirebaseAnalytics } from '#/core/platform/firebase_analytics.device';
 import { DeviceGoogleSignIn } from '#/core/platform/google_sign_in.device';
 import { FirebaseNotificationPermission } from '#/core/platform/notification_permission.device';
 import type { PlatformLayerOptions, PlatformLayers } from '#/core/platform/platform_layers';
+import { SegmentProductAnalytics } from '#/core/platform/product_analytics.device';
 import { FirebasePushTokenService } from '#/core/platform/push_token.device';
+import { FirebaseRemoteConfig } from '#/core/platform/remote_config.device';
+import { DeviceScreenshotDetection } from '#/core/platform/screenshot_detection.device';
 import { DeviceSecureRandom } from '#/core/platform/secure_random.device';
+import { DeviceShareSheet } from '#/core/platform/share.device';
 
 export function createPlatformLayers(options: PlatformLayerOptions = {}): PlatformLayers {
   return {
@@ -24,5 +30,11 @@ export function createPlatformLayers(options: PlatformLayerOptions = {}): Platfo
     secureRandom: new DeviceSecureRandom(),
     cryptography: new DeviceCryptography(),
     appVersion: new DeviceAppVersion(),
+    productAnalytics: new SegmentProductAnalytics(),
+    firebaseAnalytics: new DeviceFirebaseAnalytics(),
+    attribution: new AppsFlyerAttribution(),
+    remoteConfig: new FirebaseRemoteConfig(),
+    screenshotDetection: new DeviceScreenshotDetection(),
+    shareSheet: new DeviceShareSheet(),
   };
 }

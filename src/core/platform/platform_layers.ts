@@ -1,13 +1,19 @@
 /** The platform layers the start-up builds once and registers in the container. */
 import type { AppVersion } from '#/core/platform/app_version';
 import type { AppleSignIn } from '#/core/platform/apple_sign_in';
+import type { Attribution } from '#/core/platform/attribution';
 import type { Authentication } from '#/core/platform/authentication';
 import type { Cryptography } from '#/core/platform/crypto';
 import type { FacebookSignIn } from '#/core/platform/facebook_sign_in';
+import type { FirebaseAnalytics } from '#/core/platform/firebase_analytics';
 import type { GoogleSignIn } from '#/core/platform/google_sign_in';
 import type { NotificationPermission } from '#/core/platform/notification_permission';
+import type { ProductAnalytics } from '#/core/platform/product_analytics';
 import type { PushTokenService } from '#/core/platform/push_token';
+import type { RemoteConfig } from '#/core/platform/remote_config';
+import type { ScreenshotDetection } from '#/core/platform/screenshot_detection';
 import type { SecureRandom } from '#/core/platform/secure_random';
+import type { ShareSheet } from '#/core/platform/share';
 
 export interface PlatformLayers {
   readonly authentication: Authentication;
@@ -19,6 +25,12 @@ export interface PlatformLayers {
   readonly secureRandom: SecureRandom;
   readonly cryptography: Cryptography;
   readonly appVersion: AppVersion;
+  readonly productAnalytics: ProductAnalytics;
+  readonly firebaseAnalytics: FirebaseAnalytics;
+  readonly attribution: Attribution;
+  readonly remoteConfig: RemoteConfig;
+  readonly screenshotDetection: ScreenshotDetection;
+  readonly shareSheet: ShareSheet;
 }
 
 export interface PlatformLayerOptions {
