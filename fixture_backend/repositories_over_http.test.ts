@@ -1,0 +1,164 @@
+/** @jest-environment node */
+import { CommunityPostFilter } from '#/core/data/models/community_post_filter';
+import { CommunityPostRepositoryImpl } from '#/core/data/repositories/community_post_repository_impl';
+import { LeagueRepositoryImpl } from '#/core/data/repositories/league_repository_impl';
+import { NewsFeedRepositoryImpl } from '#/core/data/repositories/news_feed_repository_impl';
+import { PopupRepositoryImpl } from '#/core/data/repositories/pop_up_repository_impl';
+import { UserRepositoryImpl } from '#/core/data/repositories/user_repository_impl';
+import { NewsFeedItem } from '#/core/domain/entities/news_feed_item';
+import { TornavexFacts } from '#/core/domain/entities/tornavex_facts';
+import { InMemoryAppVersion } from '#/core/platform/app_version';
+import { InMemoryPushTokenService } from '#/core/platform/push_token';
+import { captureLogs, type LogCapture } from '#/test_support/log_capture';
+
+import {
+  type BackendClient,
+  createBackendClient,
+  releaseClientTimers,
+  SEED_ACCOUNT_UID,
+  useClientTimers,
+} from './backend_client';
+import { SEED_LEAGUE_ID, SEED_USER_ID } from './seed';
+import { FixtureBackend } from './server';
+
+let backend: FixtureBackend;
+let client: BackendClient;
+let logs: LogCapture;
+
+beforeAll(async () => {
+  backend = await FixtureBackend.start({ port: 0 });
+});
+afterAll(() => backend.close());
+
+beforeEach(() => {
+  useClientTimers();
+  backend.reset();
+  logs = captureLogs();
+  client = createBackendClient(backend);
+});
+afterEach(() => {
+  client.dispose();
+  logs.restore();
+  releaseClientTimers();
+});
+
+const users = () =>
+  new UserRepositoryImpl(
+    client.remote,
+    client.cache,
+    client.authentication,
+    new InMemoryPushTokenService('push-token'),
+    new InMemoryAppVersion('1.0.0'),
+  );
+const news = () => new NewsFeedRepositoryImpl(client.remote, client.authentication);
+const community = () => new CommunityPostRepositoryImpl(client.remote, client.authentication);
+const popups = () => new PopupRepositoryImpl(client.remote, client.authentication);
+
+describe('league repository over HTTP', () => {
+  it('reads the seeded league and its table', async () => {
+    const repository = new LeagueRepositoryImpl(client.remote);
+    const league = await repository.getLeagueWithId(SEED_LEAGUE_ID);
+    expect(league).toMatchObject({
+      id: 21,
+      name: 'Kreisliga A',
+      relay: 'Staffel 2',
+      association: { id: 1 },
+    });
+
+    const table = await repository.getTableForLeague(SEED_LEAGUE_ID);
+    expect(table.map((row) => row.position)).toEqual([1, 2, 3, 4, 5, 6, 7, 8]);
+    const points = table.map((row) => row.points ?? -1);
+    expect([...points].sort((a, b) => b - a)).toEqual(points);
+    expect(table[0]).toMatchObject({
+      position: 1,
+      team: { id: 101, name: 'TSV Eichenau 1908' },
+      matchesPlayed: 5,
+      goalsScored: 12,
+      goalsConceded: 5,
+      goalsDifference: 7,
+      points: 13,
+    });
+    expect(new Set(table.map((row) => row.team?.id)).size).toBe(8);
+    expect(backend.requests.map((r) => r.url)).toEqual([
+      '/competitions/21',
+      '/competitions/21/table?embed=teams',
+    ]);
+  });
+
+  it('searches leagues by keyword and follows the next page', async () => {
+    const repository = new LeagueRepositoryImpl(client.remote);
+    const [leagues, next] = await repository.getLeaguesWithKeyword('KREIS');
+    expect(leagues.map((l) => l.name)).toEqual(['Kreisliga A', 'Kreisliga B', 'Frauen-Kreisliga']);
+    expect(next).toBe('');
+    expect(backend.requests[0].url).toBe('/competitions?q=kreis');
+  });
+});
+
+describe('user resources over HTTP', () => {
+  it('reads the signed-in user with the token and favourites', async () => {
+    const user = await users().getRemoteUser();
+    expect(user).toMatchObject({ id: SEED_USER_ID, teamId: 101, playerId: 2008 });
+    expect(user?.favoriteTeams.map((f) => f.teamId)).toEqual([101, 105]);
+    expect(user?.favoriteLeagues.map((f) => f.leagueId)).toEqual([21]);
+    expect(backend.requests[0].headers['x-firebase-user-id-token']).toBe('fixture-id-token-42');
+  });
+
+  it('requests nothing of the user without a signed-in account', async () => {
+    await client.authentication.signOut();
+    expect(await users().getRemoteUser()).toBeNull();
+    await expect(news().getNewsFeedForUser(SEED_USER_ID)).rejects.toThrow();
+    await expect(
+      community().fetchCommunityPosts(CommunityPostFilter.league, 10, SEED_USER_ID),
+    ).rejects.toThrow();
+    expect(backend.requests).toEqual([]);
+  });
+
+  it.each([
+    ['missing', ''],
+    ['unknown', 'expired-token'],
+  ])('turns the 401 for a %s token into the failure values', async (_, token) => {
+    client.authentication.idTokens.set(SEED_ACCOUNT_UID, token);
+    expect(await users().getRemoteUser()).toBeNull();
+    expect(await news().getNewsFeedForUser(SEED_USER_ID)).toEqual([[], '', '']);
+    const response = await community().fetchCommunityPosts(
+      CommunityPostFilter.league,
+      10,
+      SEED_USER_ID,
+    );
+    expect([response.posts, response.communityPoints]).toEqual([[], 0]);
+    await expect(popups().getPopups(SEED_USER_ID)).rejects.toThrow();
+    expect(backend.requests.length).toBe(4);
+  });
+
+  it('reads the regional feed with a facts entry, and its older page by link', async () => {
+    const [items, previous, next] = await news().getNewsFeedForUser(SEED_USER_ID);
+    expect(items[0]).toBeInstanceOf(TornavexFacts);
+    const facts = items[0] as TornavexFacts;
+    expect(facts.match?.id).toBe(1025);
+    expect(facts.odds?.winHome).toBe(1.85);
+    expect(
+      items.slice(1).every((item) => item instanceof NewsFeedItem && item.title !== null),
+    ).toBe(true);
+    expect([previous, next]).toEqual(['/users/42/feed?page=2', '']);
+    const [older] = await news().getNewsFeedFromUrl(previous);
+    expect(older.length).toBeGreaterThan(0);
+  });
+
+  it('reads the community feed and points through the strict post reader', async () => {
+    const response = await community().fetchCommunityPosts(
+      CommunityPostFilter.league,
+      10,
+      SEED_USER_ID,
+    );
+    expect(response.posts.map((p) => p.id)).toEqual([301, 302, 303, 304, 305]);
+    expect(response.communityPoints).toBe(135);
+    expect(backend.requests[0].url).toBe('/users/42/community?filter=league&limit=10&offset=0');
+    expect(logs.messages().filter((m) => m.startsWith('ERROR'))).toEqual([]);
+  });
+
+  it('reads the pop-ups', async () => {
+    expect((await popups().getPopups(SEED_USER_ID)).map((p) => p.title)).toEqual([
+      'Die Rückrunde kommt!',
+    ]);
+  });
+});
