@@ -8,12 +8,22 @@ import { AppConfig } from '#/app_config';
 import { LocalCacheDataSource } from '#/core/data/data_sources/local_cache_data_source';
 import { RemoteApiDataSource } from '#/core/data/data_sources/remote_api_data_source';
 import { AuthenticationRepositoryImpl } from '#/core/data/repositories/authentication_repository_impl';
+import { CommunityPostCommentRepositoryImpl } from '#/core/data/repositories/community_post_comment_repository_impl';
+import { CommunityPostReactiveRepositoryImpl } from '#/core/data/repositories/community_post_reactive_repository_impl';
+import { CommunityPostRepositoryImpl } from '#/core/data/repositories/community_post_repository_impl';
+import { NewsFeedRepositoryImpl } from '#/core/data/repositories/news_feed_repository_impl';
 import { PopupRepositoryImpl } from '#/core/data/repositories/pop_up_repository_impl';
 import { UserRepositoryImpl } from '#/core/data/repositories/user_repository_impl';
 import type { Container } from '#/core/dependency_injection/container';
 import { AuthenticationRepository } from '#/core/domain/repositories/authentication_repository';
+import { CommunityPostCommentRepository } from '#/core/domain/repositories/community_post_comment_repository';
+import { CommunityPostReactiveRepository } from '#/core/domain/repositories/community_post_reactive_repository';
+import { CommunityPostRepository } from '#/core/domain/repositories/community_post_repository';
+import { NewsFeedRepository } from '#/core/domain/repositories/news_feed_repository';
 import { PopupRepository } from '#/core/domain/repositories/pop_up_repository';
 import { UserRepository } from '#/core/domain/repositories/user_repository';
+import { GetNewsFeedFromUrlUC } from '#/core/domain/use_cases/get_news_feed_from_url_uc';
+import { GetPersonalizedNewsFeedUC } from '#/core/domain/use_cases/get_personalized_news_feed_uc';
 import { AppVersion } from '#/core/platform/app_version';
 import { AppleSignIn } from '#/core/platform/apple_sign_in';
 import { Attribution } from '#/core/platform/attribution';
@@ -33,6 +43,7 @@ import { ScreenshotDetection } from '#/core/platform/screenshot_detection';
 import { SecureRandom } from '#/core/platform/secure_random';
 import { ShareSheet } from '#/core/platform/share';
 import type { SqlDatabaseProvider } from '#/core/platform/sql_database';
+import { NewsFeedSeenBloc } from '#/core/presentation/bloc/news_feed_seen/news_feed_seen_bloc';
 import { PrefService } from '#/core/services/pref_service';
 import { RemoteConfigService } from '#/core/services/remote_config_service';
 import { WeakConnectivityService } from '#/core/services/weak_connectivity_service';
@@ -132,6 +143,24 @@ export async function initContainer(
         ),
     );
   // (Team … ProfileStats go between User and Popup.)
+  container
+    .lazySingleton(
+      NewsFeedRepository,
+      (c) => new NewsFeedRepositoryImpl(c.get(RemoteApiDataSource), c.get(Authentication)),
+    )
+    .lazySingleton(
+      CommunityPostRepository,
+      (c) => new CommunityPostRepositoryImpl(c.get(RemoteApiDataSource), c.get(Authentication)),
+    )
+    .lazySingleton(
+      CommunityPostCommentRepository,
+      (c) =>
+        new CommunityPostCommentRepositoryImpl(c.get(RemoteApiDataSource), c.get(Authentication)),
+    )
+    .lazySingleton(
+      CommunityPostReactiveRepository,
+      (c) => new CommunityPostReactiveRepositoryImpl(c.get(CommunityPostRepository)),
+    );
   container.lazySingleton(
     PopupRepository,
     (c) => new PopupRepositoryImpl(c.get(RemoteApiDataSource), c.get(Authentication)),
@@ -141,8 +170,15 @@ export async function initContainer(
   // GetMatchesOfLatestSeasonWithLeague, GetNewsFeedFromUrlUC, GetPersonalizedNewsFeedUC,
   // GetLeagueUC, GetLeaguesFromUrlUC, GetLeagueSearchResultsUC, GetMarketValueRankingUC; then
   // TeamManagerInfosBloc.
+  container
+    .lazySingleton(GetNewsFeedFromUrlUC, (c) => new GetNewsFeedFromUrlUC(c.get(NewsFeedRepository)))
+    .lazySingleton(
+      GetPersonalizedNewsFeedUC,
+      (c) => new GetPersonalizedNewsFeedUC(c.get(NewsFeedRepository)),
+    );
 
   // Factories: the app shell's state holders, then the features' state holders.
+  container.factory(NewsFeedSeenBloc, (c) => new NewsFeedSeenBloc(c.get(LocalCacheDataSource)));
 
   return container;
 }
