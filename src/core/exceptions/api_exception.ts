@@ -1,7 +1,7 @@
 /** The backend answered with status 400 or higher. */
 export class ApiException extends Error {
   constructor() {
-    super('ApiException');
+    super('');
     this.name = 'ApiException';
   }
 }
