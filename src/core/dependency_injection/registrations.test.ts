@@ -3,6 +3,8 @@ import { LocalCacheDataSource } from '#/core/data/data_sources/local_cache_data_
 import { RemoteApiDataSource } from '#/core/data/data_sources/remote_api_data_source';
 import { Container } from '#/core/dependency_injection/container';
 import { initContainer } from '#/core/dependency_injection/registrations';
+import { MatchRepository } from '#/core/domain/repositories/match_repository';
+import { GetMatchesOfLatestSeasonWithLeague } from '#/core/domain/use_cases/get_matches_of_latest_season_with_league';
 import { Authentication } from '#/core/platform/authentication';
 import { HttpClient } from '#/core/platform/http_client';
 import { PrefService } from '#/core/services/pref_service';
@@ -29,6 +31,10 @@ describe('initContainer', () => {
     expect(c.get(WeakConnectivityService)).toBe(c.get(WeakConnectivityService));
     expect(c.get(Authentication)).toBe(module.authentication);
     expect(module.built).toEqual({ prefs: 1, httpClient: 0, sqlDatabases: 0 });
+    expect(c.get(MatchRepository)).toBe(c.get(MatchRepository));
+    expect(c.get(GetMatchesOfLatestSeasonWithLeague)).toBeInstanceOf(
+      GetMatchesOfLatestSeasonWithLeague,
+    );
   });
 
   it('builds the REST client with its HTTP client and cache on first lookup, once', async () => {

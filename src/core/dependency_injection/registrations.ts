@@ -11,19 +11,26 @@ import { AuthenticationRepositoryImpl } from '#/core/data/repositories/authentic
 import { CommunityPostCommentRepositoryImpl } from '#/core/data/repositories/community_post_comment_repository_impl';
 import { CommunityPostReactiveRepositoryImpl } from '#/core/data/repositories/community_post_reactive_repository_impl';
 import { CommunityPostRepositoryImpl } from '#/core/data/repositories/community_post_repository_impl';
+import { MatchRepositoryImpl } from '#/core/data/repositories/match_repository_impl';
 import { NewsFeedRepositoryImpl } from '#/core/data/repositories/news_feed_repository_impl';
 import { PopupRepositoryImpl } from '#/core/data/repositories/pop_up_repository_impl';
+import { SeasonRepositoryImpl } from '#/core/data/repositories/season_repository_impl';
 import { UserRepositoryImpl } from '#/core/data/repositories/user_repository_impl';
 import type { Container } from '#/core/dependency_injection/container';
 import { AuthenticationRepository } from '#/core/domain/repositories/authentication_repository';
 import { CommunityPostCommentRepository } from '#/core/domain/repositories/community_post_comment_repository';
 import { CommunityPostReactiveRepository } from '#/core/domain/repositories/community_post_reactive_repository';
 import { CommunityPostRepository } from '#/core/domain/repositories/community_post_repository';
+import { MatchRepository } from '#/core/domain/repositories/match_repository';
 import { NewsFeedRepository } from '#/core/domain/repositories/news_feed_repository';
 import { PopupRepository } from '#/core/domain/repositories/pop_up_repository';
+import { SeasonRepository } from '#/core/domain/repositories/season_repository';
 import { UserRepository } from '#/core/domain/repositories/user_repository';
+import { GetMatchesFromUrlUC } from '#/core/domain/use_cases/get_matches_from_url_uc';
+import { GetMatchesOfLatestSeasonWithLeague } from '#/core/domain/use_cases/get_matches_of_latest_season_with_league';
 import { GetNewsFeedFromUrlUC } from '#/core/domain/use_cases/get_news_feed_from_url_uc';
 import { GetPersonalizedNewsFeedUC } from '#/core/domain/use_cases/get_personalized_news_feed_uc';
+import { GetUsersMatchesUC } from '#/core/domain/use_cases/get_users_matches_uc';
 import { AppVersion } from '#/core/platform/app_version';
 import { AppleSignIn } from '#/core/platform/apple_sign_in';
 import { Attribution } from '#/core/platform/attribution';
@@ -142,7 +149,14 @@ export async function initContainer(
           c.get(AppVersion),
         ),
     );
-  // (Team … ProfileStats go between User and Popup.)
+  // (Team, Player and League go here.)
+  container
+    .lazySingleton(
+      MatchRepository,
+      (c) => new MatchRepositoryImpl(c.get(RemoteApiDataSource), c.get(Authentication)),
+    )
+    .lazySingleton(SeasonRepository, (c) => new SeasonRepositoryImpl(c.get(RemoteApiDataSource)));
+  // (Club and District go here.)
   container
     .lazySingleton(
       NewsFeedRepository,
@@ -170,6 +184,14 @@ export async function initContainer(
   // GetMatchesOfLatestSeasonWithLeague, GetNewsFeedFromUrlUC, GetPersonalizedNewsFeedUC,
   // GetLeagueUC, GetLeaguesFromUrlUC, GetLeagueSearchResultsUC, GetMarketValueRankingUC; then
   // TeamManagerInfosBloc.
+  container
+    .lazySingleton(GetUsersMatchesUC, (c) => new GetUsersMatchesUC(c.get(MatchRepository)))
+    .lazySingleton(GetMatchesFromUrlUC, (c) => new GetMatchesFromUrlUC(c.get(MatchRepository)))
+    .lazySingleton(
+      GetMatchesOfLatestSeasonWithLeague,
+      (c) =>
+        new GetMatchesOfLatestSeasonWithLeague(c.get(MatchRepository), c.get(SeasonRepository)),
+    );
   container
     .lazySingleton(GetNewsFeedFromUrlUC, (c) => new GetNewsFeedFromUrlUC(c.get(NewsFeedRepository)))
     .lazySingleton(
