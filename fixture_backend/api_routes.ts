@@ -204,6 +204,85 @@ export function buildApi(seed: Seed): Router {
     );
     return ok(render.season(season.id));
   });
+  // The weekly points of the last played matchday, ten players a page.
+  const lastPlayedMatch = (p: PlayerSeed, seasonId: number) =>
+    seed.matches
+      .filter(
+        (m) =>
+          m.seasonId === seasonId &&
+          m.state === 'FINISHED' &&
+          (m.homeTeamId === p.teamId || m.awayTeamId === p.teamId),
+      )
+      .sort((a, b) => b.matchday - a.matchday)[0] as MatchSeed | undefined;
+  get('/competitions/:id/tornavex_points_ranking_week', (ctx) => {
+    competition(ctx.params.id);
+    const season = need(
+      seed.seasons.find((s) => s.competitionId === ctx.params.id),
+      'Ranking',
+    );
+    const rows = seed.players
+      .filter((p) => season.teamIds.includes(p.teamId))
+      .flatMap((p) => {
+        const m = lastPlayedMatch(p, season.id);
+        return m ? [{ p, m, points: render.pointsInMatch(p.id, m).total }] : [];
+      })
+      .sort((a, b) => b.points - a.points || a.p.id - b.p.id);
+    const playerId = ctx.query.get('player');
+    const position = rows.findIndex((r) => String(r.p.id) === playerId);
+    const days = rows.map((r) => r.m.startAt).sort();
+    const last = days[days.length - 1] ?? season.startAt;
+    const end = new Date(Date.parse(last.slice(0, 10) + 'T23:59:59Z'));
+    const start = new Date(end.getTime() - (7 * 24 * 3600 - 1) * 1000);
+    const page = paged(
+      ctx,
+      rows.map((r, index) => ({ ...r, index })),
+      ({ p, m, points, index }) => ({
+        self: `/players/${p.id}`,
+        ranking_position: index + 1,
+        goals: m.events.filter((e) => e.type === 'GOAL' && e.playerId === p.id).length,
+        has_clean_sheet_points: render
+          .pointsInMatch(p.id, m)
+          .details.some((d) => d.title === 'Zu null'),
+        tornavex_points: points,
+        first_name: p.firstName,
+        last_name: p.lastName,
+        picture_url: `https://images.tornavex.test/players/${p.id}.png`,
+        team: {
+          self: `/teams/${p.teamId}`,
+          name: team(p.teamId).name,
+          name_short: team(p.teamId).nameShort,
+        },
+        position_broad: p.positionBroad,
+        details: { self: `/players/${p.id}/tornavex_points/${m.id}` },
+      }),
+      10,
+    );
+    return ok({
+      ...page,
+      meta: {
+        inprogress: false,
+        start_of_week: start.toISOString().replace('.000Z', 'Z'),
+        end_of_week: end.toISOString().replace('.000Z', 'Z'),
+        player_positions: position < 0 ? null : [position + 1],
+      },
+    });
+  });
+  get('/players/:id/tornavex_points/:matchId', (ctx) => {
+    const p = player(ctx.params.id);
+    const m = match(ctx.params.matchId);
+    if (m.state !== 'FINISHED' || (m.homeTeamId !== p.teamId && m.awayTeamId !== p.teamId)) {
+      throw new HttpError(404, 'Points details not found');
+    }
+    const { total, details } = render.pointsInMatch(p.id, m);
+    return ok({
+      self: `/players/${p.id}/tornavex_points/${m.id}`,
+      tornavex_points: total,
+      player: { self: `/players/${p.id}`, first_name: p.firstName, last_name: p.lastName },
+      match: render.match(m, { ...NO_EMBED, teams: true }),
+      details,
+    });
+  });
+
   get('/seasons/:id/matchday', (ctx) => {
     const season = need(
       seed.seasons.find((s) => s.id === ctx.params.id),

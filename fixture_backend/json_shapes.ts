@@ -373,6 +373,57 @@ export class Renderer {
     );
   }
 
+  /** Weekly points of a player in one played match: line-up, result, goals, clean sheet. */
+  pointsInMatch(playerId: number, m: MatchSeed): { total: number; details: JsonObject[] } {
+    const p = this.find(this.seed.players, playerId, 'player');
+    const squad = this.seed.players.filter((x) => x.teamId === p.teamId);
+    const starter = squad.indexOf(p) < 11;
+    const home = m.homeTeamId === p.teamId;
+    const own = (home ? m.homeScore : m.awayScore) ?? 0;
+    const other = (home ? m.awayScore : m.homeScore) ?? 0;
+    const goals = m.events.filter((e) => e.type === 'GOAL' && e.playerId === playerId).length;
+    const cleanSheet =
+      other === 0 && (p.positionBroad === 'GOALKEEPER' || p.positionBroad === 'DEFENDER');
+    const line = (
+      text: string,
+      points: number,
+      highlight: string | null = null,
+      detail: string | null = null,
+    ): JsonObject => ({
+      description: { text, detail },
+      points: { highlight, text: points >= 0 ? `+${points}` : `${points}` },
+    });
+    const play = starter ? 10 : 4;
+    const result = own > other ? 5 : own === other ? 2 : 0;
+    const details: JsonObject[] = [
+      {
+        title: 'Spielzeit',
+        header: starter ? '90 Minuten' : 'Eingewechselt',
+        elements: [
+          line(
+            starter ? 'Startelf' : 'Einwechslung',
+            play,
+            'GREEN',
+            starter ? 'von Beginn an' : null,
+          ),
+          line(own > other ? 'Sieg' : own === other ? 'Unentschieden' : 'Niederlage', result),
+        ],
+      },
+      {
+        title: 'Tore',
+        header: goals === 0 ? 'Keine Tore' : goals === 1 ? '1 Tor' : `${goals} Tore`,
+        elements: goals === 0 ? [] : [line(`${goals} × Tor`, goals * 8, 'GREEN')],
+      },
+    ];
+    if (cleanSheet)
+      details.push({
+        title: 'Zu null',
+        header: 'Kein Gegentor',
+        elements: [line('Weiße Weste', 4, 'GREEN')],
+      });
+    return { total: play + result + goals * 8 + (cleanSheet ? 4 : 0), details };
+  }
+
   publisher(publisher: PublisherSeed): JsonObject {
     const team = this.find(this.seed.teams, publisher.teamId, 'team');
     return {

@@ -386,7 +386,7 @@ function players(teamList: TeamSeed[]): PlayerSeed[] {
         position,
         shirtNumber,
         height: 168 + ((n * 7) % 27),
-        footedness: n % 4 === 0 ? 'links' : 'rechts',
+        footedness: n % 4 === 0 ? 'LEFT' : 'RIGHT',
         marketValue: 5000 + ((n * 1370) % 42000),
         marketValueChangePct: ((n % 9) - 4) * 1.25 + 0.5,
         fantasyPoints: 20 + ((n * 13) % 180),
@@ -599,7 +599,7 @@ function users(): Record<string, unknown>[] {
       referred_by: null,
       n_referrals: 3,
       types: ['PLAYER', 'COACH'],
-      team: { self: '/teams/101' },
+      team: { self: '/teams/101', name: 'TSV Eichenau 1908' },
       player: { self: '/players/2008' },
       favorites: {
         teams: [
@@ -623,7 +623,7 @@ function users(): Record<string, unknown>[] {
       referred_by: 'JONAS-K42',
       n_referrals: 0,
       types: ['FAN'],
-      team: { self: '/teams/105' },
+      team: { self: '/teams/105', name: 'TuS Bergheim' },
       player: null,
       favorites: {
         teams: [{ self: '/teams/105', push_settings: pushSettings(true, true, true) }],
