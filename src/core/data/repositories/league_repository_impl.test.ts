@@ -273,7 +273,7 @@ const cases: RepositoryCase<LeagueRepository>[] = [
     call: (r) => r.getTornavexPointsRanking(44, null),
     requests: [`GET ${RANKING_PATH}`],
     result: [null, ''],
-    lines: ['error: getTornavexPointsRanking: Failed to get ranking ApiException: ApiException'],
+    lines: ['error: getTornavexPointsRanking: Failed to get ranking ApiException'],
   },
   {
     op: 'getTornavexPointsRanking',
