@@ -2,11 +2,15 @@
 import { CommunityPostFilter } from '#/core/data/models/community_post_filter';
 import { CommunityPostRepositoryImpl } from '#/core/data/repositories/community_post_repository_impl';
 import { LeagueRepositoryImpl } from '#/core/data/repositories/league_repository_impl';
+import { MatchRepositoryImpl } from '#/core/data/repositories/match_repository_impl';
 import { NewsFeedRepositoryImpl } from '#/core/data/repositories/news_feed_repository_impl';
 import { PopupRepositoryImpl } from '#/core/data/repositories/pop_up_repository_impl';
+import { SeasonRepositoryImpl } from '#/core/data/repositories/season_repository_impl';
 import { UserRepositoryImpl } from '#/core/data/repositories/user_repository_impl';
+import { MatchHistoryType, MatchState } from '#/core/domain/entities/football_match';
 import { NewsFeedItem } from '#/core/domain/entities/news_feed_item';
 import { TornavexFacts } from '#/core/domain/entities/tornavex_facts';
+import { GetMatchesOfLatestSeasonWithLeague } from '#/core/domain/use_cases/get_matches_of_latest_season_with_league';
 import { InMemoryAppVersion } from '#/core/platform/app_version';
 import { InMemoryPushTokenService } from '#/core/platform/push_token';
 import { captureLogs, type LogCapture } from '#/test_support/log_capture';
@@ -54,6 +58,88 @@ const news = () => new NewsFeedRepositoryImpl(client.remote, client.authenticati
 const community = () => new CommunityPostRepositoryImpl(client.remote, client.authentication);
 const popups = () => new PopupRepositoryImpl(client.remote, client.authentication);
 
+const matches = () => new MatchRepositoryImpl(client.remote, client.authentication);
+
+describe('match repository over HTTP', () => {
+  it('reads a seeded match with its teams, score, events and competition', async () => {
+    const match = await matches().getMatchWithId(1001);
+    expect(match).toMatchObject({
+      id: 1001,
+      matchDay: 1,
+      homeTeam: { id: 101, name: 'TSV Eichenau 1908' },
+      awayTeam: { id: 108, name: 'FV Weilerbach 08' },
+      homeScore: 3,
+      awayScore: 1,
+      state: MatchState.finished,
+      season: { id: 31, competition: { id: 21, name: 'Kreisliga A' } },
+      location: { city: 'Eichenau', postalCode: 71384 },
+    });
+    expect(
+      match?.events?.filter((e) => e.teamId === 101 && e.type === MatchHistoryType.GOAL),
+    ).toHaveLength(3);
+    expect(backend.requests.map((r) => r.url)).toEqual([
+      '/matches/1001?embed=teams&embed=competitions',
+    ]);
+  });
+
+  // One match-detail screen load: the match (cache-first) and its news feed (always fresh).
+  it('loads a match-detail screen with two requests, and again with one', async () => {
+    const news = () => new NewsFeedRepositoryImpl(client.remote, client.authentication);
+    const load = () =>
+      Promise.all([matches().getMatchWithId(1018), news().getNewsFeedForMatch(1018)]);
+    const [first] = await load();
+    expect(backend.requestCount({ path: '/matches/1018' })).toBe(1);
+    expect(backend.requestCount()).toBe(2);
+    const [again] = await load();
+    expect(again).toEqual(first);
+    expect(backend.requestCount({ path: '/matches/1018' })).toBe(1);
+    expect(backend.requestCount()).toBe(3);
+  });
+
+  it('loads the current matchday of the league and pages to the one before by link', async () => {
+    const useCase = new GetMatchesOfLatestSeasonWithLeague(
+      matches(),
+      new SeasonRepositoryImpl(client.remote),
+    );
+    const [current, previous, next] = await useCase.call(SEED_LEAGUE_ID);
+    expect(current.map((m) => [m.id, m.matchDay, m.state])).toEqual([
+      [1021, 6, MatchState.noStarted],
+      [1022, 6, MatchState.noStarted],
+      [1023, 6, MatchState.noStarted],
+      [1024, 6, MatchState.noStarted],
+    ]);
+    expect([previous, next]).toEqual([
+      '/seasons/31/matchday?embed=teams&embed=competitions&matchday=5',
+      '/seasons/31/matchday?embed=teams&embed=competitions&matchday=7',
+    ]);
+    const [played, before] = await matches().getMatchesFromUrl(previous);
+    expect(played.map((m) => [m.matchDay, m.state, m.homeTeam?.name !== ''])).toEqual(
+      Array(4).fill([5, MatchState.finished, true]),
+    );
+    expect(before).toBe('/seasons/31/matchday?embed=teams&embed=competitions&matchday=4');
+    expect(backend.requests.map((r) => r.url)).toEqual([
+      '/competitions/21/current_season',
+      '/seasons/31/matchday?embed=teams&embed=competitions',
+      '/seasons/31/matchday?embed=teams&embed=competitions&matchday=5',
+    ]);
+  });
+
+  it("reads the user's matches with the token, and requests nothing without an account", async () => {
+    const [list, previous] = await matches().getUsersMatches(SEED_USER_ID);
+    expect(list.length).toBeGreaterThan(0);
+    expect(
+      list.every((m) => [m.homeTeam?.id, m.awayTeam?.id].some((id) => id === 101 || id === 105)),
+    ).toBe(true);
+    expect(previous).toMatch(/^\/users\/42\/matches\?/);
+    expect(backend.requests[0].headers['x-firebase-user-id-token']).toBe('fixture-id-token-42');
+
+    backend.clearRequests();
+    await client.authentication.signOut();
+    expect(await matches().getUsersMatches(SEED_USER_ID)).toEqual([[], '', '']);
+    expect(backend.requests).toEqual([]);
+  });
+});
+
 describe('league repository over HTTP', () => {
   it('reads the seeded league and its table', async () => {
     const repository = new LeagueRepositoryImpl(client.remote);
@@ -85,7 +171,7 @@ describe('league repository over HTTP', () => {
     ]);
   });
 
-  it('searches leagues by keyword and follows the next page', async () => {
+  it('searches leagues by the lower-cased keyword', async () => {
     const repository = new LeagueRepositoryImpl(client.remote);
     const [leagues, next] = await repository.getLeaguesWithKeyword('KREIS');
     expect(leagues.map((l) => l.name)).toEqual(['Kreisliga A', 'Kreisliga B', 'Frauen-Kreisliga']);
