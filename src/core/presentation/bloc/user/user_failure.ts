@@ -1,0 +1,16 @@
+import type { UserChangeEvent } from '#/core/presentation/bloc/user/user_event';
+import { variant } from '#/core/utils/value';
+
+/** The backend did not take the change; the state keeps the previous user. */
+export class UserUpdateFailed extends variant(
+  'UserFailure',
+  'updateFailed',
+)<{
+  readonly event: UserChangeEvent;
+}>(['event']) {}
+
+/** The backend did not confirm the account deletion; the state keeps the user. */
+export class UserDeletionFailed extends variant('UserFailure', 'deletionFailed')() {}
+
+/** What `UserBloc.failures` reports to the screens. */
+export type UserFailure = UserUpdateFailed | UserDeletionFailed;
