@@ -50,7 +50,9 @@ import { ScreenshotDetection } from '#/core/platform/screenshot_detection';
 import { SecureRandom } from '#/core/platform/secure_random';
 import { ShareSheet } from '#/core/platform/share';
 import type { SqlDatabaseProvider } from '#/core/platform/sql_database';
+import { AppRoutingBloc } from '#/core/presentation/bloc/app_routing/app_routing_bloc';
 import { NewsFeedSeenBloc } from '#/core/presentation/bloc/news_feed_seen/news_feed_seen_bloc';
+import { ReferralBloc } from '#/core/presentation/bloc/referral/referral_bloc';
 import { PrefService } from '#/core/services/pref_service';
 import { RemoteConfigService } from '#/core/services/remote_config_service';
 import { WeakConnectivityService } from '#/core/services/weak_connectivity_service';
@@ -200,6 +202,10 @@ export async function initContainer(
     );
 
   // Factories: the app shell's state holders, then the features' state holders.
+  // (AuthenticationBloc and UserBloc go here.)
+  container
+    .factory(ReferralBloc, (c) => new ReferralBloc(c.get(PrefService)))
+    .factory(AppRoutingBloc, () => new AppRoutingBloc());
   container.factory(NewsFeedSeenBloc, (c) => new NewsFeedSeenBloc(c.get(LocalCacheDataSource)));
 
   return container;
