@@ -544,6 +544,67 @@ export function buildApi(seed: Seed): Router {
       ),
     );
   });
+  // Players of the same league by market value; the first page shown holds the player.
+  get('/players/:id/market_value_ranking', (ctx) => {
+    const p = player(ctx.params.id);
+    const seasons = team(p.teamId).seasonIds;
+    const list = seed.players
+      .filter((other) => team(other.teamId).seasonIds.some((s) => seasons.includes(s)))
+      .sort((a, b) => b.marketValue - a.marketValue || a.id - b.id);
+    const limit = intParam(ctx, 'limit', 10, 1);
+    const initial = Math.floor(list.indexOf(p) / limit) + 1;
+    return ok(
+      paged(ctx, list, (x) => render.player(x, { ...NO_EMBED, teams: true }), limit, initial),
+    );
+  });
+  get(
+    '/players/:id/statistics/visits/header',
+    (ctx) => {
+      const p = player(ctx.params.id);
+      return ok({
+        visits_total: p.profileVisits,
+        visits_change_pct: (p.profileVisits % 40) - 15,
+        visits_ranking_pct: 100 - (p.rankingPosition % 100),
+        visits_last_week: Math.round(p.profileVisits / 12),
+      });
+    },
+    true,
+  );
+  get(
+    '/players/:id/statistics/visits/history',
+    (ctx) => {
+      const p = player(ctx.params.id);
+      const visitors = seed.followers[p.id] ?? [];
+      return ok({
+        data: visitors.map((f, i) => ({
+          team: render.team(f.teamId, NO_EMBED),
+          user_type: f.userType,
+          visited_at: `2026-12-${String(20 - i * 3).padStart(2, '0')}T18:${String(10 + i * 7).padStart(2, '0')}:00Z`,
+        })),
+      });
+    },
+    true,
+  );
+  get(
+    '/players/:id/statistics/visits/graph',
+    (ctx) => {
+      const p = player(ctx.params.id);
+      const weeks = ['2026-11-23', '2026-11-30', '2026-12-07', '2026-12-14'];
+      return ok({
+        data: weeks.map((start, i) => {
+          const end = new Date(Date.parse(`${start}T00:00:00Z`) + 6 * 86_400_000)
+            .toISOString()
+            .slice(0, 10);
+          return {
+            visits_count: Math.round(p.profileVisits / 10) + i * 3,
+            start_date: start,
+            end_date: end,
+          };
+        }),
+      });
+    },
+    true,
+  );
   router.add(
     'POST',
     '/players/:id',
