@@ -5,6 +5,7 @@
  */
 import type { ConnectivityResult } from '#/core/platform/connectivity';
 import type { Toasts } from '#/core/platform/toast';
+import { now } from '#/core/utils/clock';
 
 export const WEAK_CONNECTIVITY_TEXT = 'Verbindungsprobleme. Probiere es gleich erneut.';
 export const ONLINE_TEXT = 'Du bist online.';
@@ -13,7 +14,8 @@ export const WEAK_CONNECTIVITY_COOLDOWN_MS = 60_000;
 
 export class WeakConnectivityService {
   private context: Toasts | null = null;
-  private cooldown: ReturnType<typeof setTimeout> | null = null;
+  // When the last failure notice was shown; no timer, so nothing keeps a process alive.
+  private lastWeakNoticeAt: number | null = null;
   private online = true;
 
   /** Sets where notices are shown; until then nothing is shown. */
@@ -23,11 +25,12 @@ export class WeakConnectivityService {
 
   /** After a network failure: one notice, then quiet for 60 s. */
   showWeakConnectivity(): void {
-    if (this.cooldown !== null || this.context === null) return;
+    if (this.context === null) return;
+    const time = now().getTime();
+    const last = this.lastWeakNoticeAt;
+    if (last !== null && time - last < WEAK_CONNECTIVITY_COOLDOWN_MS) return;
+    this.lastWeakNoticeAt = time;
     this.showToast(WEAK_CONNECTIVITY_TEXT);
-    this.cooldown = setTimeout(() => {
-      this.cooldown = null;
-    }, WEAK_CONNECTIVITY_COOLDOWN_MS);
   }
 
   showOnline(): void {
