@@ -654,6 +654,119 @@ export function buildApi(seed: Seed): Router {
     { userToken: true },
   );
 
+  // ---- achievements, per player and per user, in three categories
+
+  const achievementLists = (
+    owner: string,
+    goals: number,
+    matchesPlayed: number,
+    social: number,
+  ) => {
+    const item = (
+      title: string,
+      description: string,
+      slug: string,
+      reached: boolean,
+      at: string,
+    ) => ({
+      title,
+      description,
+      image_url: `https://images.tornavex.test/achievements/${slug}.png`,
+      reached_at: reached ? at : null,
+    });
+    return {
+      PERFORMANCE: [
+        item(
+          'Erstes Tor',
+          'Schieße dein erstes Tor.',
+          'first_goal',
+          goals >= 1,
+          '2026-11-01T15:20:00Z',
+        ),
+        item(
+          'Torjäger',
+          'Schieße fünf Tore in einer Saison.',
+          'five_goals',
+          goals >= 5,
+          '2026-11-22T16:05:00Z',
+        ),
+        item(
+          'Dauerbrenner',
+          'Bestreite fünf Spiele.',
+          'five_matches',
+          matchesPlayed >= 5,
+          '2026-11-22T16:47:00Z',
+        ),
+      ],
+      SOCIAL: [
+        item(
+          'Beliebt',
+          'Gewinne zehn Follower.',
+          'ten_followers',
+          social >= 10,
+          '2026-12-02T19:00:00Z',
+        ),
+        item(
+          'Netzwerker',
+          'Lade drei Freunde ein.',
+          'three_referrals',
+          social >= 30,
+          '2026-12-10T20:15:00Z',
+        ),
+      ],
+      MYSTERY: [item('???', 'Ein Geheimnis.', 'mystery', false, '')],
+      owner,
+    };
+  };
+  const achievementsOfPlayer = (id: number) => {
+    const p = player(id);
+    const counters = render.playerCounters(p.id);
+    return achievementLists(`/players/${p.id}`, counters.goals, counters.matches, p.followerCount);
+  };
+  const achievementsOfUser = (id: number) => {
+    const record = userRecord(id);
+    const referrals = typeof record.n_referrals === 'number' ? record.n_referrals : 0;
+    return achievementLists(`/users/${id}`, 0, 0, referrals * 10);
+  };
+  const categories = (lists: ReturnType<typeof achievementLists>) =>
+    ok({
+      data: (['PERFORMANCE', 'SOCIAL', 'MYSTERY'] as const).map((type) => ({
+        n_available: lists[type].length,
+        n_unlocked: lists[type].filter((a) => a.reached_at !== null).length,
+        type,
+        details: { self: `${lists.owner}/achievements/${type.toLowerCase()}` },
+      })),
+    });
+  const categoryList = (
+    lists: ReturnType<typeof achievementLists>,
+    ctx: RouteContext,
+    kind: string,
+  ) => {
+    const type = (['PERFORMANCE', 'SOCIAL', 'MYSTERY'] as const).find(
+      (t) => t.toLowerCase() === kind,
+    );
+    if (!type) throw new HttpError(404, 'Achievement category not found');
+    return ok({ self: ctx.pathname, data: lists[type] });
+  };
+  for (const kind of ['performance', 'social', 'mystery']) {
+    get(
+      `/players/:id/achievements/${kind}`,
+      (ctx) => categoryList(achievementsOfPlayer(ctx.params.id), ctx, kind),
+      true,
+    );
+    get(
+      `/users/:userId/achievements/${kind}`,
+      (ctx) => categoryList(achievementsOfUser(ctx.params.userId), ctx, kind),
+      true,
+    );
+  }
+  get('/players/:id/achievements', (ctx) => categories(achievementsOfPlayer(ctx.params.id)), true);
+  get(
+    '/users/:userId/achievements',
+    (ctx) => categories(achievementsOfUser(ctx.params.userId)),
+    true,
+  );
+
   // ---- the signed-in user
 
   router.add('POST', '/compatibility', (ctx) => {

@@ -1,11 +1,17 @@
 /** @jest-environment node */
 import { CommunityPostFilter } from '#/core/data/models/community_post_filter';
+import { AchievementsRepositoryImpl } from '#/core/data/repositories/achievement_repository_impl';
+import { ClubRepositoryImpl } from '#/core/data/repositories/club_repository_impl';
 import { CommunityPostRepositoryImpl } from '#/core/data/repositories/community_post_repository_impl';
+import { DistrictRepositoryImpl } from '#/core/data/repositories/district_repository_impl';
 import { LeagueRepositoryImpl } from '#/core/data/repositories/league_repository_impl';
 import { MatchRepositoryImpl } from '#/core/data/repositories/match_repository_impl';
 import { NewsFeedRepositoryImpl } from '#/core/data/repositories/news_feed_repository_impl';
+import { TornavexPointsDetailsImpl } from '#/core/data/repositories/points_details_repository_impl';
 import { PopupRepositoryImpl } from '#/core/data/repositories/pop_up_repository_impl';
+import { ProfileStatsRepositoryImpl } from '#/core/data/repositories/profile_stats_repository_impl';
 import { SeasonRepositoryImpl } from '#/core/data/repositories/season_repository_impl';
+import { TeamRepositoryImpl } from '#/core/data/repositories/team_repository_impl';
 import { UserRepositoryImpl } from '#/core/data/repositories/user_repository_impl';
 import { MatchHistoryType, MatchState } from '#/core/domain/entities/football_match';
 import { NewsFeedItem } from '#/core/domain/entities/news_feed_item';
@@ -246,5 +252,77 @@ describe('user resources over HTTP', () => {
     expect((await popups().getPopups(SEED_USER_ID)).map((p) => p.title)).toEqual([
       'Die Rückrunde kommt!',
     ]);
+  });
+});
+
+describe('team, club, points and profile repositories over HTTP', () => {
+  const teams = () => new TeamRepositoryImpl(client.remote, client.authentication);
+
+  it('reads a team with its association, league, squad, statistics and training times', async () => {
+    const repository = teams();
+    const team = await repository.getTeamWithId(101, { withEmbeddedAssociation: true });
+    expect([team?.id, team?.association?.id, team?.league?.id, team?.subtitle]).toEqual([
+      101,
+      1,
+      21,
+      'Kreisliga A (Staffel 2) - Herren',
+    ]);
+    expect((await repository.getSquadForTeamWithId(101))?.map((p) => p.team?.id)).toEqual(
+      Array(14).fill(101),
+    );
+    expect((await repository.getTeamStats(101))?.tablePosition).toBe(1);
+    expect((await repository.getTeamTrainingHours(101))?.data).toHaveLength(2);
+    expect(await repository.getTeamManager(101)).toMatchObject({ id: 42, name: 'Jonas Keller' });
+    expect(await repository.getTeamManager(102)).toBeNull();
+    expect(backend.requests.map((r) => r.url)).toContain(
+      '/teams/101?embed=competitions&embed=associations',
+    );
+  });
+
+  it('makes the user team manager of a team without one, with the token', async () => {
+    expect(await teams().postTeamManager(102)).toBe(true);
+    expect(await teams().getTeamManager(102)).toMatchObject({ id: 42 });
+    expect(backend.requests[0].headers['x-firebase-user-id-token']).toBe('fixture-id-token-42');
+  });
+
+  it('reads a club', async () => {
+    const club = await new ClubRepositoryImpl(
+      client.remote,
+      new DistrictRepositoryImpl(),
+    ).getClubWithId(55);
+    expect([club.name, club.district.id]).toEqual(['TuS Bergheim', 12]);
+  });
+
+  it('reads the weekly points ranking and follows a row to its points details', async () => {
+    const [ranking, next] = await new LeagueRepositoryImpl(client.remote).getTornavexPointsRanking(
+      SEED_LEAGUE_ID,
+      2008,
+    );
+    expect(ranking?.rankingItems).toHaveLength(10);
+    expect(ranking?.playerPositions).toEqual([1]);
+    expect(next).toBe('/competitions/21/tornavex_points_ranking_week?player=2008&page=2');
+    const link = ranking?.rankingItems[0].details?.self ?? '';
+    const details = await new TornavexPointsDetailsImpl(client.remote).getTornavexPointsDetails(
+      link,
+    );
+    expect(details?.match.id).toBe(1017);
+  });
+
+  it('reads the profile visit statistics and the achievements with the token', async () => {
+    const profile = new ProfileStatsRepositoryImpl(client.remote, client.authentication);
+    expect((await profile.getStatisticsHeader(2008))?.visitsTotal).toBeGreaterThan(0);
+    expect((await profile.getStatisticsGraph(2008))?.data).toHaveLength(4);
+    expect((await profile.getStatisticsHistory(2008))?.data).toHaveLength(3);
+
+    const achievements = new AchievementsRepositoryImpl(client.remote, client.authentication);
+    const overview = await achievements.getAchievementCategoriesByPlayerId(2008);
+    expect(overview.data?.map((c) => c.type)).toEqual(['PERFORMANCE', 'SOCIAL', 'MYSTERY']);
+    const performance = await achievements.getAchievementsBySelfUri(
+      overview.data?.[0].details?.self ?? '',
+    );
+    expect(performance.data?.[0].title).toBe('Erstes Tor');
+    expect((await achievements.getAchievementCategoriesByUserId(SEED_USER_ID)).data).toHaveLength(
+      3,
+    );
   });
 });
