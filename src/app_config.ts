@@ -96,6 +96,10 @@ export class AppConfig {
     return this.settings.iosAppId;
   }
 
+  get googleWebClientId(): string {
+    return this.settings.googleWebClientId;
+  }
+
   /** The Android key of the build type on Android, the iOS key everywhere else. */
   get segmentWriteKey(): string {
     return this.platform === 'android'

@@ -19,6 +19,8 @@ export interface BuildSettings {
   readonly iosAppId: string;
   readonly segmentWriteKeyAndroid: string;
   readonly segmentWriteKeyIos: string;
+  /** The OAuth web client id of the build's Firebase project, which Google sign-in needs. */
+  readonly googleWebClientId: string;
 }
 
 export interface EnvVars {
@@ -52,6 +54,7 @@ function readEnvVars(): EnvVars {
       iosAppId: setting(process.env.EXPO_PUBLIC_DEV_IOS_APP_ID),
       segmentWriteKeyAndroid: setting(process.env.EXPO_PUBLIC_DEV_SEGMENT_WRITE_KEY_ANDROID),
       segmentWriteKeyIos: setting(process.env.EXPO_PUBLIC_DEV_SEGMENT_WRITE_KEY_IOS),
+      googleWebClientId: setting(process.env.EXPO_PUBLIC_DEV_GOOGLE_WEB_CLIENT_ID),
     },
     prod: {
       apiHost: setting(process.env.EXPO_PUBLIC_PROD_API_HOST, 'https://api.tornavex.invalid'),
@@ -65,6 +68,7 @@ function readEnvVars(): EnvVars {
       iosAppId: setting(process.env.EXPO_PUBLIC_PROD_IOS_APP_ID),
       segmentWriteKeyAndroid: setting(process.env.EXPO_PUBLIC_PROD_SEGMENT_WRITE_KEY_ANDROID),
       segmentWriteKeyIos: setting(process.env.EXPO_PUBLIC_PROD_SEGMENT_WRITE_KEY_IOS),
+      googleWebClientId: setting(process.env.EXPO_PUBLIC_PROD_GOOGLE_WEB_CLIENT_ID),
     },
   };
 }

@@ -11,6 +11,7 @@ function settings(name: 'dev' | 'prod'): BuildSettings {
     iosAppId: name === 'dev' ? '1000000001' : '1000000002',
     segmentWriteKeyAndroid: `${name}-segment-android`,
     segmentWriteKeyIos: `${name}-segment-ios`,
+    googleWebClientId: `${name}-google-web-client`,
   };
 }
 

@@ -3,6 +3,7 @@
  * browser's private file system), preferences in AsyncStorage (localStorage on the web), and
  * the platform layers of the build.
  */
+import { AppConfig } from '#/app_config';
 import { ContainerModule } from '#/core/dependency_injection/registrations';
 import { createPlatformLayers } from '#/core/platform/device_layers';
 import { FetchHttpClient, type HttpClient } from '#/core/platform/http_client';
@@ -26,6 +27,8 @@ export class DeviceContainerModule extends ContainerModule {
   }
 
   platformLayers(): PlatformLayers {
-    return createPlatformLayers();
+    return createPlatformLayers({
+      googleWebClientId: AppConfig.fromEnvironment().googleWebClientId,
+    });
   }
 }
