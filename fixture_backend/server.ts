@@ -159,8 +159,9 @@ export class FixtureBackend {
     let raw: string;
     try {
       raw = await readBody(req);
-    } catch {
-      this.send(res, { status: 413, body: { detail: 'Body too large' } });
+    } catch (error) {
+      if (error instanceof BodyTooLargeError)
+        this.send(res, { status: 413, body: { detail: 'Body too large' } });
       return;
     }
 
@@ -399,6 +400,8 @@ export class FixtureBackend {
   }
 }
 
+class BodyTooLargeError extends Error {}
+
 function readBody(req: IncomingMessage): Promise<string> {
   return new Promise((resolve, reject) => {
     const chunks: Buffer[] = [];
@@ -406,7 +409,7 @@ function readBody(req: IncomingMessage): Promise<string> {
     req.on('data', (chunk: Buffer) => {
       size += chunk.length;
       if (size > MAX_BODY_BYTES) {
-        reject(new Error('body too large'));
+        reject(new BodyTooLargeError());
         req.destroy();
         return;
       }
