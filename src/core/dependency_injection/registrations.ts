@@ -21,10 +21,14 @@ import { AuthenticationRepository } from '#/core/domain/repositories/authenticat
 import { CommunityPostCommentRepository } from '#/core/domain/repositories/community_post_comment_repository';
 import { CommunityPostReactiveRepository } from '#/core/domain/repositories/community_post_reactive_repository';
 import { CommunityPostRepository } from '#/core/domain/repositories/community_post_repository';
+import { LeagueRepository } from '#/core/domain/repositories/league_repository';
 import { MatchRepository } from '#/core/domain/repositories/match_repository';
 import { NewsFeedRepository } from '#/core/domain/repositories/news_feed_repository';
+import { PlayerRepository } from '#/core/domain/repositories/player_repository';
 import { PopupRepository } from '#/core/domain/repositories/pop_up_repository';
+import { ProfileStatsRepository } from '#/core/domain/repositories/profile_stats_repository';
 import { SeasonRepository } from '#/core/domain/repositories/season_repository';
+import { TeamRepository } from '#/core/domain/repositories/team_repository';
 import { UserRepository } from '#/core/domain/repositories/user_repository';
 import { GetMatchesFromUrlUC } from '#/core/domain/use_cases/get_matches_from_url_uc';
 import { GetMatchesOfLatestSeasonWithLeague } from '#/core/domain/use_cases/get_matches_of_latest_season_with_league';
@@ -53,9 +57,11 @@ import type { SqlDatabaseProvider } from '#/core/platform/sql_database';
 import { AppRoutingBloc } from '#/core/presentation/bloc/app_routing/app_routing_bloc';
 import { NewsFeedSeenBloc } from '#/core/presentation/bloc/news_feed_seen/news_feed_seen_bloc';
 import { ReferralBloc } from '#/core/presentation/bloc/referral/referral_bloc';
+import { AnalyticsService } from '#/core/services/analytics_service';
 import { PrefService } from '#/core/services/pref_service';
 import { RemoteConfigService } from '#/core/services/remote_config_service';
 import { WeakConnectivityService } from '#/core/services/weak_connectivity_service';
+import { envVars } from '#/env_vars';
 
 /**
  * What the container gets from the platform instead of building it: the preferences store
@@ -104,7 +110,24 @@ export async function initContainer(
   // The only wait of the pass: nothing after this line runs before the store is loaded.
   await container.singletonAsync(PreferencesStore, () => module.prefs());
   container.singleton(WeakConnectivityService, new WeakConnectivityService());
-  // AnalyticsService (AppConfig, screenshot detection without permission request) goes here.
+  container.singleton(
+    AnalyticsService,
+    new AnalyticsService({
+      appConfig: container.get(AppConfig),
+      appsFlyerDevKey: envVars.appsFlyerDevKey,
+      productAnalytics: container.get(ProductAnalytics),
+      attribution: container.get(Attribution),
+      firebaseAnalytics: container.get(FirebaseAnalytics),
+      screenshotDetection: container.get(ScreenshotDetection),
+      notificationPermission: container.get(NotificationPermission),
+      repositories: () => ({
+        teams: container.get(TeamRepository),
+        players: container.get(PlayerRepository),
+        leagues: container.get(LeagueRepository),
+        profileStats: container.get(ProfileStatsRepository),
+      }),
+    }),
+  );
   container.singleton(PrefService, new PrefService(container.get(PreferencesStore)));
 
   // Lazy singletons: services and data sources.
