@@ -7,29 +7,45 @@
 import { AppConfig } from '#/app_config';
 import { LocalCacheDataSource } from '#/core/data/data_sources/local_cache_data_source';
 import { RemoteApiDataSource } from '#/core/data/data_sources/remote_api_data_source';
+import { AchievementsRepositoryImpl } from '#/core/data/repositories/achievement_repository_impl';
 import { AuthenticationRepositoryImpl } from '#/core/data/repositories/authentication_repository_impl';
+import { ClubRepositoryImpl } from '#/core/data/repositories/club_repository_impl';
 import { CommunityPostCommentRepositoryImpl } from '#/core/data/repositories/community_post_comment_repository_impl';
 import { CommunityPostReactiveRepositoryImpl } from '#/core/data/repositories/community_post_reactive_repository_impl';
 import { CommunityPostRepositoryImpl } from '#/core/data/repositories/community_post_repository_impl';
+import { DistrictRepositoryImpl } from '#/core/data/repositories/district_repository_impl';
+import { LeagueRepositoryImpl } from '#/core/data/repositories/league_repository_impl';
 import { MatchRepositoryImpl } from '#/core/data/repositories/match_repository_impl';
 import { NewsFeedRepositoryImpl } from '#/core/data/repositories/news_feed_repository_impl';
+import { PlayerRepositoryImpl } from '#/core/data/repositories/player_repository_impl';
+import { TornavexPointsDetailsImpl } from '#/core/data/repositories/points_details_repository_impl';
 import { PopupRepositoryImpl } from '#/core/data/repositories/pop_up_repository_impl';
+import { ProfileStatsRepositoryImpl } from '#/core/data/repositories/profile_stats_repository_impl';
 import { SeasonRepositoryImpl } from '#/core/data/repositories/season_repository_impl';
+import { TeamRepositoryImpl } from '#/core/data/repositories/team_repository_impl';
 import { UserRepositoryImpl } from '#/core/data/repositories/user_repository_impl';
 import type { Container } from '#/core/dependency_injection/container';
+import { AchievementsRepository } from '#/core/domain/repositories/achievement_repository';
 import { AuthenticationRepository } from '#/core/domain/repositories/authentication_repository';
+import { ClubRepository } from '#/core/domain/repositories/club_repository';
 import { CommunityPostCommentRepository } from '#/core/domain/repositories/community_post_comment_repository';
 import { CommunityPostReactiveRepository } from '#/core/domain/repositories/community_post_reactive_repository';
 import { CommunityPostRepository } from '#/core/domain/repositories/community_post_repository';
+import { DistrictRepository } from '#/core/domain/repositories/district_repository';
 import { LeagueRepository } from '#/core/domain/repositories/league_repository';
 import { MatchRepository } from '#/core/domain/repositories/match_repository';
 import { NewsFeedRepository } from '#/core/domain/repositories/news_feed_repository';
 import { PlayerRepository } from '#/core/domain/repositories/player_repository';
+import { TornavexPointsDetailsRepository } from '#/core/domain/repositories/points_details_repository';
 import { PopupRepository } from '#/core/domain/repositories/pop_up_repository';
 import { ProfileStatsRepository } from '#/core/domain/repositories/profile_stats_repository';
 import { SeasonRepository } from '#/core/domain/repositories/season_repository';
 import { TeamRepository } from '#/core/domain/repositories/team_repository';
 import { UserRepository } from '#/core/domain/repositories/user_repository';
+import { GetLeagueSearchResultsUC } from '#/core/domain/use_cases/get_league_search_results_uc';
+import { GetLeagueUC } from '#/core/domain/use_cases/get_league_uc';
+import { GetLeaguesFromUrlUC } from '#/core/domain/use_cases/get_leagues_from_url_uc';
+import { GetMarketValueRankingUC } from '#/core/domain/use_cases/get_market_value_ranking_uc';
 import { GetMatchesFromUrlUC } from '#/core/domain/use_cases/get_matches_from_url_uc';
 import { GetMatchesOfLatestSeasonWithLeague } from '#/core/domain/use_cases/get_matches_of_latest_season_with_league';
 import { GetNewsFeedFromUrlUC } from '#/core/domain/use_cases/get_news_feed_from_url_uc';
@@ -174,14 +190,28 @@ export async function initContainer(
           c.get(AppVersion),
         ),
     );
-  // (Team, Player and League go here.)
+  container
+    .lazySingleton(
+      TeamRepository,
+      (c) => new TeamRepositoryImpl(c.get(RemoteApiDataSource), c.get(Authentication)),
+    )
+    .lazySingleton(
+      PlayerRepository,
+      (c) => new PlayerRepositoryImpl(c.get(RemoteApiDataSource), c.get(Authentication)),
+    )
+    .lazySingleton(LeagueRepository, (c) => new LeagueRepositoryImpl(c.get(RemoteApiDataSource)));
   container
     .lazySingleton(
       MatchRepository,
       (c) => new MatchRepositoryImpl(c.get(RemoteApiDataSource), c.get(Authentication)),
     )
     .lazySingleton(SeasonRepository, (c) => new SeasonRepositoryImpl(c.get(RemoteApiDataSource)));
-  // (Club and District go here.)
+  container
+    .lazySingleton(
+      ClubRepository,
+      (c) => new ClubRepositoryImpl(c.get(RemoteApiDataSource), c.get(DistrictRepository)),
+    )
+    .lazySingleton(DistrictRepository, () => new DistrictRepositoryImpl());
   container
     .lazySingleton(
       NewsFeedRepository,
@@ -199,6 +229,19 @@ export async function initContainer(
     .lazySingleton(
       CommunityPostReactiveRepository,
       (c) => new CommunityPostReactiveRepositoryImpl(c.get(CommunityPostRepository)),
+    );
+  container
+    .lazySingleton(
+      AchievementsRepository,
+      (c) => new AchievementsRepositoryImpl(c.get(RemoteApiDataSource), c.get(Authentication)),
+    )
+    .lazySingleton(
+      TornavexPointsDetailsRepository,
+      (c) => new TornavexPointsDetailsImpl(c.get(RemoteApiDataSource)),
+    )
+    .lazySingleton(
+      ProfileStatsRepository,
+      (c) => new ProfileStatsRepositoryImpl(c.get(RemoteApiDataSource), c.get(Authentication)),
     );
   container.lazySingleton(
     PopupRepository,
@@ -222,6 +265,17 @@ export async function initContainer(
     .lazySingleton(
       GetPersonalizedNewsFeedUC,
       (c) => new GetPersonalizedNewsFeedUC(c.get(NewsFeedRepository)),
+    );
+  container
+    .lazySingleton(GetLeagueUC, (c) => new GetLeagueUC(c.get(LeagueRepository)))
+    .lazySingleton(GetLeaguesFromUrlUC, (c) => new GetLeaguesFromUrlUC(c.get(LeagueRepository)))
+    .lazySingleton(
+      GetLeagueSearchResultsUC,
+      (c) => new GetLeagueSearchResultsUC(c.get(LeagueRepository)),
+    )
+    .lazySingleton(
+      GetMarketValueRankingUC,
+      (c) => new GetMarketValueRankingUC(c.get(PlayerRepository)),
     );
 
   // Factories: the app shell's state holders, then the features' state holders.
