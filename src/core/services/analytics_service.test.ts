@@ -1,5 +1,6 @@
 import { BasePlayer } from '#/core/data/models/base_player';
 import { BaseTeam } from '#/core/data/models/base_team';
+import { ProfileHeaderStats } from '#/core/data/models/profile_stats';
 import { Stats } from '#/core/data/models/stats';
 import { FavoriteLeague, FavoritePlayer, FavoriteTeam } from '#/core/domain/entities/favorites';
 import { PlayerPosition } from '#/core/domain/entities/player';
@@ -7,6 +8,7 @@ import { PushSettings } from '#/core/domain/entities/push_settings';
 import { TeamManagerInfo } from '#/core/domain/entities/team_manager_info';
 import { TornavexUser, type TornavexUserInit } from '#/core/domain/entities/user';
 import { UserType } from '#/core/domain/entities/user_type';
+import type { TeamReadOptions } from '#/core/domain/repositories/team_repository';
 import { InMemoryAttribution } from '#/core/platform/attribution';
 import { InMemoryFirebaseAnalytics } from '#/core/platform/firebase_analytics';
 import { InMemoryNotificationPermission } from '#/core/platform/notification_permission';
@@ -28,6 +30,7 @@ type Team = Found<AnalyticsRepositories['teams']['getTeamWithId']>;
 type Player = Found<AnalyticsRepositories['players']['getPlayerWithId']>;
 type League = Found<AnalyticsRepositories['leagues']['getLeagueWithId']>;
 type Statistics = Found<AnalyticsRepositories['players']['getPlayerStatistics']>;
+type Header = Found<AnalyticsRepositories['profileStats']['getStatisticsHeader']>;
 
 /** Scripted repositories: a value, null (not found) or an Error (the read fails). */
 class FakeRepositories implements AnalyticsRepositories {
@@ -36,7 +39,7 @@ class FakeRepositories implements AnalyticsRepositories {
   playersById = new Map<number, Player | Error>();
   leaguesById = new Map<number, League | Error>();
   statistics: Statistics | null | Error = null;
-  header: { visitsTotal: number | null } | null | Error = null;
+  header: Header | null | Error = null;
 
   private answer<T>(request: string, value: T | Error | undefined): Promise<T | null> {
     this.requests.push(request);
@@ -45,10 +48,8 @@ class FakeRepositories implements AnalyticsRepositories {
   }
 
   readonly teams = {
-    getTeamWithId: (
-      id: number,
-      options?: { withEmbeddedAssociation?: boolean; withEmbeddedCompetitions?: boolean },
-    ) => this.answer(`team ${id} ${JSON.stringify(options ?? {})}`, this.teamsById.get(id)),
+    getTeamWithId: (id: number, options?: TeamReadOptions) =>
+      this.answer(`team ${id} ${JSON.stringify(options ?? {})}`, this.teamsById.get(id)),
   };
 
   readonly players = {
@@ -287,7 +288,7 @@ describe('setAllUserIdentifiers', () => {
     repositories.playersById.set(11, player('Lena', 'Berg'));
     repositories.playersById.set(12, player(null, 'Ohne'));
     repositories.leaguesById.set(40, kreisligaA);
-    repositories.header = { visitsTotal: 90 };
+    repositories.header = new ProfileHeaderStats({ visitsTotal: 90 });
     repositories.statistics = Stats.fromJson({
       fantasy_points: { current: 3, season: 77 },
       matches: {},

@@ -8,12 +8,13 @@
  * and what has been gathered is sent.
  */
 import type { AppConfig } from '#/app_config';
-import type { Stats } from '#/core/data/models/stats';
-import type { League } from '#/core/domain/entities/league';
 import type { Player, PlayerPosition } from '#/core/domain/entities/player';
-import type { Team } from '#/core/domain/entities/team';
 import type { TornavexUserFields } from '#/core/domain/entities/user';
 import { UserType } from '#/core/domain/entities/user_type';
+import type { LeagueRepository } from '#/core/domain/repositories/league_repository';
+import type { PlayerRepository } from '#/core/domain/repositories/player_repository';
+import type { ProfileStatsRepository } from '#/core/domain/repositories/profile_stats_repository';
+import type { TeamRepository } from '#/core/domain/repositories/team_repository';
 import type { Attribution } from '#/core/platform/attribution';
 import type { FirebaseAnalytics } from '#/core/platform/firebase_analytics';
 import type { NotificationPermission } from '#/core/platform/notification_permission';
@@ -55,25 +56,14 @@ export type AnalyticsUser = Pick<
   | 'teamManagerInfos'
 >;
 
-type AnalyticsTeam = Pick<Team, 'name' | 'league' | 'association'>;
-type AnalyticsPlayer = Pick<Player, 'firstName' | 'lastName' | 'marketValue' | 'followerCount'>;
+type AnalyticsPlayer = Pick<Player, 'firstName' | 'lastName'>;
 
 /** The repository reads the traits need. */
 export interface AnalyticsRepositories {
-  readonly teams: {
-    getTeamWithId(
-      id: number,
-      options?: { withEmbeddedAssociation?: boolean; withEmbeddedCompetitions?: boolean },
-    ): Promise<AnalyticsTeam | null>;
-  };
-  readonly players: {
-    getPlayerWithId(id: number): Promise<AnalyticsPlayer | null>;
-    getPlayerStatistics(id: number): Promise<Pick<Stats, 'fantasyPoints'> | null>;
-  };
-  readonly leagues: { getLeagueWithId(id: number): Promise<Pick<League, 'name'> | null> };
-  readonly profileStats: {
-    getStatisticsHeader(id: number): Promise<{ readonly visitsTotal: number | null } | null>;
-  };
+  readonly teams: Pick<TeamRepository, 'getTeamWithId'>;
+  readonly players: Pick<PlayerRepository, 'getPlayerWithId' | 'getPlayerStatistics'>;
+  readonly leagues: Pick<LeagueRepository, 'getLeagueWithId'>;
+  readonly profileStats: Pick<ProfileStatsRepository, 'getStatisticsHeader'>;
 }
 
 export interface AnalyticsServiceDependencies {
