@@ -1,15 +1,14 @@
 /**
- * Players by id for state-holder tests: `getPlayerWithId` answers from `players` (null for an
+ * The player read of `PlayerRepository` for state-holder tests: `getPlayerWithId` answers from `players` (null for an
  * unknown id) and records each call with its options.
  */
 import type { Player } from '#/core/domain/entities/player';
+import type {
+  PlayerReadOptions,
+  PlayerRepository,
+} from '#/core/domain/repositories/player_repository';
 
-export interface PlayerReadOptions {
-  readonly embedTeam?: boolean;
-  readonly useLocalCacheFirst?: boolean;
-}
-
-export class FakePlayerRepository {
+export class FakePlayerRepository implements Pick<PlayerRepository, 'getPlayerWithId'> {
   readonly players = new Map<number, Player>();
   readonly calls: [playerId: number, options: PlayerReadOptions | undefined][] = [];
 

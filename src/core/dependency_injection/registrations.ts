@@ -71,8 +71,10 @@ import { SecureRandom } from '#/core/platform/secure_random';
 import { ShareSheet } from '#/core/platform/share';
 import type { SqlDatabaseProvider } from '#/core/platform/sql_database';
 import { AppRoutingBloc } from '#/core/presentation/bloc/app_routing/app_routing_bloc';
+import { AuthenticationBloc } from '#/core/presentation/bloc/authentication/authentication_bloc';
 import { NewsFeedSeenBloc } from '#/core/presentation/bloc/news_feed_seen/news_feed_seen_bloc';
 import { ReferralBloc } from '#/core/presentation/bloc/referral/referral_bloc';
+import { UserBloc } from '#/core/presentation/bloc/user/user_bloc';
 import { AnalyticsService } from '#/core/services/analytics_service';
 import { PrefService } from '#/core/services/pref_service';
 import { RemoteConfigService } from '#/core/services/remote_config_service';
@@ -279,8 +281,27 @@ export async function initContainer(
     );
 
   // Factories: the app shell's state holders, then the features' state holders.
-  // (AuthenticationBloc and UserBloc go here.)
   container
+    .factory(
+      AuthenticationBloc,
+      (c) =>
+        new AuthenticationBloc(c.get(UserRepository), c.get(PlayerRepository), {
+          authentication: c.get(Authentication),
+          notificationPermission: c.get(NotificationPermission),
+          pushTokens: c.get(PushTokenService),
+          analytics: c.get(AnalyticsService),
+        }),
+    )
+    .factory(
+      UserBloc,
+      (c) =>
+        new UserBloc(
+          c.get(UserRepository),
+          c.get(TeamRepository),
+          c.get(PlayerRepository),
+          c.get(AnalyticsService),
+        ),
+    )
     .factory(ReferralBloc, (c) => new ReferralBloc(c.get(PrefService)))
     .factory(AppRoutingBloc, () => new AppRoutingBloc());
   container.factory(NewsFeedSeenBloc, (c) => new NewsFeedSeenBloc(c.get(LocalCacheDataSource)));

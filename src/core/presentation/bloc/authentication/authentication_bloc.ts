@@ -16,6 +16,7 @@ import { PlayerStatus } from '#/core/domain/entities/player';
 import type { TornavexUser } from '#/core/domain/entities/user';
 import { UserType } from '#/core/domain/entities/user_type';
 import { UserVerificationStatus } from '#/core/domain/entities/user_verification_status';
+import type { PlayerRepository } from '#/core/domain/repositories/player_repository';
 import type { UserRepository } from '#/core/domain/repositories/user_repository';
 import type { AuthAccount, Authentication } from '#/core/platform/authentication';
 import type { NotificationPermission } from '#/core/platform/notification_permission';
@@ -45,11 +46,6 @@ import type { AnalyticsService } from '#/core/services/analytics_service';
 import { crashLog, logDebugInfo } from '#/core/services/logging';
 import { isEmailConfirmationRequired } from '#/core/utils/user_type_helpers';
 
-/** The player read the holder needs. */
-export interface AuthenticationPlayerLookup {
-  getPlayerWithId(playerId: number): Promise<Player | null>;
-}
-
 /** What the holder reports to analytics. */
 export type AuthenticationAnalytics = Pick<
   AnalyticsService,
@@ -77,7 +73,7 @@ export class AuthenticationBloc extends Bloc<AuthenticationEvent, Authentication
 
   constructor(
     private readonly users: UserRepository,
-    private readonly players: AuthenticationPlayerLookup,
+    private readonly players: Pick<PlayerRepository, 'getPlayerWithId'>,
     private readonly services: AuthenticationBlocServices,
   ) {
     super(new AuthUninitialized());

@@ -19,6 +19,7 @@ import type { Player } from '#/core/domain/entities/player';
 import { PushSettings } from '#/core/domain/entities/push_settings';
 import type { Team } from '#/core/domain/entities/team';
 import type { TornavexUser, TornavexUserChanges } from '#/core/domain/entities/user';
+import type { PlayerRepository } from '#/core/domain/repositories/player_repository';
 import type { TeamRepository } from '#/core/domain/repositories/team_repository';
 import type { UserRepository } from '#/core/domain/repositories/user_repository';
 import {
@@ -61,12 +62,7 @@ import { match } from '#/core/utils/value';
 export type UserTeamLookup = Pick<TeamRepository, 'getTeamWithId'>;
 
 /** The player reads the holder needs. */
-export interface UserPlayerLookup {
-  getPlayerWithId(
-    playerId: number,
-    options?: { readonly useLocalCacheFirst?: boolean },
-  ): Promise<Player | null>;
-}
+export type UserPlayerLookup = Pick<PlayerRepository, 'getPlayerWithId'>;
 
 /** What the holder reports to analytics. */
 export type UserAnalytics = Pick<

@@ -1,0 +1,35 @@
+import { Container, type Token } from '#/core/dependency_injection/container';
+import { initContainer } from '#/core/dependency_injection/registrations';
+import { AppRoutingBloc } from '#/core/presentation/bloc/app_routing/app_routing_bloc';
+import { AuthenticationBloc } from '#/core/presentation/bloc/authentication/authentication_bloc';
+import { ReferralBloc } from '#/core/presentation/bloc/referral/referral_bloc';
+import { UserBloc } from '#/core/presentation/bloc/user/user_bloc';
+import { captureLogs, type LogCapture } from '#/test_support/log_capture';
+import { TestContainerModule } from '#/test_support/test_container_module';
+
+describe('the session state holders in the container', () => {
+  let module: TestContainerModule;
+  let logs: LogCapture;
+  beforeEach(() => {
+    module = new TestContainerModule();
+    logs = captureLogs();
+  });
+  afterEach(() => {
+    module.dispose();
+    logs.restore();
+  });
+
+  it.each<[string, Token<{ close(): Promise<void> }>]>([
+    ['AuthenticationBloc', AuthenticationBloc],
+    ['UserBloc', UserBloc],
+    ['ReferralBloc', ReferralBloc],
+    ['AppRoutingBloc', AppRoutingBloc],
+  ])('builds a new, independent %s on every lookup', async (_name, token) => {
+    const c = await initContainer(new Container(), module);
+    const first = c.get(token);
+    const second = c.get(token);
+    expect(first).toBeInstanceOf(token);
+    expect(second).not.toBe(first);
+    await Promise.all([first.close(), second.close()]);
+  });
+});
