@@ -41,8 +41,11 @@ describe('referral sharing', () => {
   ])('shares the invite-friends text with the link and the target %s', async (target, name) => {
     await crewShareAppReferralLink('abc123', target, c);
     expect(shareSheet.sharedTexts).toEqual([
-      `Kennst du schon Tornavex Fußball? Lade es jetzt mit meinem Link herunter https://link.dev.test.invalid/refer?referred_by=abc123?otm=${name}`,
+      `Kennst du schon Tornavex Fußball? Lade es jetzt mit meinem Link herunter https://link.dev.test.invalid/refer?referred_by=abc123&otm=${name}`,
     ]);
+    const link = new URL(shareSheet.sharedTexts[0].split(' ').pop() ?? '');
+    expect(link.searchParams.get('referred_by')).toBe('abc123');
+    expect(link.searchParams.get('otm')).toBe(name);
   });
 
   it('URL-encodes the referral id', async () => {

@@ -46,14 +46,18 @@ export async function shareAppReferralLink(
   await c.get(ShareSheet).shareText(`${referralShareText}${link}`);
 }
 
-/** As `shareAppReferralLink`, with the invite-friends text and the share target appended. */
+/**
+ * As `shareAppReferralLink`, with the invite-friends text and the share target ("otm") added to
+ * the link's query. The link already has a query, so "otm" joins it with "&": a second "?" would
+ * make it part of the referral id.
+ */
 export async function crewShareAppReferralLink(
   referralUID: string,
   target: CrewOtm,
   c: Container = processContainer,
 ): Promise<void> {
   const link = getReferralLink(referralUID, c);
-  await c.get(ShareSheet).shareText(`${crewReferralShareText}${link}?otm=${target.member}`);
+  await c.get(ShareSheet).shareText(`${crewReferralShareText}${link}&otm=${target.member}`);
 }
 
 /** "Heute" for a time on today's local calendar date, "" for any other day, null without one. */
