@@ -7,23 +7,9 @@
  *   afterEach(() => module.dispose());
  */
 import { ContainerModule } from '#/core/dependency_injection/registrations';
-import { InMemoryAppVersion } from '#/core/platform/app_version';
-import { InMemoryAppleSignIn } from '#/core/platform/apple_sign_in';
-import { InMemoryAttribution } from '#/core/platform/attribution';
-import { InMemoryAuthentication } from '#/core/platform/authentication';
-import { InMemoryCryptography } from '#/core/platform/crypto';
-import { InMemoryFacebookSignIn } from '#/core/platform/facebook_sign_in';
-import { InMemoryFirebaseAnalytics } from '#/core/platform/firebase_analytics';
-import { InMemoryGoogleSignIn } from '#/core/platform/google_sign_in';
-import { InMemoryNotificationPermission } from '#/core/platform/notification_permission';
+import { createInMemoryPlatformLayers } from '#/core/platform/in_memory_layers';
 import type { PlatformLayers } from '#/core/platform/platform_layers';
 import { InMemoryPreferencesBackend, PreferencesStore } from '#/core/platform/preferences_store';
-import { InMemoryProductAnalytics } from '#/core/platform/product_analytics';
-import { InMemoryPushTokenService } from '#/core/platform/push_token';
-import { InMemoryRemoteConfig } from '#/core/platform/remote_config';
-import { InMemoryScreenshotDetection } from '#/core/platform/screenshot_detection';
-import { InMemorySecureRandom } from '#/core/platform/secure_random';
-import { InMemoryShareSheet } from '#/core/platform/share';
 import { FakeHttpClient } from '#/test_support/fake_http_client';
 import { SqliteTestDatabaseProvider } from '#/test_support/sqlite_test_database';
 
@@ -31,13 +17,15 @@ export class TestContainerModule extends ContainerModule {
   readonly http = new FakeHttpClient();
   readonly sqlite = new SqliteTestDatabaseProvider();
   readonly preferences = new InMemoryPreferencesBackend();
-  readonly authentication = new InMemoryAuthentication();
-  readonly productAnalytics = new InMemoryProductAnalytics();
-  readonly firebaseAnalytics = new InMemoryFirebaseAnalytics();
-  readonly attribution = new InMemoryAttribution();
-  readonly remoteConfig = new InMemoryRemoteConfig();
-  readonly screenshotDetection = new InMemoryScreenshotDetection();
-  readonly shareSheet = new InMemoryShareSheet();
+  /** The in-memory layers the container gets; tests script and inspect them. */
+  readonly layers = createInMemoryPlatformLayers();
+  readonly authentication = this.layers.authentication;
+  readonly productAnalytics = this.layers.productAnalytics;
+  readonly firebaseAnalytics = this.layers.firebaseAnalytics;
+  readonly attribution = this.layers.attribution;
+  readonly remoteConfig = this.layers.remoteConfig;
+  readonly screenshotDetection = this.layers.screenshotDetection;
+  readonly shareSheet = this.layers.shareSheet;
   /** How often each part was asked for. */
   readonly built = { prefs: 0, httpClient: 0, sqlDatabases: 0 };
 
@@ -57,23 +45,7 @@ export class TestContainerModule extends ContainerModule {
   }
 
   platformLayers(): PlatformLayers {
-    return {
-      authentication: this.authentication,
-      googleSignIn: new InMemoryGoogleSignIn(),
-      appleSignIn: new InMemoryAppleSignIn(),
-      facebookSignIn: new InMemoryFacebookSignIn(),
-      pushTokens: new InMemoryPushTokenService(),
-      notificationPermission: new InMemoryNotificationPermission(),
-      secureRandom: new InMemorySecureRandom(),
-      cryptography: new InMemoryCryptography(),
-      appVersion: new InMemoryAppVersion(),
-      productAnalytics: this.productAnalytics,
-      firebaseAnalytics: this.firebaseAnalytics,
-      attribution: this.attribution,
-      remoteConfig: this.remoteConfig,
-      screenshotDetection: this.screenshotDetection,
-      shareSheet: this.shareSheet,
-    };
+    return this.layers;
   }
 
   dispose(): void {

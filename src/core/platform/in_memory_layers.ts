@@ -1,0 +1,42 @@
+/**
+ * Every platform layer as its in-memory implementation: the layers of the web build, and the
+ * base of the test container. The concrete types stay visible, so tests can script and inspect.
+ */
+import { InMemoryAppVersion } from '#/core/platform/app_version';
+import { InMemoryAppleSignIn } from '#/core/platform/apple_sign_in';
+import { InMemoryAttribution } from '#/core/platform/attribution';
+import { InMemoryAuthentication } from '#/core/platform/authentication';
+import { InMemoryCryptography } from '#/core/platform/crypto';
+import { InMemoryFacebookSignIn } from '#/core/platform/facebook_sign_in';
+import { InMemoryFirebaseAnalytics } from '#/core/platform/firebase_analytics';
+import { InMemoryGoogleSignIn } from '#/core/platform/google_sign_in';
+import { InMemoryNotificationPermission } from '#/core/platform/notification_permission';
+import type { PlatformLayers } from '#/core/platform/platform_layers';
+import { InMemoryProductAnalytics } from '#/core/platform/product_analytics';
+import { InMemoryPushTokenService } from '#/core/platform/push_token';
+import { InMemoryRemoteConfig } from '#/core/platform/remote_config';
+import { InMemoryScreenshotDetection } from '#/core/platform/screenshot_detection';
+import { InMemorySecureRandom } from '#/core/platform/secure_random';
+import { InMemoryShareSheet } from '#/core/platform/share';
+
+export function createInMemoryPlatformLayers() {
+  return {
+    authentication: new InMemoryAuthentication(),
+    googleSignIn: new InMemoryGoogleSignIn(),
+    appleSignIn: new InMemoryAppleSignIn(),
+    facebookSignIn: new InMemoryFacebookSignIn(),
+    pushTokens: new InMemoryPushTokenService(),
+    notificationPermission: new InMemoryNotificationPermission(),
+    secureRandom: new InMemorySecureRandom(),
+    cryptography: new InMemoryCryptography(),
+    appVersion: new InMemoryAppVersion(),
+    productAnalytics: new InMemoryProductAnalytics(),
+    firebaseAnalytics: new InMemoryFirebaseAnalytics(),
+    attribution: new InMemoryAttribution(),
+    remoteConfig: new InMemoryRemoteConfig(),
+    screenshotDetection: new InMemoryScreenshotDetection(),
+    shareSheet: new InMemoryShareSheet(),
+  } satisfies PlatformLayers;
+}
+
+export type InMemoryPlatformLayers = ReturnType<typeof createInMemoryPlatformLayers>;
