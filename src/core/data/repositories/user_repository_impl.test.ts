@@ -192,10 +192,11 @@ describe('completeRegistration', () => {
     expect(await cachedUserText()).toBeNull();
   });
 
-  it('puts the answer in the developer log only, never the push token', async () => {
+  it('puts the answer status in the developer log only, never the push token or personal data', async () => {
     kit.api.http.respondJson(200, {
       verification_status: 'registered',
       firebase_device_id: 'secret-push',
+      email: 'kim@example.org',
     });
     await repository.completeRegistration(unverified);
     const line = kit.logs
@@ -203,6 +204,7 @@ describe('completeRegistration', () => {
       .find((message) => message.startsWith('completeRegistration: '));
     expect(line).toContain('registered');
     expect(line).not.toContain('secret-push');
+    expect(line).not.toContain('kim@example.org');
     const crashLines = kit.logs.crashReporting.events.map((event) =>
       event.kind === 'log' ? event.message : event.kind,
     );

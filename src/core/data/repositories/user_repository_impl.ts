@@ -1,5 +1,9 @@
 import type { LocalCacheDataSource } from '#/core/data/data_sources/local_cache_data_source';
-import type { Headers, RemoteApiDataSource } from '#/core/data/data_sources/remote_api_data_source';
+import type {
+  Headers,
+  JsonObject,
+  RemoteApiDataSource,
+} from '#/core/data/data_sources/remote_api_data_source';
 import { userTokenHeaders } from '#/core/data/repositories/repository_helpers';
 import { DynamicTestButton } from '#/core/domain/entities/banner';
 import { BaseUser, type TornavexUser } from '#/core/domain/entities/user';
@@ -13,7 +17,7 @@ import type { Authentication } from '#/core/platform/authentication';
 import type { PushTokenService } from '#/core/platform/push_token';
 import { crashLog, devLog, logDebugInfo, logError } from '#/core/services/logging';
 import { DateTime } from '#/core/utils/date_time';
-import { asJsonMap, isJsonMap, readList, requireText } from '#/core/utils/json_readers';
+import { asJsonMap, readList, requireText } from '#/core/utils/json_readers';
 
 /** Local cache keys. */
 export const USER_CACHE_KEY = 'tornavex_user';
@@ -29,15 +33,15 @@ function statusFromWire(text: string): UserVerificationStatus | null {
   return userVerificationStatusWire.find(([, wire]) => wire === text)?.[0] ?? null;
 }
 
-/** The answer for a log line, with the push token taken out. */
-function withoutPushToken(value: unknown): unknown {
-  if (Array.isArray(value)) return value.map(withoutPushToken);
-  if (!isJsonMap(value)) return value;
-  return Object.fromEntries(
-    Object.entries(value).map(([key, item]) =>
-      key === 'firebase_device_id' ? [key, '<hidden>'] : [key, withoutPushToken(item)],
-    ),
-  );
+/**
+ * What a log line tells of a registration answer: only its verification status. The rest of
+ * the answer is the user's personal data and push token, which stay out of every log.
+ */
+function registrationAnswerSummary(answer: JsonObject | null): string {
+  if (answer === null) return 'no answer';
+  const status = answer.verification_status;
+  const shown = typeof status === 'string' ? JSON.stringify(status.slice(0, 40)) : 'none';
+  return `answer received, verification_status ${shown}`;
 }
 
 export class UserRepositoryImpl extends UserRepository {
@@ -133,8 +137,7 @@ export class UserRepositoryImpl extends UserRepository {
           addToHeaders: headers,
         },
       );
-      // The answer carries personal data: it stays in the developer log.
-      logDebugInfo(`completeRegistration: ${JSON.stringify(withoutPushToken(answer))}`);
+      logDebugInfo(`completeRegistration: ${registrationAnswerSummary(answer)}`);
       crashLog(`completeRegistration: ${answer === null ? 'no answer' : 'answer received'}`);
       if (answer === null) return null;
       const status = statusFromWire(requireText(answer, 'verification_status'));
