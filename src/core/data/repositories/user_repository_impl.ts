@@ -17,6 +17,7 @@ import type { Authentication } from '#/core/platform/authentication';
 import type { PushTokenService } from '#/core/platform/push_token';
 import { crashLog, devLog, logDebugInfo, logError } from '#/core/services/logging';
 import { DateTime } from '#/core/utils/date_time';
+import { enumFromWire } from '#/core/utils/json_enum';
 import { asJsonMap, readList, requireText } from '#/core/utils/json_readers';
 
 /** Local cache keys. */
@@ -30,7 +31,7 @@ const FCM_TOKEN_MAX_AGE_DAYS = 6;
 
 /** "unverified", "registered", "verified"; any other text gives null. */
 function statusFromWire(text: string): UserVerificationStatus | null {
-  return userVerificationStatusWire.find(([, wire]) => wire === text)?.[0] ?? null;
+  return enumFromWire(userVerificationStatusWire, text);
 }
 
 /**
