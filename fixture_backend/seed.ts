@@ -758,6 +758,23 @@ function newsItems(): NewsItemSeed[] {
   ];
 }
 
+/** One of the last matches in a power ranking: result, score, home side, the opponent's club. */
+function formMatch(
+  winDrawLoss: 'WIN' | 'DRAW' | 'LOSS',
+  homeScore: number,
+  awayScore: number,
+  teamIsHome: boolean,
+  opponentClubId: number,
+) {
+  return {
+    win_draw_loss: winDrawLoss,
+    home_score: homeScore,
+    away_score: awayScore,
+    team_is_home: teamIsHome,
+    team_icon_url: `https://images.tornavex.test/clubs/${opponentClubId}.png`,
+  };
+}
+
 function facts(): FactsSeed[] {
   return [
     {
@@ -788,47 +805,14 @@ function facts(): FactsSeed[] {
           home: {
             score: 82,
             matches: [
-              {
-                win_draw_loss: 'WIN',
-                home_score: 3,
-                away_score: 1,
-                team_is_home: true,
-                team_icon_url: 'https://images.tornavex.test/clubs/58.png',
-              },
-              {
-                win_draw_loss: 'DRAW',
-                home_score: 2,
-                away_score: 2,
-                team_is_home: false,
-                team_icon_url: 'https://images.tornavex.test/clubs/54.png',
-              },
-              {
-                win_draw_loss: 'WIN',
-                home_score: 2,
-                away_score: 0,
-                team_is_home: true,
-                team_icon_url: 'https://images.tornavex.test/clubs/57.png',
-              },
+              formMatch('WIN', 3, 1, true, 58),
+              formMatch('DRAW', 2, 2, false, 54),
+              formMatch('WIN', 2, 0, true, 57),
             ],
           },
           away: {
             score: 47,
-            matches: [
-              {
-                win_draw_loss: 'LOSS',
-                home_score: 0,
-                away_score: 2,
-                team_is_home: true,
-                team_icon_url: 'https://images.tornavex.test/clubs/55.png',
-              },
-              {
-                win_draw_loss: 'WIN',
-                home_score: 1,
-                away_score: 3,
-                team_is_home: false,
-                team_icon_url: 'https://images.tornavex.test/clubs/53.png',
-              },
-            ],
+            matches: [formMatch('LOSS', 0, 2, true, 55), formMatch('WIN', 1, 3, false, 53)],
           },
         },
         {
