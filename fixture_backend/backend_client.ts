@@ -12,13 +12,13 @@ import { authAccount, InMemoryAuthentication } from '#/core/platform/authenticat
 import { FetchHttpClient } from '#/core/platform/http_client';
 import { InMemoryToasts } from '#/core/platform/toast';
 import { WeakConnectivityService } from '#/core/services/weak_connectivity_service';
+import { captureLogs, type LogCapture } from '#/test_support/log_capture';
 import { SqliteTestDatabaseProvider } from '#/test_support/sqlite_test_database';
 import { testEnvVars } from '#/test_support/test_app_config';
 
 import { nodeFetch } from './node_fetch';
 import { SEED_USER_TOKEN } from './seed';
-import type { FixtureBackend } from './server';
-import { DEFAULT_API_KEY } from './server';
+import { DEFAULT_API_KEY, FixtureBackend } from './server';
 
 /** The Firebase account of the seeded user (id 42). */
 export const SEED_ACCOUNT_UID = 'firebase-uid-42';
@@ -37,7 +37,7 @@ export interface BackendClient {
  * that real HTTP answers and time-outs interleave as on a device; `releaseClientTimers`
  * drops the long timers that would otherwise keep the test process alive.
  */
-export function useClientTimers(): void {
+export function startClientTimers(): void {
   jest.useFakeTimers({
     advanceTimers: true,
     doNotFake: ['nextTick', 'setImmediate', 'queueMicrotask'],
@@ -78,4 +78,49 @@ export function createBackendClient(
     options,
   );
   return { remote, cache, toasts, authentication, dispose: () => sqlite.dispose() };
+}
+
+export interface FixtureBackendTest {
+  readonly backend: FixtureBackend;
+  readonly client: BackendClient;
+  readonly logs: LogCapture;
+}
+
+/**
+ * Starts one fixture backend for the test file; each test gets the seed afresh, a new client on
+ * the client timers and captured logs. Read the parts inside the tests, not at collection time.
+ */
+export function setUpFixtureBackend(): FixtureBackendTest {
+  const parts: { backend?: FixtureBackend; client?: BackendClient; logs?: LogCapture } = {};
+  const part = <T>(value: T | undefined, name: string): T => {
+    if (value === undefined) throw new Error(`the fixture backend's ${name} is not ready yet`);
+    return value;
+  };
+  beforeAll(async () => {
+    parts.backend = await FixtureBackend.start({ port: 0 });
+  });
+  afterAll(() => parts.backend?.close());
+  beforeEach(() => {
+    startClientTimers();
+    const backend = part(parts.backend, 'server');
+    backend.reset();
+    parts.logs = captureLogs();
+    parts.client = createBackendClient(backend);
+  });
+  afterEach(() => {
+    parts.client?.dispose();
+    parts.logs?.restore();
+    releaseClientTimers();
+  });
+  return {
+    get backend() {
+      return part(parts.backend, 'server');
+    },
+    get client() {
+      return part(parts.client, 'client');
+    },
+    get logs() {
+      return part(parts.logs, 'log capture');
+    },
+  };
 }

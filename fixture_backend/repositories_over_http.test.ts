@@ -19,52 +19,26 @@ import { TornavexFacts } from '#/core/domain/entities/tornavex_facts';
 import { GetMatchesOfLatestSeasonWithLeague } from '#/core/domain/use_cases/get_matches_of_latest_season_with_league';
 import { InMemoryAppVersion } from '#/core/platform/app_version';
 import { InMemoryPushTokenService } from '#/core/platform/push_token';
-import { captureLogs, type LogCapture } from '#/test_support/log_capture';
 
-import {
-  type BackendClient,
-  createBackendClient,
-  releaseClientTimers,
-  SEED_ACCOUNT_UID,
-  useClientTimers,
-} from './backend_client';
+import { SEED_ACCOUNT_UID, setUpFixtureBackend } from './backend_client';
 import { SEED_LEAGUE_ID, SEED_USER_ID } from './seed';
-import { FixtureBackend } from './server';
 
-let backend: FixtureBackend;
-let client: BackendClient;
-let logs: LogCapture;
-
-beforeAll(async () => {
-  backend = await FixtureBackend.start({ port: 0 });
-});
-afterAll(() => backend.close());
-
-beforeEach(() => {
-  useClientTimers();
-  backend.reset();
-  logs = captureLogs();
-  client = createBackendClient(backend);
-});
-afterEach(() => {
-  client.dispose();
-  logs.restore();
-  releaseClientTimers();
-});
+const fixture = setUpFixtureBackend();
 
 const users = () =>
   new UserRepositoryImpl(
-    client.remote,
-    client.cache,
-    client.authentication,
+    fixture.client.remote,
+    fixture.client.cache,
+    fixture.client.authentication,
     new InMemoryPushTokenService('push-token'),
     new InMemoryAppVersion('1.0.0'),
   );
-const news = () => new NewsFeedRepositoryImpl(client.remote, client.authentication);
-const community = () => new CommunityPostRepositoryImpl(client.remote, client.authentication);
-const popups = () => new PopupRepositoryImpl(client.remote, client.authentication);
+const news = () => new NewsFeedRepositoryImpl(fixture.client.remote, fixture.client.authentication);
+const community = () =>
+  new CommunityPostRepositoryImpl(fixture.client.remote, fixture.client.authentication);
+const popups = () => new PopupRepositoryImpl(fixture.client.remote, fixture.client.authentication);
 
-const matches = () => new MatchRepositoryImpl(client.remote, client.authentication);
+const matches = () => new MatchRepositoryImpl(fixture.client.remote, fixture.client.authentication);
 
 describe('match repository over HTTP', () => {
   it('reads a seeded match with its teams, score, events and competition', async () => {
@@ -83,29 +57,30 @@ describe('match repository over HTTP', () => {
     expect(
       match?.events?.filter((e) => e.teamId === 101 && e.type === MatchHistoryType.GOAL),
     ).toHaveLength(3);
-    expect(backend.requests.map((r) => r.url)).toEqual([
+    expect(fixture.backend.requests.map((r) => r.url)).toEqual([
       '/matches/1001?embed=teams&embed=competitions',
     ]);
   });
 
   // One match-detail screen load: the match (cache-first) and its news feed (always fresh).
   it('loads a match-detail screen with two requests, and again with one', async () => {
-    const news = () => new NewsFeedRepositoryImpl(client.remote, client.authentication);
+    const news = () =>
+      new NewsFeedRepositoryImpl(fixture.client.remote, fixture.client.authentication);
     const load = () =>
       Promise.all([matches().getMatchWithId(1018), news().getNewsFeedForMatch(1018)]);
     const [first] = await load();
-    expect(backend.requestCount({ path: '/matches/1018' })).toBe(1);
-    expect(backend.requestCount()).toBe(2);
+    expect(fixture.backend.requestCount({ path: '/matches/1018' })).toBe(1);
+    expect(fixture.backend.requestCount()).toBe(2);
     const [again] = await load();
     expect(again).toEqual(first);
-    expect(backend.requestCount({ path: '/matches/1018' })).toBe(1);
-    expect(backend.requestCount()).toBe(3);
+    expect(fixture.backend.requestCount({ path: '/matches/1018' })).toBe(1);
+    expect(fixture.backend.requestCount()).toBe(3);
   });
 
   it('loads the current matchday of the league and pages to the one before by link', async () => {
     const useCase = new GetMatchesOfLatestSeasonWithLeague(
       matches(),
-      new SeasonRepositoryImpl(client.remote),
+      new SeasonRepositoryImpl(fixture.client.remote),
     );
     const [current, previous, next] = await useCase.call(SEED_LEAGUE_ID);
     expect(current.map((m) => [m.id, m.matchDay, m.state])).toEqual([
@@ -123,7 +98,7 @@ describe('match repository over HTTP', () => {
       Array(4).fill([5, MatchState.finished, true]),
     );
     expect(before).toBe('/seasons/31/matchday?embed=teams&embed=competitions&matchday=4');
-    expect(backend.requests.map((r) => r.url)).toEqual([
+    expect(fixture.backend.requests.map((r) => r.url)).toEqual([
       '/competitions/21/current_season',
       '/seasons/31/matchday?embed=teams&embed=competitions',
       '/seasons/31/matchday?embed=teams&embed=competitions&matchday=5',
@@ -137,18 +112,20 @@ describe('match repository over HTTP', () => {
       list.every((m) => [m.homeTeam?.id, m.awayTeam?.id].some((id) => id === 101 || id === 105)),
     ).toBe(true);
     expect(previous).toMatch(/^\/users\/42\/matches\?/);
-    expect(backend.requests[0].headers['x-firebase-user-id-token']).toBe('fixture-id-token-42');
+    expect(fixture.backend.requests[0].headers['x-firebase-user-id-token']).toBe(
+      'fixture-id-token-42',
+    );
 
-    backend.clearRequests();
-    await client.authentication.signOut();
+    fixture.backend.clearRequests();
+    await fixture.client.authentication.signOut();
     expect(await matches().getUsersMatches(SEED_USER_ID)).toEqual([[], '', '']);
-    expect(backend.requests).toEqual([]);
+    expect(fixture.backend.requests).toEqual([]);
   });
 });
 
 describe('league repository over HTTP', () => {
   it('reads the seeded league and its table', async () => {
-    const repository = new LeagueRepositoryImpl(client.remote);
+    const repository = new LeagueRepositoryImpl(fixture.client.remote);
     const league = await repository.getLeagueWithId(SEED_LEAGUE_ID);
     expect(league).toMatchObject({
       id: 21,
@@ -171,18 +148,18 @@ describe('league repository over HTTP', () => {
       points: 13,
     });
     expect(new Set(table.map((row) => row.team?.id)).size).toBe(8);
-    expect(backend.requests.map((r) => r.url)).toEqual([
+    expect(fixture.backend.requests.map((r) => r.url)).toEqual([
       '/competitions/21',
       '/competitions/21/table?embed=teams',
     ]);
   });
 
   it('searches leagues by the lower-cased keyword', async () => {
-    const repository = new LeagueRepositoryImpl(client.remote);
+    const repository = new LeagueRepositoryImpl(fixture.client.remote);
     const [leagues, next] = await repository.getLeaguesWithKeyword('KREIS');
     expect(leagues.map((l) => l.name)).toEqual(['Kreisliga A', 'Kreisliga B', 'Frauen-Kreisliga']);
     expect(next).toBe('');
-    expect(backend.requests[0].url).toBe('/competitions?q=kreis');
+    expect(fixture.backend.requests[0].url).toBe('/competitions?q=kreis');
   });
 });
 
@@ -192,24 +169,26 @@ describe('user resources over HTTP', () => {
     expect(user).toMatchObject({ id: SEED_USER_ID, teamId: 101, playerId: 2008 });
     expect(user?.favoriteTeams.map((f) => f.teamId)).toEqual([101, 105]);
     expect(user?.favoriteLeagues.map((f) => f.leagueId)).toEqual([21]);
-    expect(backend.requests[0].headers['x-firebase-user-id-token']).toBe('fixture-id-token-42');
+    expect(fixture.backend.requests[0].headers['x-firebase-user-id-token']).toBe(
+      'fixture-id-token-42',
+    );
   });
 
   it('requests nothing of the user without a signed-in account', async () => {
-    await client.authentication.signOut();
+    await fixture.client.authentication.signOut();
     expect(await users().getRemoteUser()).toBeNull();
     await expect(news().getNewsFeedForUser(SEED_USER_ID)).rejects.toThrow();
     await expect(
       community().fetchCommunityPosts(CommunityPostFilter.league, 10, SEED_USER_ID),
     ).rejects.toThrow();
-    expect(backend.requests).toEqual([]);
+    expect(fixture.backend.requests).toEqual([]);
   });
 
   it.each([
     ['missing', ''],
     ['unknown', 'expired-token'],
   ])('turns the 401 for a %s token into the failure values', async (_, token) => {
-    client.authentication.idTokens.set(SEED_ACCOUNT_UID, token);
+    fixture.client.authentication.idTokens.set(SEED_ACCOUNT_UID, token);
     expect(await users().getRemoteUser()).toBeNull();
     expect(await news().getNewsFeedForUser(SEED_USER_ID)).toEqual([[], '', '']);
     const response = await community().fetchCommunityPosts(
@@ -219,7 +198,7 @@ describe('user resources over HTTP', () => {
     );
     expect([response.posts, response.communityPoints]).toEqual([[], 0]);
     await expect(popups().getPopups(SEED_USER_ID)).rejects.toThrow();
-    expect(backend.requests.length).toBe(4);
+    expect(fixture.backend.requests.length).toBe(4);
   });
 
   it('reads the regional feed with a facts entry, and its older page by link', async () => {
@@ -244,8 +223,10 @@ describe('user resources over HTTP', () => {
     );
     expect(response.posts.map((p) => p.id)).toEqual([301, 302, 303, 304, 305]);
     expect(response.communityPoints).toBe(135);
-    expect(backend.requests[0].url).toBe('/users/42/community?filter=league&limit=10&offset=0');
-    expect(logs.messages().filter((m) => m.startsWith('ERROR'))).toEqual([]);
+    expect(fixture.backend.requests[0].url).toBe(
+      '/users/42/community?filter=league&limit=10&offset=0',
+    );
+    expect(fixture.logs.messages().filter((m) => m.startsWith('ERROR'))).toEqual([]);
   });
 
   it('reads the pop-ups', async () => {
@@ -256,7 +237,7 @@ describe('user resources over HTTP', () => {
 });
 
 describe('team, club, points and profile repositories over HTTP', () => {
-  const teams = () => new TeamRepositoryImpl(client.remote, client.authentication);
+  const teams = () => new TeamRepositoryImpl(fixture.client.remote, fixture.client.authentication);
 
   it('reads a team with its association, league, squad, statistics and training times', async () => {
     const repository = teams();
@@ -274,7 +255,7 @@ describe('team, club, points and profile repositories over HTTP', () => {
     expect((await repository.getTeamTrainingHours(101))?.data).toHaveLength(2);
     expect(await repository.getTeamManager(101)).toMatchObject({ id: 42, name: 'Jonas Keller' });
     expect(await repository.getTeamManager(102)).toBeNull();
-    expect(backend.requests.map((r) => r.url)).toContain(
+    expect(fixture.backend.requests.map((r) => r.url)).toContain(
       '/teams/101?embed=competitions&embed=associations',
     );
   });
@@ -282,39 +263,46 @@ describe('team, club, points and profile repositories over HTTP', () => {
   it('makes the user team manager of a team without one, with the token', async () => {
     expect(await teams().postTeamManager(102)).toBe(true);
     expect(await teams().getTeamManager(102)).toMatchObject({ id: 42 });
-    expect(backend.requests[0].headers['x-firebase-user-id-token']).toBe('fixture-id-token-42');
+    expect(fixture.backend.requests[0].headers['x-firebase-user-id-token']).toBe(
+      'fixture-id-token-42',
+    );
   });
 
   it('reads a club', async () => {
     const club = await new ClubRepositoryImpl(
-      client.remote,
+      fixture.client.remote,
       new DistrictRepositoryImpl(),
     ).getClubWithId(55);
     expect([club.name, club.district.id]).toEqual(['TuS Bergheim', 12]);
   });
 
   it('reads the weekly points ranking and follows a row to its points details', async () => {
-    const [ranking, next] = await new LeagueRepositoryImpl(client.remote).getTornavexPointsRanking(
-      SEED_LEAGUE_ID,
-      2008,
-    );
+    const [ranking, next] = await new LeagueRepositoryImpl(
+      fixture.client.remote,
+    ).getTornavexPointsRanking(SEED_LEAGUE_ID, 2008);
     expect(ranking?.rankingItems).toHaveLength(10);
     expect(ranking?.playerPositions).toEqual([1]);
     expect(next).toBe('/competitions/21/tornavex_points_ranking_week?player=2008&page=2');
     const link = ranking?.rankingItems[0].details?.self ?? '';
-    const details = await new TornavexPointsDetailsImpl(client.remote).getTornavexPointsDetails(
-      link,
-    );
+    const details = await new TornavexPointsDetailsImpl(
+      fixture.client.remote,
+    ).getTornavexPointsDetails(link);
     expect(details?.match.id).toBe(1017);
   });
 
   it('reads the profile visit statistics and the achievements with the token', async () => {
-    const profile = new ProfileStatsRepositoryImpl(client.remote, client.authentication);
+    const profile = new ProfileStatsRepositoryImpl(
+      fixture.client.remote,
+      fixture.client.authentication,
+    );
     expect((await profile.getStatisticsHeader(2008))?.visitsTotal).toBeGreaterThan(0);
     expect((await profile.getStatisticsGraph(2008))?.data).toHaveLength(4);
     expect((await profile.getStatisticsHistory(2008))?.data).toHaveLength(3);
 
-    const achievements = new AchievementsRepositoryImpl(client.remote, client.authentication);
+    const achievements = new AchievementsRepositoryImpl(
+      fixture.client.remote,
+      fixture.client.authentication,
+    );
     const overview = await achievements.getAchievementCategoriesByPlayerId(2008);
     expect(overview.data?.map((c) => c.type)).toEqual(['PERFORMANCE', 'SOCIAL', 'MYSTERY']);
     const performance = await achievements.getAchievementsBySelfUri(
