@@ -2,10 +2,8 @@
  * The app's small per-device flags. Reads come from the store's in-memory copy; writes
  * complete with whether the platform stored them. Unlike the local cache, these survive logout.
  */
-import { format } from 'date-fns';
-
 import type { PreferencesStore } from '#/core/platform/preferences_store';
-import { now } from '#/core/utils/clock';
+import { DateTime } from '#/core/utils/date_time';
 
 export const EDUCATION_KEYS = [
   'educationCommunityVisited',
@@ -75,10 +73,7 @@ export class PrefService {
   }
 
   setFirstStart(): Promise<boolean> {
-    return this.prefs.setString(
-      PrefKeys.firstStartTime,
-      format(now(), "yyyy-MM-dd'T'HH:mm:ss.SSS"),
-    );
+    return this.prefs.setString(PrefKeys.firstStartTime, DateTime.now().toIso8601String());
   }
 
   get referralCompleted(): boolean {
