@@ -7,6 +7,7 @@ import {
   type PagePair,
   readPagePair,
   readPagePath,
+  reportedLog,
   searchKeyword,
 } from '#/core/data/repositories/repository_helpers';
 import { League } from '#/core/domain/entities/league';
@@ -29,14 +30,10 @@ export class LeagueRepositoryImpl extends LeagueRepository {
 
   async getLeagueWithId(leagueId: number): Promise<League | null> {
     if (leagueId === -1) return null;
-    return guarded(
-      null,
-      (error) => logError(`Failed to get league with id ${leagueId}`, error),
-      async () => {
-        const answer = await this.remote.fetchApiEndpoint(`/competitions/${leagueId}`);
-        return answer === null ? null : League.fromJson(answer);
-      },
-    );
+    return guarded(null, reportedLog(`Failed to get league with id ${leagueId}`), async () => {
+      const answer = await this.remote.fetchApiEndpoint(`/competitions/${leagueId}`);
+      return answer === null ? null : League.fromJson(answer);
+    });
   }
 
   async getLeaguesFromUrl(path: string): Promise<PagePair<League>> {
@@ -58,14 +55,16 @@ export class LeagueRepositoryImpl extends LeagueRepository {
     if (q === null) return emptyPagePair<League>();
     return guarded(
       emptyPagePair<League>(),
-      (error) => logError('getLeaguesWithKeyword: Failed to get leagues', error),
+      reportedLog('getLeaguesWithKeyword: Failed to get leagues'),
       async () => {
         const answer = await this.remote.fetchApiEndpoint('/competitions', {
           queryParams: { q },
         });
         if (answer === null) return emptyPagePair<League>();
-        return readPagePair(answer, League.fromJson, (error) =>
-          logError('getLeaguesWithKeyword: Failed to convert response to League', error),
+        return readPagePair(
+          answer,
+          League.fromJson,
+          reportedLog('getLeaguesWithKeyword: Failed to convert response to League'),
         );
       },
     );

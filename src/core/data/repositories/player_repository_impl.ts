@@ -14,6 +14,7 @@ import {
   type PagePair,
   readPageItems,
   readPagePair,
+  reportedLog,
   searchKeyword,
   userTokenHeaders,
 } from '#/core/data/repositories/repository_helpers';
@@ -26,7 +27,7 @@ import {
   PlayerRepository,
 } from '#/core/domain/repositories/player_repository';
 import type { Authentication } from '#/core/platform/authentication';
-import { devLog, logError } from '#/core/services/logging';
+import { devLog } from '#/core/services/logging';
 import { JsonTypeError } from '#/core/utils/json_errors';
 import { asJsonMap, type JsonMap, requireObject } from '#/core/utils/json_readers';
 
@@ -80,26 +81,20 @@ export class PlayerRepositoryImpl extends PlayerRepository {
 
   async getFollowers(request: FollowersRequest): Promise<PagePair<Follower>> {
     const { playerId, url } = request;
-    return guarded(
-      emptyPagePair<Follower>(),
-      (error) => logError('Get followers failed', error),
-      async () => {
-        let answer: JsonObject | null;
-        if (url !== undefined && url !== null) {
-          answer = await this.remote.fetchApiEndpoint(url);
-        } else if (playerId !== undefined && playerId !== null) {
-          answer = await this.remote.fetchApiEndpoint(`/players/${playerId}/followers`, {
-            queryParams: { limit: '30' },
-          });
-        } else {
-          throw new TypeError('getFollowers needs a player id or a page path');
-        }
-        if (answer === null) return emptyPagePair<Follower>();
-        return readPagePair(answer, Follower.fromJson, (error) =>
-          logError('could not convert to follower', error),
-        );
-      },
-    );
+    return guarded(emptyPagePair<Follower>(), reportedLog('Get followers failed'), async () => {
+      let answer: JsonObject | null;
+      if (url !== undefined && url !== null) {
+        answer = await this.remote.fetchApiEndpoint(url);
+      } else if (playerId !== undefined && playerId !== null) {
+        answer = await this.remote.fetchApiEndpoint(`/players/${playerId}/followers`, {
+          queryParams: { limit: '30' },
+        });
+      } else {
+        throw new TypeError('getFollowers needs a player id or a page path');
+      }
+      if (answer === null) return emptyPagePair<Follower>();
+      return readPagePair(answer, Follower.fromJson, reportedLog('could not convert to follower'));
+    });
   }
 
   async getMarketValueRanking(
@@ -169,19 +164,13 @@ export class PlayerRepositoryImpl extends PlayerRepository {
   }
 
   async getSuggestedPlayers(): Promise<readonly Player[]> {
-    return guarded(
-      NO_PLAYERS,
-      (error) => logError('get startpage players', error),
-      async () => {
-        const answer = await this.remote.fetchApiEndpoint('/players/startpage', {
-          queryParams: EMBED_TEAMS,
-        });
-        if (answer === null) return NO_PLAYERS;
-        return readPageItems(answer, getPlayerEntity, (error) =>
-          logError('could not convert to player', error),
-        );
-      },
-    );
+    return guarded(NO_PLAYERS, reportedLog('get startpage players'), async () => {
+      const answer = await this.remote.fetchApiEndpoint('/players/startpage', {
+        queryParams: EMBED_TEAMS,
+      });
+      if (answer === null) return NO_PLAYERS;
+      return readPageItems(answer, getPlayerEntity, reportedLog('could not convert to player'));
+    });
   }
 
   async getSquadForTeam(teamId: number): Promise<readonly Player[]> {

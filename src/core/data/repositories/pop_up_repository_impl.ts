@@ -1,10 +1,13 @@
 import type { RemoteApiDataSource } from '#/core/data/data_sources/remote_api_data_source';
 import { AppInfoPopup, Popup } from '#/core/data/models/pop_up';
-import { readPageItems, userTokenHeaders } from '#/core/data/repositories/repository_helpers';
+import {
+  readPageItems,
+  reportedLog,
+  userTokenHeaders,
+} from '#/core/data/repositories/repository_helpers';
 import { PopupRepository } from '#/core/domain/repositories/pop_up_repository';
 import { NoAnswerError } from '#/core/exceptions/no_answer_error';
 import type { Authentication } from '#/core/platform/authentication';
-import { logError } from '#/core/services/logging';
 import type { JsonMap } from '#/core/utils/json_readers';
 
 export class PopupRepositoryImpl extends PopupRepository {
@@ -17,9 +20,7 @@ export class PopupRepositoryImpl extends PopupRepository {
 
   async getPopups(userId: number): Promise<Popup[]> {
     const answer = await this.fetch(`/users/${userId}/pop_ups`);
-    return readPageItems(answer, Popup.fromJson, (error) =>
-      logError('could not convert to Popup', error),
-    );
+    return readPageItems(answer, Popup.fromJson, reportedLog('could not convert to Popup'));
   }
 
   async getAppInfoPopup(userId: number, version: string): Promise<AppInfoPopup> {

@@ -5,6 +5,7 @@ import {
   localLog,
   readPagePair,
   readPageTriple,
+  reportedLog,
   searchKeyword,
   userTokenHeaders,
 } from '#/core/data/repositories/repository_helpers';
@@ -94,6 +95,24 @@ describe('the user token', () => {
     const auth = new InMemoryAuthentication();
     await expect(userTokenHeaders(auth)).rejects.toBeInstanceOf(AuthenticationError);
     expect(auth.calls).toEqual([]);
+  });
+});
+
+describe('failure lines', () => {
+  it('keeps a local line out of reporting and reports a reported one with its error', () => {
+    const logs = captureLogs();
+    try {
+      const error = new Error('x');
+      localLog('local line')(error);
+      expect(logs.errorReporting.events).toEqual([]);
+      reportedLog('reported line')(error);
+      expect(logs.messages()).toEqual(['local line', 'reported line']);
+      expect(logs.developer.map((record) => record.error)).toEqual([error, error]);
+      expect(logs.errorReporting.events).toHaveLength(1);
+      expect(logs.crashReporting.events).toHaveLength(1);
+    } finally {
+      logs.restore();
+    }
   });
 });
 

@@ -27,7 +27,7 @@ import {
   AuthenticationError,
   NO_CURRENT_ACCOUNT,
 } from '#/core/platform/authentication';
-import { devLog } from '#/core/services/logging';
+import { devLog, logError } from '#/core/services/logging';
 import { asJsonMap, isJsonMap, type JsonMap, requireList } from '#/core/utils/json_readers';
 
 // ---------------------------------------------------------------------------------------
@@ -148,6 +148,11 @@ export async function userTokenHeaders(authentication: Authentication): Promise<
 /** A local developer-log line with the error attached (never reported). */
 export function localLog(message: string): SkipLogger {
   return (error) => devLog(message, error);
+}
+
+/** A line with the error attached, reported to error and crash reporting (`logError`). */
+export function reportedLog(message: string): SkipLogger {
+  return (error) => logError(message, error);
 }
 
 /**

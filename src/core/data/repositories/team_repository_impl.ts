@@ -18,6 +18,7 @@ import {
   type PagePair,
   readPageItems,
   readPagePair,
+  reportedLog,
   searchKeyword,
   userTokenHeaders,
 } from '#/core/data/repositories/repository_helpers';
@@ -35,12 +36,8 @@ import { type JsonMap, requireObject } from '#/core/utils/json_readers';
 const NO_TEAMS: readonly Team[] = Object.freeze([]);
 const NO_PLAYERS: readonly Player[] = Object.freeze([]);
 
-function reported(message: string): (error: unknown) => void {
-  return (error) => logError(message, error);
-}
-
-const skipTeam = reported('could not convert to team');
-const skipPlayer = reported('could not convert to player');
+const skipTeam = reportedLog('could not convert to team');
+const skipPlayer = reportedLog('could not convert to player');
 
 function getTeamEntity(json: JsonMap): Team {
   return BaseTeam.fromJson(json);
@@ -69,7 +66,7 @@ export class TeamRepositoryImpl extends TeamRepository {
       withEmbeddedAssociation = false,
       withEmbeddedCompetitions = true,
     } = options;
-    return guarded(null, reported(`getTeamWithId ${teamId}`), async () => {
+    return guarded(null, reportedLog(`getTeamWithId ${teamId}`), async () => {
       const answer = await this.remote.fetchApiEndpoint(`/teams/${teamId}`, {
         queryParams: teamEmbeds(withEmbeddedAssociation, withEmbeddedCompetitions),
         useLocalCacheFirst,
@@ -79,14 +76,14 @@ export class TeamRepositoryImpl extends TeamRepository {
   }
 
   async getTeamStats(teamId: number): Promise<TeamStats | null> {
-    return guarded(null, reported('getTeamStats'), async () => {
+    return guarded(null, reportedLog('getTeamStats'), async () => {
       const answer = await this.remote.fetchApiEndpoint(`/teams/${teamId}/statistics`);
       return answer === null ? null : TeamStats.fromJson(answer);
     });
   }
 
   async getTeamTrainingHours(teamId: number): Promise<TrainingHoursResponseModel | null> {
-    return guarded(null, reported('getTeamTrainingHours'), async () => {
+    return guarded(null, reportedLog('getTeamTrainingHours'), async () => {
       const answer = await this.remote.fetchApiEndpoint(`/teams/${teamId}/training_times`);
       return answer === null ? null : TrainingHoursResponseModel.fromJson(answer);
     });
@@ -96,7 +93,7 @@ export class TeamRepositoryImpl extends TeamRepository {
     teamId: number,
     trainingHours: readonly TrainingHours[],
   ): Promise<TrainingHoursResponseModel | null> {
-    return guarded(null, reported('postTeamTrainingHours'), async () => {
+    return guarded(null, reportedLog('postTeamTrainingHours'), async () => {
       let body: JsonObject = new TrainingHoursResponseModel({ data: trainingHours }).toJson();
       const headers = await userTokenHeaders(this.authentication);
       // The backend takes an empty week as an empty object under "data", not an empty list.
@@ -111,7 +108,7 @@ export class TeamRepositoryImpl extends TeamRepository {
   }
 
   async getSquadForTeamWithId(teamId: number): Promise<readonly Player[] | null> {
-    return guarded(NO_PLAYERS, reported('getSquadForTeamWithId'), async () => {
+    return guarded(NO_PLAYERS, reportedLog('getSquadForTeamWithId'), async () => {
       const answer = await this.remote.fetchApiEndpoint(`/teams/${teamId}/squad`);
       return answer === null ? null : readPageItems(answer, BasePlayer.fromJson, skipPlayer);
     });
@@ -134,7 +131,7 @@ export class TeamRepositoryImpl extends TeamRepository {
   }
 
   async postTeamManager(teamId: number): Promise<boolean> {
-    return guarded(false, reported('postTeamManager'), async () => {
+    return guarded(false, reportedLog('postTeamManager'), async () => {
       const headers = await userTokenHeaders(this.authentication);
       const accepted = await this.remote.postApiEndpointAndCheck200Response(
         `/teams/${teamId}/manager`,
@@ -150,13 +147,13 @@ export class TeamRepositoryImpl extends TeamRepository {
   async deleteTeamManager(teamId: number): Promise<void> {
     // Without a signed-in account the returned promise fails.
     const headers = await userTokenHeaders(this.authentication);
-    await guarded(undefined, reported('deleteTeamManager'), async () => {
+    await guarded(undefined, reportedLog('deleteTeamManager'), async () => {
       await this.remote.deleteApiEndpoint(`/teams/${teamId}/manager`, headers);
     });
   }
 
   async getTeamsFromUrl(path: string): Promise<PagePair<Team>> {
-    return guarded(emptyPagePair<Team>(), reported('getTeamsFromUrl'), async () => {
+    return guarded(emptyPagePair<Team>(), reportedLog('getTeamsFromUrl'), async () => {
       const answer = await this.remote.fetchApiEndpoint(path);
       return answer === null
         ? emptyPagePair<Team>()
@@ -167,7 +164,7 @@ export class TeamRepositoryImpl extends TeamRepository {
   async getTeamsWithKeyword(keyword: string): Promise<PagePair<Team>> {
     const q = searchKeyword(keyword);
     if (q === null) return emptyPagePair<Team>();
-    return guarded(emptyPagePair<Team>(), reported('getTeamsWithKeyword'), async () => {
+    return guarded(emptyPagePair<Team>(), reportedLog('getTeamsWithKeyword'), async () => {
       const answer = await this.remote.fetchApiEndpoint('/teams', {
         queryParams: { q, embed: 'competitions' },
       });
@@ -178,7 +175,7 @@ export class TeamRepositoryImpl extends TeamRepository {
   }
 
   async getInitiallySuggestedTeams(userTypes: readonly UserType[]): Promise<readonly Team[]> {
-    return guarded(NO_TEAMS, reported('getSuggestedTeams failed'), async () => {
+    return guarded(NO_TEAMS, reportedLog('getSuggestedTeams failed'), async () => {
       const answer = await this.remote.fetchApiEndpoint('/teams/startpage', {
         queryParams: { user_type: userTypes.map(getUserTypeForJson), embed: 'competitions' },
       });
@@ -187,7 +184,7 @@ export class TeamRepositoryImpl extends TeamRepository {
   }
 
   async getSuggestedFavoriteTeams(teamId: number): Promise<readonly Team[]> {
-    return guarded(NO_TEAMS, reported('getSuggestedFavoriteTeams failed'), async () => {
+    return guarded(NO_TEAMS, reportedLog('getSuggestedFavoriteTeams failed'), async () => {
       const answer = await this.remote.fetchApiEndpoint(`/teams/${teamId}/suggested`, {
         queryParams: {},
       });
