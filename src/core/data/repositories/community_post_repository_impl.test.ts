@@ -6,64 +6,55 @@ import { NewCommunityPost } from '#/core/data/models/new_community_post';
 import { TaggedTeam } from '#/core/data/models/tagged_team';
 import { CommunityPostCommentRepositoryImpl } from '#/core/data/repositories/community_post_comment_repository_impl';
 import { CommunityPostRepositoryImpl } from '#/core/data/repositories/community_post_repository_impl';
+import { USER_TOKEN_HEADER } from '#/core/data/repositories/repository_helpers';
 import { ApiException } from '#/core/exceptions/api_exception';
 import { NoAnswerError } from '#/core/exceptions/no_answer_error';
-import { authAccount, InMemoryAuthentication } from '#/core/platform/authentication';
 import {
   communityCommentJson,
   communityFeedJson,
   communityPostJson,
 } from '#/test_support/fixtures/community';
-import { captureLogs, type LogCapture } from '#/test_support/log_capture';
-import { apiUrl, createTestRemoteApi, type TestRemoteApi } from '#/test_support/test_remote_api';
+import {
+  createRepositoryKit,
+  localMessages,
+  offline,
+  type RepositoryKit,
+  TEST_TOKEN,
+} from '#/test_support/fixtures/repository_outcomes';
+import { apiUrl } from '#/test_support/test_remote_api';
 
-const TOKEN_HEADER = 'X-FIREBASE-USER-ID-TOKEN';
-
-let api: TestRemoteApi;
-let logs: LogCapture;
-let auth: InMemoryAuthentication;
+let kit: RepositoryKit;
 let posts: CommunityPostRepositoryImpl;
 let comments: CommunityPostCommentRepositoryImpl;
 
 beforeEach(() => {
-  api = createTestRemoteApi({ backoffBaseMs: 0 });
-  logs = captureLogs();
-  auth = new InMemoryAuthentication(authAccount({ uid: 'u1' }));
-  auth.idTokens.set('u1', 'token-u1');
-  posts = new CommunityPostRepositoryImpl(api.remote, auth);
-  comments = new CommunityPostCommentRepositoryImpl(api.remote, auth);
+  kit = createRepositoryKit();
+  posts = new CommunityPostRepositoryImpl(kit.api.remote, kit.auth);
+  comments = new CommunityPostCommentRepositoryImpl(kit.api.remote, kit.auth);
 });
-afterEach(() => {
-  logs.restore();
-  api.dispose();
-});
-
-const offline = () => api.http.failSocket(3);
-/** The local failure lines, without the client's request lines. */
-const failureLines = () =>
-  logs.developer.filter((record) => record.name === undefined).map((record) => record.message);
+afterEach(() => kit.dispose());
 
 describe('CommunityPostRepositoryImpl.fetchCommunityPosts', () => {
   it('asks for a page by filter, limit and offset with the token and reads posts and points', async () => {
     const page = Array.from({ length: 10 }, (_, i) => communityPostJson(i + 1));
     page[4] = communityPostJson(5, { content: undefined });
-    api.http.respondJson(200, communityFeedJson(page, 120));
+    kit.api.http.respondJson(200, communityFeedJson(page, 120));
 
     const response = await posts.fetchCommunityPosts(CommunityPostFilter.league, 10, 7, {
       offset: 20,
     });
 
-    expect(api.http.lines()).toEqual([
+    expect(kit.api.http.lines()).toEqual([
       `GET ${apiUrl('/users/7/community')}?filter=league&limit=10&offset=20`,
     ]);
-    expect(api.http.requests[0].headers[TOKEN_HEADER]).toBe('token-u1');
+    expect(kit.api.http.requests[0].headers[USER_TOKEN_HEADER]).toBe(TEST_TOKEN);
     expect(response.posts.map((post) => post.id)).toEqual([1, 2, 3, 4, 6, 7, 8, 9, 10]);
     expect(response.communityPoints).toBe(120);
-    expect(failureLines()).toEqual(['ERROR: could not convert to CommunityPost']);
+    expect(localMessages(kit.logs)).toEqual(['ERROR: could not convert to CommunityPost']);
   });
 
   it('reads community points null as 0', async () => {
-    api.http.respondJson(200, communityFeedJson([communityPostJson(1)], null));
+    kit.api.http.respondJson(200, communityFeedJson([communityPostJson(1)], null));
     const response = await posts.fetchCommunityPosts(CommunityPostFilter.district, 10, 7);
     expect([response.posts.length, response.communityPoints]).toEqual([1, 0]);
   });
@@ -71,51 +62,51 @@ describe('CommunityPostRepositoryImpl.fetchCommunityPosts', () => {
   it.each([
     [
       'an answer without "metadata"',
-      () => api.http.respondJson(200, { data: [communityPostJson(1)] }),
+      () => kit.api.http.respondJson(200, { data: [communityPostJson(1)] }),
       ['ERROR: fetchCommunityPosts'],
     ],
     [
       '"data" that is no list',
-      () => api.http.respondJson(200, { data: {}, metadata: {} }),
+      () => kit.api.http.respondJson(200, { data: {}, metadata: {} }),
       ['ERROR: fetchCommunityPosts'],
     ],
     [
       'a refusal',
-      () => api.http.respondJson(500, { error: 'kaputt' }),
+      () => kit.api.http.respondJson(500, { error: 'kaputt' }),
       ['ERROR: fetchCommunityPosts'],
     ],
     ['a network failure', offline, []],
   ])('gives the shared empty response for %s', async (_case, script, logLines) => {
-    script();
+    script(kit);
     const response = await posts.fetchCommunityPosts(CommunityPostFilter.favorites, 10, 7);
     expect(response).toBe(CommunityResponse.empty);
-    expect(failureLines()).toEqual(logLines);
+    expect(localMessages(kit.logs)).toEqual(logLines);
   });
 });
 
 describe('CommunityPostRepositoryImpl, one post', () => {
   it('fetches a post', async () => {
-    api.http.respondJson(200, communityPostJson(42));
+    kit.api.http.respondJson(200, communityPostJson(42));
     expect((await posts.fetchCommunityPost(42, 7))?.id).toBe(42);
-    expect(api.http.lines()).toEqual([`GET ${apiUrl('/users/7/community/posts/42')}`]);
+    expect(kit.api.http.lines()).toEqual([`GET ${apiUrl('/users/7/community/posts/42')}`]);
   });
 
   it.each([
     [
       'an unreadable post',
-      () => api.http.respondJson(200, { self: '/x/1' }),
+      () => kit.api.http.respondJson(200, { self: '/x/1' }),
       ['ERROR: could not convert to CommunityPost'],
     ],
-    ['a refusal', () => api.http.respondJson(404, {}), ['ERROR: fetchCommunityPosts']],
+    ['a refusal', () => kit.api.http.respondJson(404, {}), ['ERROR: fetchCommunityPosts']],
     ['a network failure', offline, []],
   ])('gives none for %s', async (_case, script, logLines) => {
-    script();
+    script(kit);
     expect(await posts.fetchCommunityPost(42, 7)).toBeNull();
-    expect(failureLines()).toEqual(logLines);
+    expect(localMessages(kit.logs)).toEqual(logLines);
   });
 
   it('creates a post with tagged teams and reads the created one', async () => {
-    api.http.respondJson(200, communityPostJson(99));
+    kit.api.http.respondJson(200, communityPostJson(99));
     const created = await posts.createCommunityPost(
       new NewCommunityPost({
         content: 'Hallo',
@@ -124,8 +115,8 @@ describe('CommunityPostRepositoryImpl, one post', () => {
       7,
     );
     expect(created).toBeInstanceOf(CommunityPost);
-    expect(api.http.lines()).toEqual([`POST ${apiUrl('/users/7/community/posts')}`]);
-    expect(api.http.bodyJson(0)).toEqual({
+    expect(kit.api.http.lines()).toEqual([`POST ${apiUrl('/users/7/community/posts')}`]);
+    expect(kit.api.http.bodyJson(0)).toEqual({
       content: 'Hallo',
       tagged_teams: [{ self: '/teams/5', tag: null }],
     });
@@ -133,24 +124,24 @@ describe('CommunityPostRepositoryImpl, one post', () => {
 
   it('passes a refused create on after its log line; no answer gives none', async () => {
     const newPost = new NewCommunityPost({ content: 'Hallo', taggedTeams: [] });
-    api.http.respondJson(400, {});
+    kit.api.http.respondJson(400, {});
     await expect(posts.createCommunityPost(newPost, 7)).rejects.toBeInstanceOf(ApiException);
-    expect(failureLines()).toEqual(['ERROR: createCommunityPost']);
+    expect(localMessages(kit.logs)).toEqual(['ERROR: createCommunityPost']);
 
-    offline();
+    offline(kit);
     await expect(posts.createCommunityPost(newPost, 7)).resolves.toBeNull();
   });
 
   it.each([
-    ['answered', () => api.http.respond(204, ''), true, []],
-    ['refused', () => api.http.respondJson(500, {}), false, ['ERROR: deleteCommunityPost']],
+    ['answered', () => kit.api.http.respond(204, ''), true, []],
+    ['refused', () => kit.api.http.respondJson(500, {}), false, ['ERROR: deleteCommunityPost']],
     ['not answered', offline, false, []],
   ])('reports a delete that was %s', async (_case, script, expected, logLines) => {
-    script();
+    script(kit);
     const post = CommunityPost.fromJson(communityPostJson(42));
     await expect(posts.deleteCommunityPost(post, 7)).resolves.toBe(expected);
-    expect(api.http.lines()[0]).toBe(`DELETE ${apiUrl('/users/7/community/posts/42')}`);
-    expect(failureLines()).toEqual(logLines);
+    expect(kit.api.http.lines()[0]).toBe(`DELETE ${apiUrl('/users/7/community/posts/42')}`);
+    expect(localMessages(kit.logs)).toEqual(logLines);
   });
 });
 
@@ -187,68 +178,68 @@ describe('votes and reactions', () => {
       { vote: 'DOWN' },
     ],
   ])('sends the %s and succeeds on any answer', async (_case, send, path, body) => {
-    api.http.respond(200, '');
+    kit.api.http.respond(200, '');
     await expect(send()).resolves.toBeUndefined();
-    expect(api.http.lines()).toEqual([`POST ${apiUrl(path)}`]);
-    expect(api.http.bodyJson(0)).toEqual(body);
-    expect(api.http.requests[0].headers[TOKEN_HEADER]).toBe('token-u1');
+    expect(kit.api.http.lines()).toEqual([`POST ${apiUrl(path)}`]);
+    expect(kit.api.http.bodyJson(0)).toEqual(body);
+    expect(kit.api.http.requests[0].headers[USER_TOKEN_HEADER]).toBe(TEST_TOKEN);
   });
 
   it('fails a vote that is refused or gets no answer, without a log line', async () => {
-    api.http.respondJson(409, {});
+    kit.api.http.respondJson(409, {});
     await expect(posts.upVote(42, 7)).rejects.toBeInstanceOf(ApiException);
-    offline();
+    offline(kit);
     await expect(comments.downVote(3, 42, 7)).rejects.toBeInstanceOf(NoAnswerError);
-    expect(failureLines()).toEqual([]);
+    expect(localMessages(kit.logs)).toEqual([]);
   });
 });
 
 describe('CommunityPostCommentRepositoryImpl', () => {
   it('fetches ten comments from an offset and skips an unreadable one', async () => {
-    api.http.respondJson(200, {
+    kit.api.http.respondJson(200, {
       data: [communityCommentJson(1), 'x', communityCommentJson(2, { votes: null })],
     });
     const list = await comments.fetchAllCommunityPostComments(42, 7, { offset: 10 });
     expect(list.map((comment) => comment.id)).toEqual([1]);
-    expect(api.http.lines()).toEqual([
+    expect(kit.api.http.lines()).toEqual([
       `GET ${apiUrl('/users/7/community/posts/42/comments')}?limit=10&offset=10`,
     ]);
-    expect(failureLines()).toEqual(
+    expect(localMessages(kit.logs)).toEqual(
       Array(2).fill('ERROR: could not convert to CommunityPostComment'),
     );
   });
 
   it('gives an empty list after a refusal, with its log line', async () => {
-    api.http.respondJson(500, {});
+    kit.api.http.respondJson(500, {});
     await expect(comments.fetchAllCommunityPostComments(42, 7)).resolves.toEqual([]);
-    expect(failureLines()).toEqual(['ERROR: fetchAllCommunityPostComments']);
+    expect(localMessages(kit.logs)).toEqual(['ERROR: fetchAllCommunityPostComments']);
   });
 
   it('creates a comment, and gives none when the backend refuses it', async () => {
-    api.http.respondJson(200, communityCommentJson(8));
+    kit.api.http.respondJson(200, communityCommentJson(8));
     expect(await comments.createCommunityPostComment('Stark!', 42, 7)).toBeInstanceOf(
       CommunityPostComment,
     );
-    expect(api.http.bodyJson(0)).toEqual({ content: 'Stark!' });
+    expect(kit.api.http.bodyJson(0)).toEqual({ content: 'Stark!' });
 
-    api.http.respondJson(400, {});
+    kit.api.http.respondJson(400, {});
     expect(await comments.createCommunityPostComment('Stark!', 42, 7)).toBeNull();
-    expect(failureLines()).toEqual(['ERROR: createCommunityPostComment']);
+    expect(localMessages(kit.logs)).toEqual(['ERROR: createCommunityPostComment']);
   });
 
   it('completes a refused delete after its log line', async () => {
-    api.http.respondJson(500, {});
+    kit.api.http.respondJson(500, {});
     const comment = CommunityPostComment.fromJson(communityCommentJson(3));
     await expect(comments.deleteCommunityPostComment(comment, 42, 7)).resolves.toBeUndefined();
-    expect(api.http.lines()).toEqual([
+    expect(kit.api.http.lines()).toEqual([
       `DELETE ${apiUrl('/users/7/community/posts/42/comments/3')}`,
     ]);
-    expect(failureLines()).toEqual(['ERROR: deleteCommunityPostComment']);
+    expect(localMessages(kit.logs)).toEqual(['ERROR: deleteCommunityPostComment']);
   });
 });
 
 it('fails every operation before any request without a signed-in account', async () => {
-  auth.setCurrentAccount(null);
+  kit.auth.setCurrentAccount(null);
   const post = CommunityPost.fromJson(communityPostJson(1));
   const comment = CommunityPostComment.fromJson(communityCommentJson(1));
   const operations = [
@@ -264,5 +255,5 @@ it('fails every operation before any request without a signed-in account', async
     () => comments.upVote(1, 1, 7),
   ];
   for (const operation of operations) await expect(operation()).rejects.toThrow();
-  expect(api.http.requests).toEqual([]);
+  expect(kit.api.http.requests).toEqual([]);
 });
