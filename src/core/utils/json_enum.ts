@@ -87,6 +87,8 @@ export function enumeration(
   const values = entries.map(([name, extra], index) => new Member(enumName, name, index, extra));
   const result: Record<string, unknown> = { enumName, values: Object.freeze(values) };
   for (const value of values) result[value.member] = value;
+  // The members are put on `result` by name in the loop above, which a plain record type
+  // cannot follow; the overloads give callers the precise `Enumeration` type.
   return Object.freeze(result) as unknown as Enumeration<string, unknown>;
 }
 

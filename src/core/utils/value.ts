@@ -131,6 +131,7 @@ function makeValueClass<F extends object, Extra extends object>(
 
     fields(): F {
       const out: Partial<F> = {};
+      // The constructor put every field on the instance; the class type cannot say so.
       for (const key of keys) out[key] = (this as unknown as F)[key];
       return out as F;
     }
@@ -149,6 +150,8 @@ function makeValueClass<F extends object, Extra extends object>(
       return `${printedName}(${keys.map((key) => `${key}: ${printValue(self[key])}`).join(', ')})`;
     }
   }
+  // The fields and `Extra` are added at run time (constructor and `Object.assign`), so the
+  // class is described by `ValueClass`, which TypeScript cannot infer from the class body.
   return Value as unknown as ValueClass<F, Extra>;
 }
 

@@ -189,5 +189,11 @@ export class Player extends record('Player')<PlayerFields>(playerFieldNames) {
 
 /** The empty player of a failed read: every field unset. */
 export function emptyPlayerFields(): PlayerFields {
-  return Object.fromEntries(playerFieldNames.map((key) => [key, null])) as unknown as PlayerFields;
+  // `playerFieldNames` lists every field, so the entries form the whole record; returning it
+  // without a further cast checks that every field of a player accepts null.
+  const empty = Object.fromEntries(playerFieldNames.map((key) => [key, null])) as Record<
+    keyof PlayerFields,
+    null
+  >;
+  return empty;
 }
