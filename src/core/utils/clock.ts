@@ -50,3 +50,8 @@ export class FixedClock implements Clock {
     this.instant += milliseconds;
   }
 }
+
+/** Resolves after the given time, on the runtime's timers (Jest's fake timers drive it). */
+export function delay(ms: number): Promise<void> {
+  return new Promise((resolve) => setTimeout(resolve, ms));
+}

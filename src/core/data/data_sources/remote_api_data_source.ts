@@ -22,6 +22,7 @@ import {
 } from '#/core/platform/http_client';
 import { devLog, logDebugInfo, logWarning } from '#/core/services/logging';
 import type { WeakConnectivityService } from '#/core/services/weak_connectivity_service';
+import { delay } from '#/core/utils/clock';
 
 export type { QueryParams } from '#/core/data/data_sources/api_url';
 
@@ -268,8 +269,4 @@ function asObject(value: unknown): JsonObject {
     throw new TypeError('The answer is not a JSON object');
   }
   return value as JsonObject;
-}
-
-function delay(ms: number): Promise<void> {
-  return new Promise((resolve) => setTimeout(resolve, ms));
 }

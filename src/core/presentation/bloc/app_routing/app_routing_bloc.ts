@@ -27,13 +27,10 @@ import {
   OpenNewsTabState,
   OpenProfileTabState,
 } from '#/core/presentation/bloc/app_routing/app_routing_state';
+import { delay } from '#/core/utils/clock';
 
 /** How long a tab tap (and each step after a request from a dialog) is held. */
 export const APP_ROUTING_HOLD_MS = 1000;
-
-function wait(ms: number): Promise<void> {
-  return new Promise((resolve) => setTimeout(resolve, ms));
-}
 
 export class AppRoutingBloc extends Bloc<AppRoutingEvent, AppRoutingState> {
   constructor() {
@@ -49,9 +46,9 @@ export class AppRoutingBloc extends Bloc<AppRoutingEvent, AppRoutingState> {
       FromDialogOpenFavorite,
       async (event, emit) => {
         emit(new OpenFavoritesTabFromDialogState({ tabIndex: event.tabIndex }));
-        await wait(APP_ROUTING_HOLD_MS);
+        await delay(APP_ROUTING_HOLD_MS);
         emit(new NavBarItemTappedState());
-        await wait(APP_ROUTING_HOLD_MS);
+        await delay(APP_ROUTING_HOLD_MS);
         emit(new InitialAppRouting());
       },
       sequential(),
@@ -64,7 +61,7 @@ export class AppRoutingBloc extends Bloc<AppRoutingEvent, AppRoutingState> {
       NavBarItemTapped,
       async (_event, emit) => {
         emit(new NavBarItemTappedState());
-        await wait(APP_ROUTING_HOLD_MS);
+        await delay(APP_ROUTING_HOLD_MS);
         emit(new InitialAppRouting());
       },
       sequential(),
