@@ -15,12 +15,13 @@ import {
   createRepositoryKit,
   errorStatus,
   failureLines,
+  localLine,
   offline,
+  outcomeCases,
   type RepositoryCase,
   type RepositoryKit,
   requestLines,
   runCase,
-  signedOut,
 } from '#/test_support/fixtures/repository_outcomes';
 import season from '#/test_support/fixtures/season.json';
 
@@ -32,7 +33,6 @@ const page = [
   '/teams/12/matches?page=3',
 ];
 const oneMatch = BaseFootballMatch.fromJson(match);
-const local = (message: string) => `local: ${message} + error`;
 
 type Op = {
   op: string;
@@ -48,71 +48,51 @@ const listOps: Op[] = [
     call: (r) => r.getMatchesFromUrl('/teams/12/matches?page=2'),
     request: 'GET /teams/12/matches?page=2',
     token: true,
-    failureLine: local('ERROR: getMatchesFromUrl'),
+    failureLine: localLine('ERROR: getMatchesFromUrl'),
   },
   {
     op: 'getMatchesForTeam',
     call: (r) => r.getMatchesForTeam(12),
     request: `GET /teams/12/matches?${EMBED}`,
     token: false,
-    failureLine: local('ApiException'),
+    failureLine: localLine('ApiException'),
   },
   {
     op: 'getUsersMatches',
     call: (r) => r.getUsersMatches(5),
     request: `GET /users/5/matches?${EMBED}`,
     token: true,
-    failureLine: local('ERROR: getUsersMatches'),
+    failureLine: localLine('ERROR: getUsersMatches'),
   },
   {
     op: 'getMatchesForSeason',
     call: (r) => r.getMatchesForSeason(101),
     request: `GET /seasons/101/matchday?${EMBED}`,
     token: false,
-    failureLine: local('ERROR: getMatchesForSeason'),
+    failureLine: localLine('ERROR: getMatchesForSeason'),
   },
 ];
 
 const cases: RepositoryCase<MatchRepository>[] = [
-  ...listOps.flatMap((o): RepositoryCase<MatchRepository>[] => [
-    {
+  ...listOps.flatMap(({ failureLine, ...o }) =>
+    outcomeCases<MatchRepository>({
       ...o,
-      outcome: 'a page',
-      script: answer(matchesPage),
-      requests: [o.request],
+      answer: matchesPage,
       result: page,
-      lines: [],
-    },
-    {
-      ...o,
-      outcome: 'no answer',
-      script: offline,
-      requests: [o.request, o.request, o.request],
-      result: EMPTY,
-      lines: [],
-    },
-    {
-      ...o,
-      outcome: 'an error status',
-      script: errorStatus(404),
-      requests: [o.request],
-      result: EMPTY,
-      lines: [o.failureLine],
-    },
-    {
-      ...o,
-      outcome: 'no "data"',
-      script: answer({ pagination: {} }),
-      requests: [o.request],
-      result: EMPTY,
-      lines: [
-        o.failureLine.replace(
+      unreadable: { pagination: {} },
+      networkResult: EMPTY,
+      apiExceptionStatus: 404,
+      apiException: { result: EMPTY, lines: [failureLine] },
+      failureResult: EMPTY,
+      failureLines: [
+        failureLine.replace(
           'ApiException',
           'JsonTypeError: Key "data": expected a list but found nothing',
         ),
       ],
-    },
-  ]),
+      signedOut: o.token ? { result: EMPTY, lines: [failureLine] } : undefined,
+    }),
+  ),
   {
     op: 'getMatchWithId',
     outcome: 'a match',
@@ -129,7 +109,7 @@ const cases: RepositoryCase<MatchRepository>[] = [
     call: (r) => r.getMatchWithId(9001),
     requests: [`GET /matches/9001?${EMBED}`],
     result: null,
-    lines: [local('ERROR: getMatchWithId')],
+    lines: [localLine('ERROR: getMatchWithId')],
   },
   {
     op: 'getMatchWithId',
@@ -140,16 +120,6 @@ const cases: RepositoryCase<MatchRepository>[] = [
     result: null,
     lines: [],
   },
-  ...listOps
-    .filter((o) => o.token)
-    .map((o): RepositoryCase<MatchRepository> => ({
-      ...o,
-      outcome: 'no account',
-      script: signedOut,
-      requests: [],
-      result: EMPTY,
-      lines: [o.failureLine],
-    })),
 ];
 
 describe('MatchRepositoryImpl', () => {
@@ -172,7 +142,7 @@ describe('MatchRepositoryImpl', () => {
     const [matches, previous, next] = await repository.getMatchesForSeason(101);
     expect(matches).toEqual(page[0]);
     expect([previous, next]).toEqual(['/seasons/101/matchday?page=1', '']);
-    expect(failureLines(kit.logs)).toEqual([local('ERROR: could not convert to match')]);
+    expect(failureLines(kit.logs)).toEqual([localLine('ERROR: could not convert to match')]);
   });
 
   it('asks for fresh data for the user-token lists and serves the others from the cache', async () => {
@@ -208,13 +178,13 @@ describe('SeasonRepositoryImpl and the match use cases', () => {
       'an error status',
       errorStatus(404),
       null,
-      [local('ERROR: Couldn`t get current season for league 44')],
+      [localLine('ERROR: Couldn`t get current season for league 44')],
     ],
     [
       'a season without "start_at"',
       answer({ ...season, start_at: undefined }),
       null,
-      [local('ERROR: Couldn`t get current season for league 44')],
+      [localLine('ERROR: Couldn`t get current season for league 44')],
     ],
   ])('getCurrentSeasonForLeague on %s', async (_, script, result, lines) => {
     script(kit);
