@@ -11,6 +11,7 @@ import { createInMemoryPlatformLayers } from '#/core/platform/in_memory_layers';
 import type { PlatformLayers } from '#/core/platform/platform_layers';
 import { InMemoryPreferencesBackend, PreferencesStore } from '#/core/platform/preferences_store';
 import { FakeHttpClient } from '#/test_support/fake_http_client';
+import { captureLogs, type LogCapture } from '#/test_support/log_capture';
 import { SqliteTestDatabaseProvider } from '#/test_support/sqlite_test_database';
 
 export class TestContainerModule extends ContainerModule {
@@ -51,4 +52,38 @@ export class TestContainerModule extends ContainerModule {
   dispose(): void {
     this.sqlite.dispose();
   }
+}
+
+export interface TestContainerEnvironment {
+  readonly module: TestContainerModule;
+  /** The log lines of the container pass and what it builds, kept out of the test output. */
+  readonly logs: LogCapture;
+}
+
+/**
+ * A new `TestContainerModule` and captured logs for every test of the enclosing block, disposed
+ * after it. Read the parts inside the tests.
+ */
+export function setUpTestContainerModule(): TestContainerEnvironment {
+  let current: { module: TestContainerModule; logs: LogCapture } | undefined;
+  const ready = () => {
+    if (current === undefined) throw new Error('the test container module is made per test');
+    return current;
+  };
+  beforeEach(() => {
+    current = { module: new TestContainerModule(), logs: captureLogs() };
+  });
+  afterEach(() => {
+    current?.module.dispose();
+    current?.logs.restore();
+    current = undefined;
+  });
+  return {
+    get module() {
+      return ready().module;
+    },
+    get logs() {
+      return ready().logs;
+    },
+  };
 }

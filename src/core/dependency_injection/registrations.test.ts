@@ -9,28 +9,18 @@ import { Authentication } from '#/core/platform/authentication';
 import { HttpClient } from '#/core/platform/http_client';
 import { PrefService } from '#/core/services/pref_service';
 import { WeakConnectivityService } from '#/core/services/weak_connectivity_service';
-import { captureLogs, type LogCapture } from '#/test_support/log_capture';
-import { TestContainerModule } from '#/test_support/test_container_module';
+import { setUpTestContainerModule } from '#/test_support/test_container_module';
 
 describe('initContainer', () => {
-  let module: TestContainerModule;
-  let logs: LogCapture;
-  beforeEach(() => {
-    module = new TestContainerModule();
-    logs = captureLogs();
-  });
-  afterEach(() => {
-    module.dispose();
-    logs.restore();
-  });
+  const env = setUpTestContainerModule();
 
   it('loads the preferences during the pass and builds no data source yet', async () => {
-    module.preferences.entries.set('voteAppShownPref', 'true');
-    const c = await initContainer(new Container(), module);
+    env.module.preferences.entries.set('voteAppShownPref', 'true');
+    const c = await initContainer(new Container(), env.module);
     expect(c.get(PrefService).voteAppShown).toBe(true);
     expect(c.get(WeakConnectivityService)).toBe(c.get(WeakConnectivityService));
-    expect(c.get(Authentication)).toBe(module.authentication);
-    expect(module.built).toEqual({ prefs: 1, httpClient: 0, sqlDatabases: 0 });
+    expect(c.get(Authentication)).toBe(env.module.authentication);
+    expect(env.module.built).toEqual({ prefs: 1, httpClient: 0, sqlDatabases: 0 });
     expect(c.get(MatchRepository)).toBe(c.get(MatchRepository));
     expect(c.get(GetMatchesOfLatestSeasonWithLeague)).toBeInstanceOf(
       GetMatchesOfLatestSeasonWithLeague,
@@ -38,23 +28,23 @@ describe('initContainer', () => {
   });
 
   it('builds the REST client with its HTTP client and cache on first lookup, once', async () => {
-    const c = await initContainer(new Container(), module);
+    const c = await initContainer(new Container(), env.module);
     const remote = c.get(RemoteApiDataSource);
     expect(c.get(RemoteApiDataSource)).toBe(remote);
-    expect(c.get(HttpClient)).toBe(module.http);
+    expect(c.get(HttpClient)).toBe(env.module.http);
     expect(c.get(LocalCacheDataSource)).toBe(c.get(LocalCacheDataSource));
-    expect(module.built).toEqual({ prefs: 1, httpClient: 1, sqlDatabases: 1 });
+    expect(env.module.built).toEqual({ prefs: 1, httpClient: 1, sqlDatabases: 1 });
 
-    module.http.respondJson(200, { ok: true });
+    env.module.http.respondJson(200, { ok: true });
     await remote.fetchApiEndpoint('/ping');
-    expect(module.http.requests[0].url).toBe(`${c.get(AppConfig).apiHost}/ping`);
-    expect(await c.get(LocalCacheDataSource).getCachedString(module.http.requests[0].url)).toBe(
+    expect(env.module.http.requests[0].url).toBe(`${c.get(AppConfig).apiHost}/ping`);
+    expect(await c.get(LocalCacheDataSource).getCachedString(env.module.http.requests[0].url)).toBe(
       '{"ok":true}',
     );
   });
 
   it('fails when the preferences store cannot be loaded', async () => {
-    jest.spyOn(module, 'prefs').mockRejectedValue(new Error('storage unavailable'));
-    await expect(initContainer(new Container(), module)).rejects.toThrow('storage unavailable');
+    jest.spyOn(env.module, 'prefs').mockRejectedValue(new Error('storage unavailable'));
+    await expect(initContainer(new Container(), env.module)).rejects.toThrow('storage unavailable');
   });
 });

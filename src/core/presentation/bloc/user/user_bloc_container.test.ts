@@ -4,20 +4,10 @@ import { AppRoutingBloc } from '#/core/presentation/bloc/app_routing/app_routing
 import { AuthenticationBloc } from '#/core/presentation/bloc/authentication/authentication_bloc';
 import { ReferralBloc } from '#/core/presentation/bloc/referral/referral_bloc';
 import { UserBloc } from '#/core/presentation/bloc/user/user_bloc';
-import { captureLogs, type LogCapture } from '#/test_support/log_capture';
-import { TestContainerModule } from '#/test_support/test_container_module';
+import { setUpTestContainerModule } from '#/test_support/test_container_module';
 
 describe('the session state holders in the container', () => {
-  let module: TestContainerModule;
-  let logs: LogCapture;
-  beforeEach(() => {
-    module = new TestContainerModule();
-    logs = captureLogs();
-  });
-  afterEach(() => {
-    module.dispose();
-    logs.restore();
-  });
+  const env = setUpTestContainerModule();
 
   it.each<[string, Token<{ close(): Promise<void> }>]>([
     ['AuthenticationBloc', AuthenticationBloc],
@@ -25,7 +15,7 @@ describe('the session state holders in the container', () => {
     ['ReferralBloc', ReferralBloc],
     ['AppRoutingBloc', AppRoutingBloc],
   ])('builds a new, independent %s on every lookup', async (_name, token) => {
-    const c = await initContainer(new Container(), module);
+    const c = await initContainer(new Container(), env.module);
     const first = c.get(token);
     const second = c.get(token);
     expect(first).toBeInstanceOf(token);
