@@ -1,4 +1,5 @@
 import { record, variant } from '#/core/utils/value';
+import { captureLogs } from '#/test_support/log_capture';
 
 import type { BlocErrorHook, Emitter, EventTransformer } from './bloc';
 import { Bloc, concurrent, droppable, restartable, sequential, setBlocErrorHook } from './bloc';
@@ -26,7 +27,7 @@ class SetValue extends variant('TestEvent', 'setValue')<{ value: number }>(['val
 class Run extends variant('TestEvent', 'run')<{ name: string; gate: Gate }>(['name', 'gate']) {}
 class Keep extends variant('TestEvent', 'keep')() {}
 class Fail extends variant('TestEvent', 'fail')<{ async: boolean }>(['async']) {}
-class Unhandled extends variant('TestEvent', 'unhandled')() {}
+class Unhandled extends variant('TestEvent', 'unhandled')<{ token: string }>(['token']) {}
 type TestEvent = SetValue | Run | Keep | Fail | Unhandled;
 
 /** States are log lines here, so the order of handler steps is visible. */
@@ -189,7 +190,7 @@ describe('closing', () => {
       a.open();
       await a.promise;
       bloc.add(new SetValue({ value: 1 }));
-      bloc.add(new Unhandled());
+      bloc.add(new Unhandled({ token: 'secret-token' }));
     });
     expect(states).toEqual(['A started']);
     expect(bloc.isClosed).toBe(true);
@@ -217,10 +218,26 @@ describe('errors', () => {
 
   it('reports an event without a handler', () => {
     const bloc = new TestBloc();
-    bloc.add(new Unhandled());
+    bloc.add(new Unhandled({ token: 'secret-token' }));
     expect(hook).toHaveBeenCalledWith(
-      new Error('TestBloc has no handler for TestEvent.unhandled()'),
+      new Error('TestBloc has no handler for Unhandled (unhandled)'),
       bloc,
     );
+  });
+
+  it('reports through logError by default, without the fields of the event', () => {
+    setBlocErrorHook(previousHook);
+    const logs = captureLogs();
+    try {
+      new TestBloc().add(new Unhandled({ token: 'secret-token' }));
+      expect(logs.crashReporting.events).toEqual([
+        expect.objectContaining({ kind: 'error', reason: 'Unhandled error in TestBloc' }),
+      ]);
+      expect(JSON.stringify(logs.developer.map((r) => [r.message, String(r.error)]))).not.toContain(
+        'secret-token',
+      );
+    } finally {
+      logs.restore();
+    }
   });
 });

@@ -26,6 +26,7 @@ import {
   switchMap,
 } from 'rxjs';
 
+import { logError } from '#/core/services/logging';
 import { valueEquals } from '#/core/utils/value';
 
 /** What a handler emits states through. */
@@ -80,14 +81,26 @@ export interface StateStreamable<State> {
 
 export type BlocErrorHook = (error: unknown, bloc: StateStreamable<unknown>) => void;
 
-const consoleErrorHook: BlocErrorHook = (error, bloc) => {
-  console.error(`${bloc.constructor.name}:`, error);
+const loggingErrorHook: BlocErrorHook = (error, bloc) => {
+  logError(
+    `Unhandled error in ${bloc.constructor.name}`,
+    error,
+    error instanceof Error ? error.stack : undefined,
+  );
 };
 
-let errorHook: BlocErrorHook = consoleErrorHook;
+let errorHook: BlocErrorHook = loggingErrorHook;
+
+/** Names an event by its class and variant only: its fields may carry personal data. */
+function describeEvent(event: unknown): string {
+  if (typeof event !== 'object' || event === null) return typeof event;
+  const variant = (event as { readonly type?: unknown }).type;
+  const name = event.constructor.name;
+  return typeof variant === 'string' ? `${name} (${variant})` : name;
+}
 
 /**
- * Sets where every bloc reports handler failures and unhandled events (the console by default);
+ * Sets where every bloc reports handler failures and unhandled events (`logError` by default);
  * returns the previous hook.
  */
 export function setBlocErrorHook(hook: BlocErrorHook): BlocErrorHook {
@@ -133,7 +146,9 @@ export abstract class Bloc<Event, State> implements StateStreamable<State> {
   add(event: Event): void {
     if (this.closed) return;
     if (!this.matchers.some((matches) => matches(event))) {
-      this.onError(new Error(`${this.constructor.name} has no handler for ${String(event)}`));
+      this.onError(
+        new Error(`${this.constructor.name} has no handler for ${describeEvent(event)}`),
+      );
       return;
     }
     this.events.next(event);
