@@ -7,13 +7,12 @@ import { AuthenticationError } from '#/core/platform/authentication';
 import { JsonTypeError } from '#/core/utils/json_errors';
 import {
   answer,
-  createRepositoryKit,
   outcomeCases,
   Rejects,
   type RepositoryCase,
-  type RepositoryKit,
   requestLines,
   runCase,
+  setUpRepositoryKit,
 } from '#/test_support/fixtures/repository_outcomes';
 
 const CATEGORY_PATH = '/players/12/achievements/performance?season=2026';
@@ -82,13 +81,11 @@ const cases: RepositoryCase<AchievementsRepository>[] = operations.flatMap(
 );
 
 describe('AchievementsRepositoryImpl', () => {
-  let kit: RepositoryKit;
+  const kit = setUpRepositoryKit();
   let repository: AchievementsRepositoryImpl;
   beforeEach(() => {
-    kit = createRepositoryKit();
     repository = new AchievementsRepositoryImpl(kit.api.remote, kit.auth);
   });
-  afterEach(() => kit.dispose());
 
   it.each(cases)('$op on $outcome', (testCase) => runCase(kit, repository, testCase));
 

@@ -5,12 +5,11 @@ import { District } from '#/core/domain/entities/district';
 import type { ClubRepository } from '#/core/domain/repositories/club_repository';
 import clubJson from '#/test_support/fixtures/club.json';
 import {
-  createRepositoryKit,
   localLine,
   outcomeCases,
   Rejects,
-  type RepositoryKit,
   runCase,
+  setUpRepositoryKit,
 } from '#/test_support/fixtures/repository_outcomes';
 
 const { icon_url: _icon, ...clubWithoutIcon } = clubJson;
@@ -36,13 +35,11 @@ const cases = outcomeCases<ClubRepository>({
 });
 
 describe('ClubRepositoryImpl', () => {
-  let kit: RepositoryKit;
+  const kit = setUpRepositoryKit();
   let repository: ClubRepositoryImpl;
   beforeEach(() => {
-    kit = createRepositoryKit();
     repository = new ClubRepositoryImpl(kit.api.remote, new DistrictRepositoryImpl());
   });
-  afterEach(() => kit.dispose());
 
   it.each(cases)('$op on $outcome', (testCase) => runCase(kit, repository, testCase));
 

@@ -15,24 +15,21 @@ import {
   communityPostJson,
 } from '#/test_support/fixtures/community';
 import {
-  createRepositoryKit,
   localMessages,
   offline,
-  type RepositoryKit,
+  setUpRepositoryKit,
   TEST_TOKEN,
 } from '#/test_support/fixtures/repository_outcomes';
 import { apiUrl } from '#/test_support/test_remote_api';
 
-let kit: RepositoryKit;
+const kit = setUpRepositoryKit();
 let posts: CommunityPostRepositoryImpl;
 let comments: CommunityPostCommentRepositoryImpl;
 
 beforeEach(() => {
-  kit = createRepositoryKit();
   posts = new CommunityPostRepositoryImpl(kit.api.remote, kit.auth);
   comments = new CommunityPostCommentRepositoryImpl(kit.api.remote, kit.auth);
 });
-afterEach(() => kit.dispose());
 
 describe('CommunityPostRepositoryImpl.fetchCommunityPosts', () => {
   it('asks for a page by filter, limit and offset with the token and reads posts and points', async () => {

@@ -11,16 +11,15 @@ import tableJson from '#/test_support/fixtures/league_table.json';
 import rankingJson from '#/test_support/fixtures/points_ranking.json';
 import {
   answer,
-  createRepositoryKit,
   errorStatus,
   failureLines,
   offline,
   outcomeCases,
   reportedLine,
   type RepositoryCase,
-  type RepositoryKit,
   requestLines,
   runCase,
+  setUpRepositoryKit,
 } from '#/test_support/fixtures/repository_outcomes';
 
 const league = League.fromJson(competitionJson);
@@ -240,13 +239,11 @@ const cases: RepositoryCase<LeagueRepository>[] = [
 ];
 
 describe('LeagueRepositoryImpl', () => {
-  let kit: RepositoryKit;
+  const kit = setUpRepositoryKit();
   let repository: LeagueRepositoryImpl;
   beforeEach(() => {
-    kit = createRepositoryKit();
     repository = new LeagueRepositoryImpl(kit.api.remote);
   });
-  afterEach(() => kit.dispose());
 
   it.each(cases)('$op on $outcome', (testCase) => runCase(kit, repository, testCase));
 

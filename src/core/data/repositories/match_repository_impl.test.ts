@@ -12,16 +12,15 @@ import match from '#/test_support/fixtures/match.json';
 import matchesPage from '#/test_support/fixtures/matches_page.json';
 import {
   answer,
-  createRepositoryKit,
   errorStatus,
   failureLines,
   localLine,
   offline,
   outcomeCases,
   type RepositoryCase,
-  type RepositoryKit,
   requestLines,
   runCase,
+  setUpRepositoryKit,
 } from '#/test_support/fixtures/repository_outcomes';
 import season from '#/test_support/fixtures/season.json';
 
@@ -123,14 +122,12 @@ const cases: RepositoryCase<MatchRepository>[] = [
 ];
 
 describe('MatchRepositoryImpl', () => {
-  let kit: RepositoryKit;
+  const kit = setUpRepositoryKit();
   let repository: MatchRepositoryImpl;
 
   beforeEach(() => {
-    kit = createRepositoryKit();
     repository = new MatchRepositoryImpl(kit.api.remote, kit.auth);
   });
-  afterEach(() => kit.dispose());
 
   it.each(cases)('$op on $outcome', (testCase) => runCase(kit, repository, testCase));
 
@@ -161,16 +158,14 @@ describe('MatchRepositoryImpl', () => {
 });
 
 describe('SeasonRepositoryImpl and the match use cases', () => {
-  let kit: RepositoryKit;
+  const kit = setUpRepositoryKit();
   let matches: MatchRepositoryImpl;
   let seasons: SeasonRepository;
 
   beforeEach(() => {
-    kit = createRepositoryKit();
     matches = new MatchRepositoryImpl(kit.api.remote, kit.auth);
     seasons = new SeasonRepositoryImpl(kit.api.remote);
   });
-  afterEach(() => kit.dispose());
 
   it.each([
     ['a season', answer(season), Season.fromJson(season), []],

@@ -10,22 +10,19 @@ import { GetNewsFeedFromUrlUC } from '#/core/domain/use_cases/get_news_feed_from
 import { GetPersonalizedNewsFeedUC } from '#/core/domain/use_cases/get_personalized_news_feed_uc';
 import { factsJson, feedPageJson, newsItemJson } from '#/test_support/fixtures/news_feed';
 import {
-  createRepositoryKit,
   localMessages,
   offline,
-  type RepositoryKit,
+  setUpRepositoryKit,
   TEST_TOKEN,
 } from '#/test_support/fixtures/repository_outcomes';
 import { apiUrl } from '#/test_support/test_remote_api';
 
-let kit: RepositoryKit;
+const kit = setUpRepositoryKit();
 let repository: NewsFeedRepositoryImpl;
 
 beforeEach(() => {
-  kit = createRepositoryKit();
   repository = new NewsFeedRepositoryImpl(kit.api.remote, kit.auth);
 });
-afterEach(() => kit.dispose());
 
 const mixedPage = () =>
   feedPageJson([newsItemJson(1), 5, factsJson()], { previous: '/users/7/feed?page=2', next: null });

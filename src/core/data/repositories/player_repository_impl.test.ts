@@ -12,16 +12,15 @@ import playerJson from '#/test_support/fixtures/player.json';
 import statsJson from '#/test_support/fixtures/player_stats.json';
 import {
   answer,
-  createRepositoryKit,
   failureLines,
   localLine,
   outcomeCases,
   Rejects,
   reportedLine,
   type RepositoryCase,
-  type RepositoryKit,
   requestLines,
   runCase,
+  setUpRepositoryKit,
 } from '#/test_support/fixtures/repository_outcomes';
 import teamJson from '#/test_support/fixtures/team.json';
 
@@ -214,13 +213,11 @@ const cases: RepositoryCase<PlayerRepository>[] = [
 ];
 
 describe('PlayerRepositoryImpl', () => {
-  let kit: RepositoryKit;
+  const kit = setUpRepositoryKit();
   let repository: PlayerRepositoryImpl;
   beforeEach(() => {
-    kit = createRepositoryKit();
     repository = new PlayerRepositoryImpl(kit.api.remote, kit.auth);
   });
-  afterEach(() => kit.dispose());
 
   it.each(cases)('$op on $outcome', (testCase) => runCase(kit, repository, testCase));
 

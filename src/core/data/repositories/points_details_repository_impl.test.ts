@@ -5,11 +5,11 @@ import { ApiException } from '#/core/exceptions/api_exception';
 import { JsonTypeError } from '#/core/utils/json_errors';
 import detailsJson from '#/test_support/fixtures/points_details.json';
 import {
-  createRepositoryKit,
   outcomeCases,
   Rejects,
-  type RepositoryKit,
+  type RepositoryParts,
   runCase,
+  setUpRepositoryKit,
   signedOut,
 } from '#/test_support/fixtures/repository_outcomes';
 
@@ -32,7 +32,7 @@ const cases = [
   {
     op: 'getTornavexPointsDetails',
     outcome: 'no signed-in account (requested without token)',
-    script: (kit: RepositoryKit) => {
+    script: (kit: RepositoryParts) => {
       signedOut(kit);
       kit.api.http.respondJson(200, detailsJson);
     },
@@ -56,13 +56,11 @@ const cases = [
 ];
 
 describe('TornavexPointsDetailsImpl', () => {
-  let kit: RepositoryKit;
+  const kit = setUpRepositoryKit();
   let repository: TornavexPointsDetailsImpl;
   beforeEach(() => {
-    kit = createRepositoryKit();
     repository = new TornavexPointsDetailsImpl(kit.api.remote);
   });
-  afterEach(() => kit.dispose());
 
   it.each(cases)('$op on $outcome', (testCase) => runCase(kit, repository, testCase));
 });

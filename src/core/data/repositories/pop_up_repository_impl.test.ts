@@ -4,9 +4,8 @@ import { USER_TOKEN_HEADER } from '#/core/data/repositories/repository_helpers';
 import { ApiException } from '#/core/exceptions/api_exception';
 import { NoAnswerError } from '#/core/exceptions/no_answer_error';
 import {
-  createRepositoryKit,
   offline,
-  type RepositoryKit,
+  setUpRepositoryKit,
   TEST_TOKEN,
 } from '#/test_support/fixtures/repository_outcomes';
 import { apiUrl } from '#/test_support/test_remote_api';
@@ -19,14 +18,12 @@ const popupJson = (title: string, buttonType = 'IN_APP_BROWSER') => ({
   button: { text: 'Los', type: buttonType, command: null, link: 'https://example.de' },
 });
 
-let kit: RepositoryKit;
+const kit = setUpRepositoryKit();
 let repository: PopupRepositoryImpl;
 
 beforeEach(() => {
-  kit = createRepositoryKit();
   repository = new PopupRepositoryImpl(kit.api.remote, kit.auth);
 });
-afterEach(() => kit.dispose());
 
 describe('getPopups', () => {
   it('reads the pop-ups in order, with the token, and serves a repeat from the cache', async () => {

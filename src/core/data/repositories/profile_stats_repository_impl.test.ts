@@ -8,14 +8,13 @@ import type { ProfileStatsRepository } from '#/core/domain/repositories/profile_
 import { ApiException } from '#/core/exceptions/api_exception';
 import { AuthenticationError } from '#/core/platform/authentication';
 import {
-  createRepositoryKit,
   failureLines,
   localLine,
   outcomeCases,
   Rejects,
   type RepositoryCase,
-  type RepositoryKit,
   runCase,
+  setUpRepositoryKit,
 } from '#/test_support/fixtures/repository_outcomes';
 import teamJson from '#/test_support/fixtures/team.json';
 
@@ -104,13 +103,11 @@ const cases: RepositoryCase<ProfileStatsRepository>[] = [
 ];
 
 describe('ProfileStatsRepositoryImpl', () => {
-  let kit: RepositoryKit;
+  const kit = setUpRepositoryKit();
   let repository: ProfileStatsRepositoryImpl;
   beforeEach(() => {
-    kit = createRepositoryKit();
     repository = new ProfileStatsRepositoryImpl(kit.api.remote, kit.auth);
   });
-  afterEach(() => kit.dispose());
 
   it.each(cases)('$op on $outcome', (testCase) => runCase(kit, repository, testCase));
 

@@ -12,15 +12,14 @@ import { AuthenticationError } from '#/core/platform/authentication';
 import { TimeOfDay } from '#/core/utils/time_of_day';
 import playerJson from '#/test_support/fixtures/player.json';
 import {
-  createRepositoryKit,
   failureLines,
   outcomeCases,
   Rejects,
   reportedLine,
   type RepositoryCase,
-  type RepositoryKit,
   requestLines,
   runCase,
+  setUpRepositoryKit,
 } from '#/test_support/fixtures/repository_outcomes';
 import teamJson from '#/test_support/fixtures/team.json';
 import teamStatsJson from '#/test_support/fixtures/team_stats.json';
@@ -184,13 +183,11 @@ const cases: RepositoryCase<TeamRepository>[] = [
 ];
 
 describe('TeamRepositoryImpl', () => {
-  let kit: RepositoryKit;
+  const kit = setUpRepositoryKit();
   let repository: TeamRepositoryImpl;
   beforeEach(() => {
-    kit = createRepositoryKit();
     repository = new TeamRepositoryImpl(kit.api.remote, kit.auth);
   });
-  afterEach(() => kit.dispose());
 
   it.each(cases)('$op on $outcome', (testCase) => runCase(kit, repository, testCase));
 

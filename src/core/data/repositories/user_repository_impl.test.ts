@@ -16,10 +16,9 @@ import { FixedClock, setClock } from '#/core/utils/clock';
 import { DateTime } from '#/core/utils/date_time';
 import type { JsonMap } from '#/core/utils/json_readers';
 import {
-  createRepositoryKit,
   failureLines,
-  type RepositoryKit,
   requestLines,
+  setUpRepositoryKit,
   TEST_TOKEN,
 } from '#/test_support/fixtures/repository_outcomes';
 import userJson from '#/test_support/fixtures/user.json';
@@ -33,13 +32,12 @@ const verificationData = new UserVerificationData({
   birthday: DateTime.local(2001, 3, 3),
 });
 
-let kit: RepositoryKit;
+const kit = setUpRepositoryKit();
 let pushTokens: InMemoryPushTokenService;
 let repository: UserRepositoryImpl;
 let restoreClock: () => void;
 
 beforeEach(() => {
-  kit = createRepositoryKit();
   pushTokens = new InMemoryPushTokenService('push-token-1');
   repository = new UserRepositoryImpl(
     kit.api.remote,
@@ -52,7 +50,6 @@ beforeEach(() => {
 });
 afterEach(() => {
   restoreClock();
-  kit.dispose();
 });
 
 const cachedUserText = () => kit.api.cache.getCachedString(USER_CACHE_KEY);
