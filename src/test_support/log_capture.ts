@@ -2,18 +2,21 @@ import { InMemoryCrashReporting } from '#/core/platform/crash_reporting';
 import { InMemoryErrorReporting } from '#/core/platform/error_reporting';
 import { configureLogging, type DeveloperLogRecord } from '#/core/services/logging';
 
-export interface LogCapture {
+export interface CapturedLogs {
   readonly developer: DeveloperLogRecord[];
   readonly errorReporting: InMemoryErrorReporting;
   readonly crashReporting: InMemoryCrashReporting;
   /** The developer-log messages, in order. */
   messages(): string[];
+}
+
+export interface LogCapture extends CapturedLogs {
   restore(): void;
 }
 
 /**
- * Sends every log line to memory until `restore`. Use in `beforeEach`/`afterEach`:
- * `let logs: LogCapture; beforeEach(() => (logs = captureLogs())); afterEach(() => logs.restore());`
+ * Sends every log line to memory until `restore`. For a capture per test use `setUpLogCapture`;
+ * this one is for a single test (`try … finally logs.restore()`) or a set-up that needs more.
  */
 export function captureLogs(): LogCapture {
   const developer: DeveloperLogRecord[] = [];
@@ -32,5 +35,36 @@ export function captureLogs(): LogCapture {
     restore: () => {
       configureLogging(previous);
     },
+  };
+}
+
+/**
+ * Captures the log lines of every test of the enclosing block afresh and restores the logging
+ * after it: `const logs = setUpLogCapture();`. Read it inside the tests.
+ */
+export function setUpLogCapture(): CapturedLogs {
+  let current: LogCapture | undefined;
+  const ready = (): LogCapture => {
+    if (current === undefined) throw new Error('the log capture is made per test');
+    return current;
+  };
+  beforeEach(() => {
+    current = captureLogs();
+  });
+  afterEach(() => {
+    current?.restore();
+    current = undefined;
+  });
+  return {
+    get developer() {
+      return ready().developer;
+    },
+    get errorReporting() {
+      return ready().errorReporting;
+    },
+    get crashReporting() {
+      return ready().crashReporting;
+    },
+    messages: () => ready().messages(),
   };
 }

@@ -16,7 +16,7 @@ import { InMemoryProductAnalytics } from '#/core/platform/product_analytics';
 import { InMemoryScreenshotDetection } from '#/core/platform/screenshot_detection';
 import { DateTime } from '#/core/utils/date_time';
 import teamJson from '#/test_support/fixtures/team.json';
-import { captureLogs, type LogCapture } from '#/test_support/log_capture';
+import { setUpLogCapture } from '#/test_support/log_capture';
 import { testAppConfig } from '#/test_support/test_app_config';
 
 import {
@@ -112,11 +112,7 @@ function setUp() {
   return { service, segment, firebase, attribution, screenshots, permission, repositories };
 }
 
-let logs: LogCapture;
-beforeEach(() => {
-  logs = captureLogs();
-});
-afterEach(() => logs.restore());
+const logs = setUpLogCapture();
 
 describe('configureAnalytics', () => {
   it('configures Segment with Amplitude and lifecycle events, then AppsFlyer', async () => {

@@ -1,13 +1,9 @@
-import { captureLogs, type LogCapture } from '#/test_support/log_capture';
+import { setUpLogCapture } from '#/test_support/log_capture';
 
 import { devLog, logDebugInfo, logError, logWarning } from './logging';
 
 describe('logging', () => {
-  let logs: LogCapture;
-  beforeEach(() => {
-    logs = captureLogs();
-  });
-  afterEach(() => logs.restore());
+  const logs = setUpLogCapture();
 
   it('keeps debug info and local failure lines in the developer log only', () => {
     const error = new Error('x');

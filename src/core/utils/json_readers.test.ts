@@ -1,4 +1,4 @@
-import { captureLogs, type LogCapture } from '#/test_support/log_capture';
+import { setUpLogCapture } from '#/test_support/log_capture';
 
 import { DateTime } from './date_time';
 import { enumeration, enumFromWire, type EnumValueOf, type WireTable } from './json_enum';
@@ -148,11 +148,7 @@ describe('strict readers', () => {
 });
 
 describe('guardedRead', () => {
-  let logs: LogCapture;
-  beforeEach(() => {
-    logs = captureLogs();
-  });
-  afterEach(() => logs.restore());
+  const logs = setUpLogCapture();
 
   it('returns the result and logs nothing when the read succeeds', () => {
     expect(

@@ -1,13 +1,11 @@
 import { UserType } from '#/core/domain/entities/user_type';
 import { type AuthAccount, authAccount } from '#/core/platform/authentication';
-import { captureLogs, type LogCapture } from '#/test_support/log_capture';
+import { setUpLogCapture } from '#/test_support/log_capture';
 
 import { isEmailConfirmationRequired, primaryUserType } from './user_type_helpers';
 
 describe('primaryUserType', () => {
-  let logs: LogCapture;
-  beforeEach(() => (logs = captureLogs()));
-  afterEach(() => logs.restore());
+  const logs = setUpLogCapture();
 
   it.each([
     [[UserType.coach, UserType.player], UserType.player],

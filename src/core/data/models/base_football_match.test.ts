@@ -8,7 +8,7 @@ import {
 import { DateTime } from '#/core/utils/date_time';
 import matchJson from '#/test_support/fixtures/match.json';
 import matchesPage from '#/test_support/fixtures/matches_page.json';
-import { captureLogs, type LogCapture } from '#/test_support/log_capture';
+import { setUpLogCapture } from '#/test_support/log_capture';
 
 import {
   BaseFootballMatch,
@@ -16,11 +16,7 @@ import {
   BaseFootballMatchLocation,
 } from './base_football_match';
 
-let logs: LogCapture;
-beforeEach(() => {
-  logs = captureLogs();
-});
-afterEach(() => logs.restore());
+const logs = setUpLogCapture();
 
 const minimal = { matchday: { self: '/matchdays/3' } };
 const event = (change: object = {}) => ({ team: { self: '/teams/12' }, type: 'GOAL', ...change });

@@ -1,14 +1,10 @@
 import { LeaguePositionChange } from '#/core/domain/entities/league_table_position';
 import leagueTable from '#/test_support/fixtures/league_table.json';
-import { captureLogs, type LogCapture } from '#/test_support/log_capture';
+import { setUpLogCapture } from '#/test_support/log_capture';
 
 import { BaseLeagueTablePosition } from './base_league_table_position';
 
-let logs: LogCapture;
-beforeEach(() => {
-  logs = captureLogs();
-});
-afterEach(() => logs.restore());
+const logs = setUpLogCapture();
 
 describe('BaseLeagueTablePosition.fromJson', () => {
   it('reads the rows of a table answer', () => {

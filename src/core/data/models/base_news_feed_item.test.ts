@@ -12,15 +12,13 @@ import {
 import type { Team } from '#/core/domain/entities/team';
 import competition from '#/test_support/fixtures/competition.json';
 import { matchJson, newsItemJson, teamJson } from '#/test_support/fixtures/news_feed';
-import { captureLogs, type LogCapture } from '#/test_support/log_capture';
+import { setUpLogCapture } from '#/test_support/log_capture';
 
 const read = (overrides: Record<string, unknown> = {}) =>
   BaseNewsFeedItem.fromJson(newsItemJson(1, overrides));
 
 describe('BaseNewsFeedItem.fromJson', () => {
-  let logs: LogCapture;
-  beforeEach(() => (logs = captureLogs()));
-  afterEach(() => logs.restore());
+  const logs = setUpLogCapture();
 
   it('reads every field of an item', () => {
     const item = read();

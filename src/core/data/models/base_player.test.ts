@@ -9,15 +9,11 @@ import {
 } from '#/core/domain/entities/player';
 import { DateTime } from '#/core/utils/date_time';
 import playerJson from '#/test_support/fixtures/player.json';
-import { captureLogs, type LogCapture } from '#/test_support/log_capture';
+import { setUpLogCapture } from '#/test_support/log_capture';
 
 import { BasePlayer } from './base_player';
 
-let logs: LogCapture;
-beforeEach(() => {
-  logs = captureLogs();
-});
-afterEach(() => logs.restore());
+const logs = setUpLogCapture();
 
 describe('BasePlayer.fromJson', () => {
   it('reads the backend answer', () => {

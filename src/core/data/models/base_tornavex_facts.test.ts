@@ -14,14 +14,12 @@ import {
 } from '#/core/domain/entities/tornavex_facts';
 import { JsonTypeError } from '#/core/utils/json_errors';
 import { factsJson } from '#/test_support/fixtures/news_feed';
-import { captureLogs, type LogCapture } from '#/test_support/log_capture';
+import { setUpLogCapture } from '#/test_support/log_capture';
 
 const withData = (...data: unknown[]) => BaseTornavexFacts.fromJson(factsJson({ data }));
 
 describe('BaseTornavexFacts.fromJson', () => {
-  let logs: LogCapture;
-  beforeEach(() => (logs = captureLogs()));
-  afterEach(() => logs.restore());
+  const logs = setUpLogCapture();
 
   it('reads the envelope and its kinds', () => {
     const facts = BaseTornavexFacts.fromJson(factsJson());

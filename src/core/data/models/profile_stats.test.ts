@@ -1,5 +1,5 @@
 import type { JsonMap } from '#/core/utils/json_readers';
-import { captureLogs, type LogCapture } from '#/test_support/log_capture';
+import { setUpLogCapture } from '#/test_support/log_capture';
 
 import {
   ProfileGraphStats,
@@ -8,9 +8,7 @@ import {
   SingleProfileHistory,
 } from './profile_stats';
 
-let logs: LogCapture;
-beforeEach(() => (logs = captureLogs()));
-afterEach(() => logs.restore());
+const logs = setUpLogCapture();
 
 const emptyHeader = {
   visitsTotal: null,

@@ -19,7 +19,7 @@ import { InMemoryFacebookSignIn } from '#/core/platform/facebook_sign_in';
 import { InMemoryGoogleSignIn } from '#/core/platform/google_sign_in';
 import { InMemorySecureRandom } from '#/core/platform/secure_random';
 import { SocialSignInError } from '#/core/platform/social_sign_in';
-import { captureLogs, type LogCapture } from '#/test_support/log_capture';
+import { setUpLogCapture } from '#/test_support/log_capture';
 import { testAppConfig } from '#/test_support/test_app_config';
 
 const anonymous = authAccount({ uid: 'anon', isAnonymous: true });
@@ -47,9 +47,7 @@ function setUp(current: ReturnType<typeof authAccount> | null = anonymous) {
   return { repository, authentication, googleSignIn, appleSignIn, facebookSignIn, secureRandom };
 }
 
-let logs: LogCapture;
-beforeEach(() => (logs = captureLogs()));
-afterEach(() => logs.restore());
+const logs = setUpLogCapture();
 
 const caught = (promise: Promise<unknown>): Promise<unknown> =>
   promise.then(

@@ -16,15 +16,13 @@ import {
 } from '#/core/platform/authentication';
 import { JsonTypeError } from '#/core/utils/json_errors';
 import { type JsonMap, readInt } from '#/core/utils/json_readers';
-import { captureLogs, type LogCapture } from '#/test_support/log_capture';
+import { captureLogs, setUpLogCapture } from '#/test_support/log_capture';
 
 const readId = (json: JsonMap) => readInt(json, 'id', -1);
 const ITEM_LINE = 'ERROR: could not convert to item';
 
 describe('list envelopes', () => {
-  let logs: LogCapture;
-  beforeEach(() => (logs = captureLogs()));
-  afterEach(() => logs.restore());
+  const logs = setUpLogCapture();
 
   it.each([
     [{ data: [], pagination: { next: null, previous: null } }, [[], '', '']],

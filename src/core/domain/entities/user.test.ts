@@ -3,7 +3,7 @@ import { DateTime } from '#/core/utils/date_time';
 import { JsonReadError } from '#/core/utils/json_errors';
 import type { JsonMap } from '#/core/utils/json_readers';
 import userJson from '#/test_support/fixtures/user.json';
-import { captureLogs, type LogCapture } from '#/test_support/log_capture';
+import { setUpLogCapture } from '#/test_support/log_capture';
 
 import { FavoriteLeague, FavoritePlayer, FavoriteTeam } from './favorites';
 import { PushSettings } from './push_settings';
@@ -14,9 +14,7 @@ import { UserVerificationStatus } from './user_verification_status';
 
 const fixture: JsonMap = userJson;
 
-let logs: LogCapture;
-beforeEach(() => (logs = captureLogs()));
-afterEach(() => logs.restore());
+const logs = setUpLogCapture();
 
 describe('BaseUser.fromJson', () => {
   it('reads a user with only "self" with its defaults', () => {

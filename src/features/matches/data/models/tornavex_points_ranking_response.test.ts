@@ -11,11 +11,9 @@ import {
   RANKING_ITEM_LOG,
 } from '#/features/matches/data/models/tornavex_points_ranking_response';
 import rankingJson from '#/test_support/fixtures/points_ranking.json';
-import { captureLogs, type LogCapture } from '#/test_support/log_capture';
+import { setUpLogCapture } from '#/test_support/log_capture';
 
-let logs: LogCapture;
-beforeEach(() => (logs = captureLogs()));
-afterEach(() => logs.restore());
+const logs = setUpLogCapture();
 
 function withMeta(meta: JsonMap): JsonMap {
   return { ...rankingJson, meta: { ...rankingJson.meta, ...meta } };
