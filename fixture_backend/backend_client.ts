@@ -13,6 +13,7 @@ import { FetchHttpClient } from '#/core/platform/http_client';
 import { InMemoryToasts } from '#/core/platform/toast';
 import { WeakConnectivityService } from '#/core/services/weak_connectivity_service';
 import { captureLogs, type LogCapture } from '#/test_support/log_capture';
+import { perTest } from '#/test_support/per_test';
 import { SqliteTestDatabaseProvider } from '#/test_support/sqlite_test_database';
 import { testEnvVars } from '#/test_support/test_app_config';
 
@@ -91,36 +92,22 @@ export interface FixtureBackendTest {
  * the client timers and captured logs. Read the parts inside the tests, not at collection time.
  */
 export function setUpFixtureBackend(): FixtureBackendTest {
-  const parts: { backend?: FixtureBackend; client?: BackendClient; logs?: LogCapture } = {};
-  const part = <T>(value: T | undefined, name: string): T => {
-    if (value === undefined) throw new Error(`the fixture backend's ${name} is not ready yet`);
-    return value;
-  };
+  let server: FixtureBackend | undefined;
   beforeAll(async () => {
-    parts.backend = await FixtureBackend.start({ port: 0 });
+    server = await FixtureBackend.start({ port: 0 });
   });
-  afterAll(() => parts.backend?.close());
-  beforeEach(() => {
-    startClientTimers();
-    const backend = part(parts.backend, 'server');
-    backend.reset();
-    parts.logs = captureLogs();
-    parts.client = createBackendClient(backend);
-  });
-  afterEach(() => {
-    parts.client?.dispose();
-    parts.logs?.restore();
-    releaseClientTimers();
-  });
-  return {
-    get backend() {
-      return part(parts.backend, 'server');
+  afterAll(() => server?.close());
+  return perTest(
+    () => {
+      if (server === undefined) throw new Error('the fixture backend did not start');
+      startClientTimers();
+      server.reset();
+      return { backend: server, client: createBackendClient(server), logs: captureLogs() };
     },
-    get client() {
-      return part(parts.client, 'client');
+    ({ client, logs }) => {
+      client.dispose();
+      logs.restore();
+      releaseClientTimers();
     },
-    get logs() {
-      return part(parts.logs, 'log capture');
-    },
-  };
+  );
 }

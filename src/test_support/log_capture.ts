@@ -1,6 +1,7 @@
 import { InMemoryCrashReporting } from '#/core/platform/crash_reporting';
 import { InMemoryErrorReporting } from '#/core/platform/error_reporting';
 import { configureLogging, type DeveloperLogRecord } from '#/core/services/logging';
+import { perTest } from '#/test_support/per_test';
 
 export interface CapturedLogs {
   readonly developer: DeveloperLogRecord[];
@@ -43,28 +44,5 @@ export function captureLogs(): LogCapture {
  * after it: `const logs = setUpLogCapture();`. Read it inside the tests.
  */
 export function setUpLogCapture(): CapturedLogs {
-  let current: LogCapture | undefined;
-  const ready = (): LogCapture => {
-    if (current === undefined) throw new Error('the log capture is made per test');
-    return current;
-  };
-  beforeEach(() => {
-    current = captureLogs();
-  });
-  afterEach(() => {
-    current?.restore();
-    current = undefined;
-  });
-  return {
-    get developer() {
-      return ready().developer;
-    },
-    get errorReporting() {
-      return ready().errorReporting;
-    },
-    get crashReporting() {
-      return ready().crashReporting;
-    },
-    messages: () => ready().messages(),
-  };
+  return perTest(captureLogs, (logs) => logs.restore());
 }

@@ -12,6 +12,7 @@ import type { PlatformLayers } from '#/core/platform/platform_layers';
 import { InMemoryPreferencesBackend, PreferencesStore } from '#/core/platform/preferences_store';
 import { FakeHttpClient } from '#/test_support/fake_http_client';
 import { captureLogs, type LogCapture } from '#/test_support/log_capture';
+import { perTest } from '#/test_support/per_test';
 import { SqliteTestDatabaseProvider } from '#/test_support/sqlite_test_database';
 
 export class TestContainerModule extends ContainerModule {
@@ -65,25 +66,11 @@ export interface TestContainerEnvironment {
  * after it. Read the parts inside the tests.
  */
 export function setUpTestContainerModule(): TestContainerEnvironment {
-  let current: { module: TestContainerModule; logs: LogCapture } | undefined;
-  const ready = () => {
-    if (current === undefined) throw new Error('the test container module is made per test');
-    return current;
-  };
-  beforeEach(() => {
-    current = { module: new TestContainerModule(), logs: captureLogs() };
-  });
-  afterEach(() => {
-    current?.module.dispose();
-    current?.logs.restore();
-    current = undefined;
-  });
-  return {
-    get module() {
-      return ready().module;
+  return perTest(
+    () => ({ module: new TestContainerModule(), logs: captureLogs() }),
+    ({ module, logs }) => {
+      module.dispose();
+      logs.restore();
     },
-    get logs() {
-      return ready().logs;
-    },
-  };
+  );
 }
