@@ -31,6 +31,10 @@ async function call(
   return { status: response.status, text, headers: response.headers };
 }
 
+/** A JSON POST of the seeded user. */
+const postAsUser = (path: string, body: unknown) =>
+  call(path, { method: 'POST', headers: USER, body });
+
 async function json(path: string, headers: Record<string, string> = KEY) {
   const answer = await call(path, { headers });
   expect(answer.status).toBe(200);
@@ -212,41 +216,25 @@ describe('community and user writes', () => {
   it('votes, takes a vote back and reacts', async () => {
     const path = '/users/42/community/posts/303';
     const before = await json(path, USER);
-    const voted = await call(`${path}/votes`, {
-      method: 'POST',
-      headers: USER,
-      body: { vote: 'UP' },
-    });
+    const voted = await postAsUser(`${path}/votes`, { vote: 'UP' });
     expect(JSON.parse(voted.text)).toMatchObject({
       votes: { up: before.votes.up + 1 },
       user_votes: { up: true },
     });
-    const again = await call(`${path}/votes`, {
-      method: 'POST',
-      headers: USER,
-      body: { vote: 'UP' },
-    });
+    const again = await postAsUser(`${path}/votes`, { vote: 'UP' });
     expect(JSON.parse(again.text)).toMatchObject({
       votes: before.votes,
       user_votes: { up: false },
     });
-    const reacted = await call(`${path}/reactions`, {
-      method: 'POST',
-      headers: USER,
-      body: { reaction: '🔥' },
-    });
+    const reacted = await postAsUser(`${path}/reactions`, { reaction: '🔥' });
     expect(JSON.parse(reacted.text).reactions['🔥']).toBe(before.reactions['🔥'] + 1);
-    expect(
-      (await call(`${path}/reactions`, { method: 'POST', headers: USER, body: { reaction: 'x' } }))
-        .status,
-    ).toBe(400);
+    expect((await postAsUser(`${path}/reactions`, { reaction: 'x' })).status).toBe(400);
   });
 
   it('creates a post that the feed then shows first, and reset brings the seed back', async () => {
-    const made = await call('/users/42/community/posts', {
-      method: 'POST',
-      headers: USER,
-      body: { content: 'Hallo Kreisliga', tagged_teams: [{ self: '/teams/101', tag: null }] },
+    const made = await postAsUser('/users/42/community/posts', {
+      content: 'Hallo Kreisliga',
+      tagged_teams: [{ self: '/teams/101', tag: null }],
     });
     expect(made.status).toBe(201);
     const feed = await json('/users/42/community?filter=league&limit=10&offset=0', USER);
