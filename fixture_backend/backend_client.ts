@@ -12,7 +12,7 @@ import { authAccount, InMemoryAuthentication } from '#/core/platform/authenticat
 import { FetchHttpClient } from '#/core/platform/http_client';
 import { InMemoryToasts } from '#/core/platform/toast';
 import { WeakConnectivityService } from '#/core/services/weak_connectivity_service';
-import { captureLogs, type LogCapture } from '#/test_support/log_capture';
+import { type CapturedLogs, captureLogs } from '#/test_support/log_capture';
 import { perTest } from '#/test_support/per_test';
 import { SqliteTestDatabaseProvider } from '#/test_support/sqlite_test_database';
 import { testEnvVars } from '#/test_support/test_app_config';
@@ -84,7 +84,7 @@ export function createBackendClient(
 export interface FixtureBackendTest {
   readonly backend: FixtureBackend;
   readonly client: BackendClient;
-  readonly logs: LogCapture;
+  readonly logs: CapturedLogs;
 }
 
 /**
