@@ -80,6 +80,15 @@ describe('CommunityPost.fromJson', () => {
     expect(() => CommunityPost.fromJson(communityPostJson(1, overrides))).toThrow(JsonReadError);
   });
 
+  it('fails on the first key that breaks the rules, in the order of the fields', () => {
+    const json = communityPostJson(1, {
+      self: '/users/7/community/posts/abc',
+      n_comments: '4',
+      tagged_teams: [5],
+    });
+    expect(() => CommunityPost.fromJson(json)).toThrow(expect.objectContaining({ key: 'self' }));
+  });
+
   it('compares posts by value', () => {
     const json = communityPostJson(9);
     expect(CommunityPost.fromJson(json).equals(CommunityPost.fromJson(json))).toBe(true);

@@ -55,6 +55,9 @@ const isInteger = (value: unknown): value is number =>
   typeof value === 'number' && Number.isInteger(value);
 const isBool = (value: unknown): value is boolean => typeof value === 'boolean';
 
+const frozenOrNull = <T>(list: T[] | null): readonly T[] | null =>
+  list === null ? null : Object.freeze(list);
+
 /** One post of the community feed. */
 export class CommunityPost extends record('CommunityPost')<CommunityPostFields>([
   'id',
@@ -70,7 +73,6 @@ export class CommunityPost extends record('CommunityPost')<CommunityPostFields>(
 ]) {
   /** Strict reader: the first key that breaks the rules fails the whole read. */
   static fromJson(json: JsonMap): CommunityPost {
-    const taggedTeams = readListOf(json, 'tagged_teams', TaggedTeam.fromJson);
     return new CommunityPost({
       id: requireId(json),
       publishedAt: requireDateTime(json, 'published_at'),
@@ -80,7 +82,7 @@ export class CommunityPost extends record('CommunityPost')<CommunityPostFields>(
       reactions: readValueMap(json, 'reactions', 'an integer', isInteger),
       userReactions: readValueMap(json, 'user_reactions', 'a bool', isBool),
       publisher: readNested(json, 'publisher', Publisher.fromJson),
-      taggedTeams: taggedTeams === null ? null : Object.freeze(taggedTeams),
+      taggedTeams: frozenOrNull(readListOf(json, 'tagged_teams', TaggedTeam.fromJson)),
       commentsNum: readInt(json, 'n_comments', 0),
     });
   }
