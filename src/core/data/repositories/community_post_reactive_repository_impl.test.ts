@@ -137,6 +137,7 @@ describe('CommunityPostReactiveRepositoryImpl', () => {
 
     it.each([
       ['a page of 7 posts', new CommunityResponse(posts(1, 7), 30), 7, 30],
+      ['a page of 11 posts', new CommunityResponse(posts(1, 11), 30), 11, 30],
       ['a failed feed call', CommunityResponse.empty, 0, 0],
     ])('clears nextAvailable at once after %s', async (_case, response, count, expectedPoints) => {
       repository.pages = [response];
