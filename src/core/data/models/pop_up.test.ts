@@ -22,6 +22,7 @@ describe('PopupButton', () => {
       command: null,
       link: null,
     });
+    expect(PopupButton.fromJson(button.toJson()).equals(button)).toBe(true);
   });
 
   it.each([
@@ -63,6 +64,8 @@ describe('AppInfoPopup', () => {
   it('reads back what it wrote', () => {
     const info = AppInfoPopup.fromJson({ review: true, update: false });
     expect(info.toJson()).toEqual({ review: true, update: false });
+    expect(AppInfoPopup.fromJson(info.toJson()).equals(info)).toBe(true);
+    expect(info.equals(new AppInfoPopup({ review: true, update: true }))).toBe(false);
     expect(String(info)).toBe('AppInfoPopup(review: true, update: false)');
   });
 

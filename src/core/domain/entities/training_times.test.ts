@@ -34,6 +34,12 @@ describe('TrainingTimes.fromModel', () => {
     expect(TrainingTimes.fromModel(monday).equals(TrainingTimes.fromModel(monday))).toBe(true);
     expect(TrainingTimes.fromModel(monday).equals(TrainingTimes.fromModel([]))).toBe(false);
   });
+
+  it('prints its map, Monday first', () => {
+    expect(String(TrainingTimes.fromModel([]))).toMatch(
+      /^TrainingTimes\(data: \{TrainingHoursWeekday\.monday: TrainingTime\(weekday: TrainingHoursWeekday\.monday, startAt: null, endAt: null\), TrainingHoursWeekday\.tuesday: /,
+    );
+  });
 });
 
 describe('TrainingTime.copyWith', () => {
