@@ -1,3 +1,4 @@
+import { FOREIGN_PATH_WARNING } from '#/core/data/data_sources/remote_api_data_source';
 import { BaseLeagueTablePosition } from '#/core/data/models/base_league_table_position';
 import { LeagueRepositoryImpl } from '#/core/data/repositories/league_repository_impl';
 import { League } from '#/core/domain/entities/league';
@@ -206,6 +207,15 @@ const cases: RepositoryCase<LeagueRepository>[] = [
     requests: [`GET ${NEXT_RANKING}`],
     result: [ranking, ''],
     lines: [],
+  },
+  {
+    op: 'getTornavexPointsRanking',
+    outcome: 'a next path to another origin',
+    script: () => undefined,
+    call: (r) => r.getTornavexPointsRanking(44, 301, { nextUrl: '//evil.example/ranking' }),
+    requests: [],
+    result: [null, ''],
+    lines: [`warning: ${FOREIGN_PATH_WARNING}`],
   },
   {
     op: 'getTornavexPointsRanking',

@@ -1,3 +1,4 @@
+import { FOREIGN_PATH_WARNING } from '#/core/data/data_sources/remote_api_data_source';
 import { BasePlayer } from '#/core/data/models/base_player';
 import { EditPlayerModel, PlayerEditor } from '#/core/data/models/edit_player_model';
 import { Stats } from '#/core/data/models/stats';
@@ -69,6 +70,24 @@ function playerPageCases(
   });
 }
 
+/** A backend link to another origin: refused by the client, nothing is sent. */
+function foreignLinkCase(
+  op: string,
+  call: (r: PlayerRepository) => Promise<unknown>,
+  result: unknown,
+  lines: readonly string[] = [],
+): RepositoryCase<PlayerRepository> {
+  return {
+    op,
+    outcome: 'a link to another origin',
+    script: () => undefined,
+    call,
+    requests: [],
+    result,
+    lines: [`warning: ${FOREIGN_PATH_WARNING}`, ...lines],
+  };
+}
+
 const cases: RepositoryCase<PlayerRepository>[] = [
   ...outcomeCases<PlayerRepository>({
     op: 'getPlayerWithId',
@@ -123,6 +142,19 @@ const cases: RepositoryCase<PlayerRepository>[] = [
     failureResult: EMPTY_RANKING,
     failureLines: [localLine('ERROR: getMarketValueRanking')],
   }),
+  foreignLinkCase(
+    'getFollowers',
+    (r) => r.getFollowers({ url: 'https://evil.example/f' }),
+    EMPTY_PAIR,
+  ),
+  // The ranking takes no answer as a failure: its local line follows the warning.
+  foreignLinkCase(
+    'getMarketValueRanking',
+    (r) => r.getMarketValueRanking(301, '//evil.example/r?offset=10'),
+    EMPTY_RANKING,
+    [localLine('ERROR: getMarketValueRanking')],
+  ),
+  foreignLinkCase('getPlayersFromUrl', (r) => r.getPlayersFromUrl('//evil.example/p'), EMPTY_PAIR),
   ...playerPageCases(
     'getDistrictPlayersWithKeyword',
     (r) => r.getDistrictPlayersWithKeyword(5, 'Max'),
@@ -293,7 +325,7 @@ describe('PlayerRepositoryImpl', () => {
 
   it('sends the edit and the squad-membership bodies', async () => {
     kit.api.http.respond(204).respond(201, '{}').respond(200, '');
-    await repository.postEditedPlayer(301, edit);
+    await expect(repository.postEditedPlayer(301, edit)).resolves.toBe(true);
     await repository.postAddPlayerToTeam(301, 12);
     await repository.deletePlayerFromTeam(301, 12);
     expect([0, 1, 2].map((i) => kit.api.http.bodyJson(i))).toEqual([

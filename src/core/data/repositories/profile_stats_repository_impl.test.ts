@@ -77,6 +77,7 @@ const cases: RepositoryCase<ProfileStatsRepository>[] = [
       // A list is not an answer object: the client's type check fails.
       unreadable: [json],
       networkResult: null,
+      apiExceptionStatus: 403,
       apiException: { result: new Rejects(ApiException), lines: [localLine(line)] },
       failureResult: new Rejects(TypeError),
       failureLines: [localLine(line)],

@@ -1,3 +1,4 @@
+import { FOREIGN_PATH_WARNING } from '#/core/data/data_sources/remote_api_data_source';
 import { BasePlayer } from '#/core/data/models/base_player';
 import { BaseTeam } from '#/core/data/models/base_team';
 import { TeamStats } from '#/core/data/models/team_stats';
@@ -147,6 +148,15 @@ const cases: RepositoryCase<TeamRepository>[] = [
     failureResult: EMPTY_PAIR,
     failureLines: [reportedLine('getTeamsFromUrl')],
   }),
+  {
+    op: 'getTeamsFromUrl',
+    outcome: 'a link to another origin',
+    script: () => undefined,
+    call: (r) => r.getTeamsFromUrl('//evil.example/teams?page=2'),
+    requests: [],
+    result: EMPTY_PAIR,
+    lines: [`warning: ${FOREIGN_PATH_WARNING}`],
+  },
   ...outcomeCases<TeamRepository>({
     op: 'getTeamsWithKeyword',
     call: (r) => r.getTeamsWithKeyword('Nord'),
