@@ -206,10 +206,17 @@ describe('CommunityPostCommentRepositoryImpl', () => {
     );
   });
 
-  it('gives an empty list after a refusal, with its log line', async () => {
-    kit.api.http.respondJson(500, {});
+  it.each([
+    [
+      'a refusal',
+      () => kit.api.http.respondJson(500, {}),
+      ['ERROR: fetchAllCommunityPostComments'],
+    ],
+    ['a network failure', offline, []],
+  ])('gives an empty list after %s', async (_case, script, logLines) => {
+    script(kit);
     await expect(comments.fetchAllCommunityPostComments(42, 7)).resolves.toEqual([]);
-    expect(localMessages(kit.logs)).toEqual(['ERROR: fetchAllCommunityPostComments']);
+    expect(localMessages(kit.logs)).toEqual(logLines);
   });
 
   it('creates a comment, and gives none when the backend refuses it', async () => {
