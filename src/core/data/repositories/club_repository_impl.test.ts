@@ -43,6 +43,13 @@ describe('ClubRepositoryImpl', () => {
 
   it.each(cases)('$op on $outcome', (testCase) => runCase(kit, repository, testCase));
 
+  it('serves a repeated club from the cache', async () => {
+    kit.api.http.respondJson(200, clubJson);
+    const first = await repository.getClubWithId(7);
+    await expect(repository.getClubWithId(7)).resolves.toEqual(first);
+    expect(kit.api.http.requests).toHaveLength(1);
+  });
+
   it('keeps the failure as the cause of the error it hands on', async () => {
     kit.api.http.respond(403, '{}');
     const error = await repository.getClubWithId(7).catch((failure: unknown) => failure);

@@ -63,4 +63,11 @@ describe('TornavexPointsDetailsImpl', () => {
   });
 
   it.each(cases)('$op on $outcome', (testCase) => runCase(kit, repository, testCase));
+
+  it('serves repeated points details from the cache', async () => {
+    kit.api.http.respondJson(200, detailsJson);
+    const first = await repository.getTornavexPointsDetails(PATH);
+    await expect(repository.getTornavexPointsDetails(PATH)).resolves.toEqual(first);
+    expect(kit.api.http.requests).toHaveLength(1);
+  });
 });
