@@ -104,6 +104,17 @@ describe('ReferralBloc', () => {
     expect(writes).toHaveBeenCalledTimes(2);
   });
 
+  it('keeps a flag it set when initialize reads the preferences again, also in flight', async () => {
+    await start({ [PrefKeys.referralAccepted]: true });
+    const states = await collectStates(bloc, () => {
+      bloc.add(new Initialize());
+      bloc.add(new SharedReferralLink());
+      bloc.add(new Initialize());
+    });
+    expect(states).toEqual([flags(false, false, true, false), flags(false, true, true, false)]);
+    expect(await collectStates(bloc, () => bloc.add(new Initialize()))).toEqual([]);
+  });
+
   it('sets the flag in the state even when the store refuses the write', async () => {
     await start();
     backend.failWrites = new Error('disk full');
