@@ -201,13 +201,15 @@ describe('AuthenticationBloc', () => {
       expect(users.callsOf('validateFCMToken')).toEqual([[7, 7]]);
       expect(analytics.calls).toEqual([]);
       expect(bloc.authenticatedUser).toBe(remote);
+      expect(logs.messages()).toContain("'- :::: anon-1");
     });
 
     it('signs in after the login page with an empty cache: token check and identification', async () => {
-      const remote = user({ id: 9 });
+      const remote = user({ id: 9, firebaseUserId: 'anon-1' });
       users.remoteUser = remote;
       start();
       expect(await run(fromLoginPage)).toEqual([new LoggingIn(), authenticated(remote)]);
+      expect(logs.messages()).toContain("'anon-1 :::: anon-1");
       expect(users.callsOf('validateFCMToken')).toEqual([[null, 9]]);
       expect(analytics.identities).toEqual([['setAllUserIdentifiers', 9]]);
     });
