@@ -58,6 +58,25 @@ type FavoritePlayerEventProperties = {
 
 type FavoriteEventProperties = FavoriteTeamEventProperties | FavoritePlayerEventProperties;
 
+/** A push command's map: the command, its parsed id (null when it did not parse), the push id. */
+type PushOpenedProperties = {
+  readonly kind: string;
+  /** The data value as text, "null" when the push had none. */
+  readonly id_push_notification: string;
+  readonly team_id?: number | null;
+  readonly id_match?: number | null;
+  readonly id_competition?: number | null;
+  readonly id_content?: number | null;
+};
+
+/** The map of "show_match_feed_item": the data values as texts, each only when present. */
+type PushOpenedMatchFeedItemProperties = {
+  readonly kind: 'show_match_feed_item';
+  readonly message_id_match?: string;
+  readonly message_data?: string;
+  readonly id_push_notification?: string;
+};
+
 /** Track events with the type of their properties. */
 export interface AnalyticsEvents {
   /** Sent by the analytics service itself with the remembered screen and tab. */
@@ -68,14 +87,7 @@ export interface AnalyticsEvents {
   click_unfavorite: FavoriteEventProperties;
   click_activate_push: FavoriteEventProperties;
   click_deactivate_push: FavoriteEventProperties;
-  push_notification_opened: {
-    readonly kind: string;
-    readonly id_push_notification: string;
-    readonly team_id?: number | null;
-    readonly id_match?: number | null;
-    readonly id_competition?: number | null;
-    readonly id_content?: number | null;
-  };
+  push_notification_opened: PushOpenedProperties | PushOpenedMatchFeedItemProperties;
   click_referral: { readonly location: string };
 }
 

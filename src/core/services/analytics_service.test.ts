@@ -233,6 +233,12 @@ describe('screens, events and screenshots', () => {
       void service.trackEvent('click_referral');
       // @ts-expect-error a property the event does not have
       void service.trackEvent('click_force_update', { location: 'x' });
+      void service.trackEvent('push_notification_opened', {
+        kind: 'show_match_feed_item',
+        message_id_match: '5',
+      });
+      // @ts-expect-error a push map of another command needs the push id
+      void service.trackEvent('push_notification_opened', { kind: 'show_match', id_match: 5 });
     };
     expect(typeChecks).toBeInstanceOf(Function);
   });
@@ -385,6 +391,13 @@ describe('setAllUserIdentifiers', () => {
     expect(logs.crashReporting.events).toEqual([
       expect.objectContaining({ reason: 'AnalyticsService: could not identify the user' }),
     ]);
+  });
+
+  it('still identifies the user when the Firebase user properties cannot be set', async () => {
+    const { service, segment, firebase } = setUp();
+    firebase.setUserProperty = () => Promise.reject(new Error('no Firebase app'));
+    await expect(service.setAllUserIdentifiers(user())).resolves.toBeUndefined();
+    expect(segment.callsOf('identify').map((call) => call.userId)).toEqual(['7']);
   });
 });
 
