@@ -170,7 +170,7 @@ describe('social sign-in', () => {
   });
 
   it('switches to the owner of a Facebook account that is already in use', async () => {
-    const { repository, authentication } = setUp();
+    const { repository, authentication, facebookSignIn } = setUp();
     const owner = authAccount({ uid: 'owner', providerData: [{ providerId: 'facebook.com' }] });
     authentication.failNext('linkWithCredential', 'credential-already-in-use');
     authentication.nextResult('signInWithCredential', { account: owner, isNewUser: false });
@@ -179,6 +179,7 @@ describe('social sign-in', () => {
     expect(authentication.callsOf('signInWithCredential')[0].args).toEqual([
       { providerId: 'facebook.com', accessToken: 'facebook-access-token' },
     ]);
+    expect(facebookSignIn.requests).toEqual([['email']]);
   });
 
   it('lets an error of the switching sign-in through unchanged', async () => {

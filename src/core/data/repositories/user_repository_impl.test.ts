@@ -357,6 +357,12 @@ describe('deleting', () => {
     expect(await cachedUserText()).toBeNull();
   });
 
+  it('counts an empty 204 answer as a completed deletion', async () => {
+    kit.api.http.respond(204, '');
+    await expect(repository.deleteUser(7)).resolves.toBe(true);
+    expect(await cachedUserText()).toBeNull();
+  });
+
   it.each([
     ['status 500', () => kit.api.http.respond(500, '{}')],
     ['a network failure', () => kit.api.http.failSocket(3)],
@@ -407,6 +413,25 @@ describe('getDynamicTestButtons', () => {
     await expect(repository.getDynamicTestButtons(user)).resolves.toEqual([]);
     expect(failureLines(kit.logs)[0]).toMatch(/^local: Problem /);
   });
+});
+
+it('never logs the ID token, the push token or the answers that carry them', async () => {
+  const answer = { ...fixture, firebase_device_id: 'push-token-1' };
+  kit.api.http.respondJson(201, answer).respondJson(200, answer).respondJson(200, answer);
+  await repository.postNewUser(user);
+  await repository.getRemoteUser();
+  await repository.updateUser(user);
+  kit.api.http.respond(500, '{}').respond(500, '{}');
+  await repository.validateFCMToken(null, 7);
+  await repository.deleteUser(7);
+  const logged = JSON.stringify([
+    kit.logs.developer.map((record) => [record.message, String(record.error)]),
+    kit.logs.crashReporting.events,
+    kit.logs.errorReporting.events,
+  ]);
+  expect(kit.api.http.requests).toHaveLength(5);
+  expect(logged).not.toContain('push-token-1');
+  expect(logged).not.toContain(TEST_TOKEN);
 });
 
 it('keeps a user written to the cache equal when read back', async () => {
