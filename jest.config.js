@@ -1,3 +1,8 @@
+// Every test runs in one fixed zone other than UTC, so that local and UTC times differ (a
+// date-only text must be local midnight, not UTC midnight) whatever the machine's own zone.
+// Jest's workers inherit it.
+process.env.TZ = 'Europe/Berlin';
+
 /** @type {import('jest').Config} */
 module.exports = {
   preset: 'jest-expo',

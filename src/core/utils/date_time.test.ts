@@ -3,6 +3,12 @@ import { valueEquals } from '#/core/utils/value';
 
 import { DateTime, DateTimeFormatError, dateTimeToDayString } from './date_time';
 
+describe('the test zone', () => {
+  it('is not UTC, so local and UTC times differ', () => {
+    expect(new Date(2001, 2, 3).getTimezoneOffset()).not.toBe(0);
+  });
+});
+
 describe('DateTime.parse', () => {
   it.each([
     ['2020-07-01T08:15:30Z', Date.UTC(2020, 6, 1, 8, 15, 30)],
@@ -129,6 +135,7 @@ describe('dateTimeToDayString', () => {
   it.each([
     ['local 3 March 2001 23:30', DateTime.local(2001, 3, 3, 23, 30), '2001-03-03'],
     ['UTC 3 March 2001 23:30', DateTime.utc(2001, 3, 3, 23, 30), '2001-03-03'],
+    ['local 3 March 2001 00:30', DateTime.local(2001, 3, 3, 0, 30), '2001-03-03'],
     ['a date-only text', DateTime.parse('2001-03-03'), '2001-03-03'],
     ['year 50', DateTime.local(50, 1, 9), '0050-01-09'],
   ])('%s', (_label, value, text) => {
