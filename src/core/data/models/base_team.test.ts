@@ -88,6 +88,14 @@ describe('BaseTeam.fromJson', () => {
     ]);
   });
 
+  it('has no league when the first season has no competition', () => {
+    const team = BaseTeam.fromJson({
+      type: 'WOMEN',
+      seasons: [season(1), season(2, league('MEN'))],
+    });
+    expect([team.latestSeason?.id, team.league, team.subtitle]).toEqual([1, null, 'Damen']);
+  });
+
   it('reads the club id without a district', () => {
     const team = BaseTeam.fromJson({ club: { self: '/clubs/7' } });
     expect([team.clubId, team.districtId, team.association]).toEqual([7, null, null]);

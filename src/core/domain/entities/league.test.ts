@@ -156,6 +156,14 @@ describe('Season and SeasonEmbed', () => {
     expect(SeasonEmbed.fromJson({ self: '/seasons/9', competition: null }).competition).toBeNull();
     const embed = SeasonEmbed.fromJson({ self: '/seasons/9', competition: competitionJson });
     expect(embed.competition?.equals(league)).toBe(true);
+    expect(JSON.parse(JSON.stringify(embed))).toEqual({
+      self: 9,
+      competition: {
+        ...competitionJson,
+        self: 44,
+        association: { self: 3, name: association.name },
+      },
+    });
     expect(String(new SeasonEmbed({ id: 9, competition: null }))).toBe(
       'SeasonEmbed(id: 9, competition: null)',
     );
