@@ -88,6 +88,20 @@ describe('RemoteApiDataSource', () => {
       expect(await api.cache.getCachedString(URL_7)).toBeNull();
     });
 
+    it.each([
+      ['an empty body', ''],
+      ['the body "null"', 'null'],
+    ])('gives {} again for a stored 200 answer with %s', async (_, body) => {
+      api.http.respond(200, body).respond(500, '{}');
+      expect(await api.remote.fetchApiEndpoint('/matches/7')).toEqual({});
+      expect(await api.remote.fetchApiEndpoint('/matches/7')).toEqual({});
+      expect(api.http.requests).toHaveLength(1);
+      expect(
+        await api.remote.fetchApiEndpoint('/matches/7', { useLocalCacheFirst: false }),
+      ).toEqual({});
+      expect(api.http.requests).toHaveLength(2);
+    });
+
     it('requests page paths with their own query unchanged and sends query parameters in order', async () => {
       api.http.respondJson(200, {}).respondJson(200, {});
       await api.remote.fetchApiEndpoint('/seasons/3/matchday?page=2&limit=30');

@@ -100,7 +100,7 @@ export class RemoteApiDataSource {
 
     if (useLocalCacheFirst && this.recentlyFetched.includes(key)) {
       const cached = await this.cache.getCachedString(key);
-      if (cached !== null) return asObject(JSON.parse(cached));
+      if (cached !== null) return storedAnswer(cached);
       const outcome = await this.send(request);
       if (outcome === NETWORK_FAILURE) return null;
       if (outcome.status < 200 || outcome.status > 299) return null;
@@ -117,7 +117,7 @@ export class RemoteApiDataSource {
     }
     if (avoidAnyCache) return null;
     const cached = await this.cache.getCachedString(key);
-    if (cached !== null) return asObject(JSON.parse(cached));
+    if (cached !== null) return storedAnswer(cached);
     return this.processResponse(request, outcome);
   }
 
@@ -262,6 +262,14 @@ export class RemoteApiDataSource {
 
 function printRequest(request: HttpRequest): string {
   return `${request.method} ${request.url}`;
+}
+
+/**
+ * A stored answer body, read as its answer was: an empty body or "null" is {} here too, so a
+ * repeated GET gives what the first one gave.
+ */
+function storedAnswer(text: string): JsonObject {
+  return text === '' || text === 'null' ? {} : asObject(JSON.parse(text));
 }
 
 function asObject(value: unknown): JsonObject {
