@@ -102,6 +102,13 @@ describe('RemoteApiDataSource', () => {
       expect(api.http.requests).toHaveLength(2);
     });
 
+    it('keeps a 200 answer stored and listed when it is not a JSON object', async () => {
+      api.http.respond(200, '[1,2]');
+      await expect(api.remote.fetchApiEndpoint('/matches/7')).rejects.toBeInstanceOf(TypeError);
+      expect(api.remote.recentlyFetched).toEqual([URL_7]);
+      expect(await api.cache.getCachedString(URL_7)).toBe('[1,2]');
+    });
+
     it('requests page paths with their own query unchanged and sends query parameters in order', async () => {
       api.http.respondJson(200, {}).respondJson(200, {});
       await api.remote.fetchApiEndpoint('/seasons/3/matchday?page=2&limit=30');
