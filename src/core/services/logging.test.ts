@@ -1,6 +1,8 @@
+import { InMemoryCrashReporting } from '#/core/platform/crash_reporting';
+import { ErrorReporting } from '#/core/platform/error_reporting';
 import { setUpLogCapture } from '#/test_support/log_capture';
 
-import { devLog, logDebugInfo, logError, logWarning } from './logging';
+import { configureLogging, devLog, logDebugInfo, logError, logWarning } from './logging';
 
 describe('logging', () => {
   const logs = setUpLogCapture();
@@ -32,5 +34,22 @@ describe('logging', () => {
       { kind: 'error', error, stackTrace: 'stack', reason: 'could not load' },
     ]);
     expect(logs.developer[0]).toMatchObject({ name: 'error', error, stackTrace: 'stack' });
+  });
+
+  it('never throws when a service fails, and still reaches the others', () => {
+    class FailingErrorReporting extends ErrorReporting {
+      captureMessage(): void {
+        throw new Error('offline');
+      }
+      captureException(): void {
+        throw new Error('offline');
+      }
+    }
+    const crashReporting = new InMemoryCrashReporting();
+    configureLogging({ errorReporting: new FailingErrorReporting(), crashReporting });
+    expect(() => logWarning('slow answer')).not.toThrow();
+    expect(() => logError('could not load', new Error('boom'))).not.toThrow();
+    expect(crashReporting.events.map((event) => event.kind)).toEqual(['log', 'error']);
+    expect(logs.developer.map((record) => record.name)).toEqual(['warning', 'error']);
   });
 });
