@@ -10,9 +10,13 @@ module.exports = {
   // CI starts on a cold transform cache with every core busy; a test that first touches a large
   // module graph can spend seconds compiling it.
   testTimeout: 20_000,
+  setupFiles: ['<rootDir>/jest.native_mocks.js'],
   setupFilesAfterEnv: ['<rootDir>/jest.setup.ts'],
-  moduleNameMapper: { '^#/(.*)$': '<rootDir>/src/$1' },
+  moduleNameMapper: {
+    '^#/(.*)$': '<rootDir>/src/$1',
+    '\\.svg$': '<rootDir>/src/test_support/mocks/svg_stub.tsx',
+  },
   transformIgnorePatterns: [
-    'node_modules/(?!((jest-)?react-native|@react-native(-community)?|@react-native-firebase|expo(nent)?|@expo(nent)?/.*|@expo-google-fonts/.*|react-navigation|@react-navigation/.*|@sentry/react-native|@segment/.*|native-base|react-native-svg|rxjs|unicode-emoji-json))',
+    'node_modules/(?!((jest-)?react-native|@react-native(-community)?|@react-native-firebase|expo(nent)?|@expo(nent)?/.*|@expo-google-fonts/.*|react-navigation|@react-navigation/.*|@sentry/react-native|@segment/.*|native-base|react-native-svg|rxjs|unicode-emoji-json|@gorhom|@shopify/flash-list|@native-html|@jsamr|@quidone|lottie-react-native|@lottiefiles|gifted-charts-core|react-native-gifted-charts|stringify-entities|character-entities-legacy|character-entities-html4|react-native-reanimated-carousel|react-native-mask-input|react-native-confirmation-code-field|react-native-youtube-iframe|react-native-smartlook-analytics))',
   ],
 };
