@@ -1,0 +1,102 @@
+/**
+ * The one value every page and navigation function works through: the nearest page stack, the
+ * named-route router, the app-wide state holders, the container, the sheet and dialog openers
+ * and the toasts. Pages read it with `useScreenContext()`; navigation functions take it as
+ * their first argument, so tests hand in a recording context instead of a navigator.
+ */
+import type { ReactNode } from 'react';
+import { createContext, use } from 'react';
+
+import type { Container } from '#/core/dependency_injection/container';
+import type { RouteNavigator } from '#/core/navigation/routes';
+import type { Toasts } from '#/core/platform/toast';
+import type { AppBloc } from '#/core/presentation/bloc/app/app_bloc';
+import type { AppRoutingBloc } from '#/core/presentation/bloc/app_routing/app_routing_bloc';
+import type { AuthenticationBloc } from '#/core/presentation/bloc/authentication/authentication_bloc';
+import type { NewsFeedSeenBloc } from '#/core/presentation/bloc/news_feed_seen/news_feed_seen_bloc';
+import type { ReferralBloc } from '#/core/presentation/bloc/referral/referral_bloc';
+import type { UserBloc } from '#/core/presentation/bloc/user/user_bloc';
+
+/** How a pushed page is shown. */
+export type PagePresentation = 'card' | 'fullScreenModal' | 'transparent';
+
+/**
+ * A page pushed as an object rather than by route name (content pages, search pages that
+ * return a result, the in-app web page). `name` is stable: it keys the stack entry and the
+ * page's testIDs.
+ */
+export interface PageRoute {
+  readonly name: string;
+  /** Builds the page; called once per stack entry. */
+  readonly build: () => ReactNode;
+  readonly presentation?: PagePresentation;
+}
+
+/** The page stack the caller sits in: a tab's stack or the root stack. */
+export interface PageStack {
+  /** Pushes the page; resolves with the value the page pops with, undefined on back. */
+  push<T = unknown>(page: PageRoute): Promise<T | undefined>;
+  /** Pops the top page, handing `result` to the caller that pushed it. */
+  pop(result?: unknown): void;
+  /** Pops every page above the stack's first. */
+  popToRoot(): void;
+  canPop(): boolean;
+}
+
+/** Builds a sheet's or dialog's content; `close` closes it with a value. */
+export type OverlayContent<T> = (close: (value?: T) => void) => ReactNode;
+
+export interface SheetOptions {
+  /** Whether a tap outside or a drag down closes the sheet (true when absent). */
+  readonly dismissible?: boolean;
+  /** Whether the sheet can be dragged (true when absent). */
+  readonly enableDrag?: boolean;
+  /** Whether the sheet takes the whole height (false when absent: it fits its content). */
+  readonly fullHeight?: boolean;
+}
+
+export interface DialogOptions {
+  /** Whether a tap outside closes the dialog (true when absent). */
+  readonly dismissible?: boolean;
+}
+
+/**
+ * The app-wide state holders, created on first read by the root view. Holders that land later
+ * join here as they are built.
+ */
+export interface AppBlocs {
+  readonly app: AppBloc;
+  readonly referral: ReferralBloc;
+  readonly user: UserBloc;
+  readonly authentication: AuthenticationBloc;
+  readonly appRouting: AppRoutingBloc;
+  readonly newsFeedSeen: NewsFeedSeenBloc;
+}
+
+export interface ScreenContext {
+  readonly navigator: PageStack;
+  readonly appRouter: RouteNavigator;
+  readonly blocs: AppBlocs;
+  readonly container: Container;
+  /** Opens a bottom sheet; resolves with its close value, undefined when dismissed. */
+  openSheet<T = unknown>(
+    content: OverlayContent<T>,
+    options?: SheetOptions,
+  ): Promise<T | undefined>;
+  /** Opens a dialog of ours; resolves with its close value, undefined when dismissed. */
+  showDialog<T = unknown>(
+    content: OverlayContent<T>,
+    options?: DialogOptions,
+  ): Promise<T | undefined>;
+  readonly toasts: Toasts;
+}
+
+export const ScreenContextValue = createContext<ScreenContext | null>(null);
+ScreenContextValue.displayName = 'ScreenContext';
+
+/** The screen context of the nearest provider; throws outside one. */
+export function useScreenContext(): ScreenContext {
+  const context = use(ScreenContextValue);
+  if (context === null) throw new Error('useScreenContext() needs a ScreenContext provider');
+  return context;
+}
