@@ -80,6 +80,7 @@ import { PrefService } from '#/core/services/pref_service';
 import { RemoteConfigService } from '#/core/services/remote_config_service';
 import { WeakConnectivityService } from '#/core/services/weak_connectivity_service';
 import { envVars } from '#/env_vars';
+import { LeagueTableBloc } from '#/features/matches/bloc/league_table/league_table_bloc';
 
 /**
  * What the container gets from the platform instead of building it: the preferences store
@@ -305,6 +306,7 @@ export async function initContainer(
     .factory(ReferralBloc, (c) => new ReferralBloc(c.get(PrefService)))
     .factory(AppRoutingBloc, () => new AppRoutingBloc());
   container.factory(NewsFeedSeenBloc, (c) => new NewsFeedSeenBloc(c.get(LocalCacheDataSource)));
+  container.factory(LeagueTableBloc, (c) => new LeagueTableBloc(c.get(LeagueRepository)));
 
   return container;
 }
