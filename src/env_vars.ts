@@ -75,3 +75,12 @@ function readEnvVars(): EnvVars {
 
 /** The environment of this build. */
 export const envVars: EnvVars = readEnvVars();
+
+/**
+ * The host of the survey-form service, the same for both build types: https addresses on it
+ * or its subdomains open in the in-app web page with the user's id appended.
+ */
+export const surveyFormHost: string = setting(
+  process.env.EXPO_PUBLIC_SURVEY_FORM_HOST,
+  'umfrage.tornavex.invalid',
+);
