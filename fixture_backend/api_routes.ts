@@ -21,6 +21,21 @@ const USER_WRITABLE_KEYS = [
   'firebase_device_id',
 ];
 
+/** A table's own entry for a key: names that every object inherits ("constructor") are no keys. */
+export function ownEntry<T>(table: Record<string, T>, key: string): T | undefined {
+  return Object.prototype.hasOwnProperty.call(table, key) ? table[key] : undefined;
+}
+
+/** Sets a table's own entry, also for a key such as "__proto__" that plain assignment ignores. */
+function setOwnEntry<T>(table: Record<string, T>, key: string, value: T): void {
+  Object.defineProperty(table, key, {
+    value,
+    enumerable: true,
+    writable: true,
+    configurable: true,
+  });
+}
+
 /** A link to the same list with one query parameter set (the others kept in their order). */
 export function pageLink(ctx: RouteContext, key: string, value: number): string {
   const params = new URLSearchParams();
@@ -118,7 +133,7 @@ export function buildApi(seed: Seed): Router {
   const userRecord = (id: number) =>
     need(
       seed.users.find((u) => u.self === `/users/${id}`),
-      'User not found',
+      'User',
     );
   const post = (id: number) =>
     need(
@@ -780,7 +795,8 @@ export function buildApi(seed: Seed): Router {
     const uid = body.firebase_user_id;
     if (typeof uid !== 'string' || uid === '')
       throw new HttpError(400, '"firebase_user_id" is missing');
-    if (seed.tokens[uid] !== undefined) throw new HttpError(409, 'The account already has a user');
+    if (ownEntry(seed.tokens, uid) !== undefined)
+      throw new HttpError(409, 'The account already has a user');
     const ids = seed.users.map((u) => Number(String(u.self).split('/').pop()));
     const id = Math.max(0, ...ids) + 1;
     const record: Record<string, unknown> = {
@@ -800,7 +816,7 @@ export function buildApi(seed: Seed): Router {
     });
     seed.users.push(record);
     // The fixture accepts the account id itself as that account's ID token.
-    seed.tokens[uid] = id;
+    setOwnEntry(seed.tokens, uid, id);
     return created(userJson(record));
   });
   router.add(
@@ -1075,9 +1091,8 @@ export function buildApi(seed: Seed): Router {
     (ctx) => {
       const p = post(ctx.params.postId);
       const reaction = objectBody(ctx).reaction;
-      if (typeof reaction !== 'string' || !(reaction in p.reactions))
-        throw new HttpError(400, 'Unknown reaction');
-      const users = p.reactions[reaction];
+      const users = typeof reaction === 'string' ? ownEntry(p.reactions, reaction) : undefined;
+      if (users === undefined) throw new HttpError(400, 'Unknown reaction');
       const at = users.indexOf(ctx.params.userId);
       if (at >= 0) users.splice(at, 1);
       else users.push(ctx.params.userId);

@@ -11,6 +11,7 @@ import { CommunityPostComment } from '#/core/data/models/community_post_comment'
 import { TornavexPointsDetails } from '#/core/data/models/tornavex_points_details';
 import { Club } from '#/core/domain/entities/club';
 import { League } from '#/core/domain/entities/league';
+import { NewsFeedItemRelationType } from '#/core/domain/entities/news_feed_item';
 import { Season } from '#/core/domain/entities/season';
 import { BaseUser } from '#/core/domain/entities/user';
 import clubFixture from '#/test_support/fixtures/club.json';
@@ -169,24 +170,36 @@ describe('seeded records through the app’s readers', () => {
       2,
       1,
     ]);
-    for (const item of seed.newsItems) {
-      const read = BaseNewsFeedItem.fromJson(render.newsItem(item));
-      expect([read.idContent, read.primaryRelation?.type ?? null]).toEqual([
-        item.idContent,
-        expect.anything(),
-      ]);
-    }
-    const facts = BaseTornavexFacts.fromJson(render.facts(seed.facts[0], SEED_USER_ID));
     expect(
-      [
-        facts.odds,
-        facts.comparison,
-        facts.powerRanking,
-        facts.ifThen,
-        facts.phases,
-        facts.topScorer,
-      ].every(Boolean),
-    ).toBe(true);
+      seed.newsItems.map((item) => {
+        const read = BaseNewsFeedItem.fromJson(render.newsItem(item));
+        return [read.idContent, read.primaryRelation?.type ?? null];
+      }),
+    ).toEqual([
+      [9001, NewsFeedItemRelationType.team],
+      [9002, NewsFeedItemRelationType.competition],
+      [9003, NewsFeedItemRelationType.team],
+      [9004, NewsFeedItemRelationType.match],
+      [9005, NewsFeedItemRelationType.team],
+      [9006, NewsFeedItemRelationType.team],
+      [9007, NewsFeedItemRelationType.competition],
+    ]);
+    const facts = BaseTornavexFacts.fromJson(render.facts(seed.facts[0], SEED_USER_ID));
+    expect({
+      odds: facts.odds?.winHome,
+      comparison: facts.comparison?.comparisons?.map((c) => c.name),
+      powerRanking: facts.powerRanking?.home?.score,
+      ifThen: facts.ifThen?.percentage,
+      phases: facts.phases?.scored?.length,
+      topScorer: facts.topScorer?.players?.home?.name,
+    }).toEqual({
+      odds: 1.85,
+      comparison: ['Siege', 'Unentschieden', 'Tore'],
+      powerRanking: 82,
+      ifThen: 72,
+      phases: 6,
+      topScorer: 'Jonas Keller',
+    });
     for (const post of seed.posts) {
       expect(CommunityPost.fromJson(render.post(post, SEED_USER_ID)).id).toBe(post.id);
       for (const c of post.comments)

@@ -67,6 +67,54 @@ describe('access checks', () => {
     expect((await call('/user', { headers })).status).toBe(status);
   });
 
+  const INHERITED_NAMES = ['constructor', '__proto__', 'toString', 'hasOwnProperty'];
+
+  it.each(INHERITED_NAMES)('refuses the token "%s", which every object inherits', async (token) => {
+    const headers = { ...KEY, 'X-FIREBASE-USER-ID-TOKEN': token };
+    for (const path of ['/user', '/users/42/verification']) {
+      const answer = await call(path, { headers });
+      expect([path, answer.status, JSON.parse(answer.text)]).toEqual([
+        path,
+        401,
+        { detail: 'Invalid authentication' },
+      ]);
+    }
+  });
+
+  it.each(INHERITED_NAMES)(
+    'creates a user for the account id "%s", which then works as its token',
+    async (uid) => {
+      const made = await call('/users', {
+        method: 'POST',
+        headers: KEY,
+        body: { firebase_user_id: uid },
+      });
+      expect(made.status).toBe(201);
+      const user = await json('/user', { ...KEY, 'X-FIREBASE-USER-ID-TOKEN': uid });
+      expect(user.self).toBe('/users/44');
+    },
+  );
+
+  it('answers a token whose user is gone with 404 "User not found"', async () => {
+    const users = backend.data.users;
+    users.splice(
+      users.findIndex((u) => u.self === '/users/42'),
+      1,
+    );
+    const answer = await call('/user', { headers: USER });
+    expect([answer.status, JSON.parse(answer.text)]).toEqual([404, { detail: 'User not found' }]);
+  });
+
+  it('answers a second user for the same account with 409', async () => {
+    const body = { firebase_user_id: 'uid-twice' };
+    expect((await call('/users', { method: 'POST', headers: KEY, body })).status).toBe(201);
+    const again = await call('/users', { method: 'POST', headers: KEY, body });
+    expect([again.status, JSON.parse(again.text)]).toEqual([
+      409,
+      { detail: 'The account already has a user' },
+    ]);
+  });
+
   it.each(['/users/42/feed', '/users/42/matches', '/users/42/community', '/users/42/carousel'])(
     'needs the user token for %s',
     async (path) => {
@@ -188,7 +236,10 @@ describe('embed and paging', () => {
     });
     const last = await json(page.pagination.next);
     expect(last.pagination.next).toBeNull();
-    expect(last.data[0].home_team.name).toBeDefined();
+    expect(last.data[0]).toMatchObject({
+      matchday: { self: '/seasons/31/matchdays/7' },
+      home_team: { self: '/teams/101', name: 'TSV Eichenau 1908' },
+    });
   });
 
   it('finds by "q" in lower case and pages the result', async () => {
@@ -228,7 +279,13 @@ describe('community and user writes', () => {
     });
     const reacted = await postAsUser(`${path}/reactions`, { reaction: '🔥' });
     expect(JSON.parse(reacted.text).reactions['🔥']).toBe(before.reactions['🔥'] + 1);
-    expect((await postAsUser(`${path}/reactions`, { reaction: 'x' })).status).toBe(400);
+    for (const reaction of ['x', 'toString', '__proto__']) {
+      const refused = await postAsUser(`${path}/reactions`, { reaction });
+      expect([refused.status, JSON.parse(refused.text)]).toEqual([
+        400,
+        { detail: 'Unknown reaction' },
+      ]);
+    }
   });
 
   it('creates a post that the feed then shows first, and reset brings the seed back', async () => {

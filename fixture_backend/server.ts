@@ -7,7 +7,7 @@ import type { AddressInfo, Socket } from 'node:net';
 // The server's own timers must not follow a test's fake clock.
 import { clearTimeout, setTimeout } from 'node:timers';
 
-import { buildApi } from './api_routes';
+import { buildApi, ownEntry } from './api_routes';
 import type { Fault, QueuedFault } from './faults';
 import {
   FAULT_HEADER,
@@ -243,7 +243,7 @@ export class FixtureBackend {
       if (token === undefined || token === '') {
         return { status: 401, body: { detail: 'Missing authentication token' } };
       }
-      userId = this.seed.tokens[token];
+      userId = ownEntry(this.seed.tokens, token);
       if (userId === undefined) return { status: 401, body: { detail: 'Invalid authentication' } };
       if (params.userId !== undefined && params.userId !== userId) {
         return { status: 403, body: { detail: 'Not your user' } };
