@@ -1,5 +1,5 @@
 import type { ReactElement, ReactNode } from 'react';
-import { useEffect, useRef } from 'react';
+import { useEffect, useRef, useState } from 'react';
 import type { NativeScrollEvent, NativeSyntheticEvent } from 'react-native';
 
 /** The extents and offset of a scroll position, in logical pixels along the scroll axis. */
@@ -83,7 +83,7 @@ export interface FetchMoreListenerProps {
  */
 export function FetchMoreListener(props: FetchMoreListenerProps): ReactElement {
   const latest = useRef(props);
-  const controller = useRef(props.scrollController).current;
+  const [controller] = useState(props.scrollController);
 
   useEffect(() => {
     latest.current = props;
