@@ -89,6 +89,7 @@ export interface AnalyticsEvents {
   click_deactivate_push: FavoriteEventProperties;
   push_notification_opened: PushOpenedProperties | PushOpenedMatchFeedItemProperties;
   click_referral: { readonly location: string };
+  click_verification: NoProperties;
 }
 
 export type AnalyticsScreenName = keyof AnalyticsScreens & string;
