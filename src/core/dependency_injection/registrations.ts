@@ -61,6 +61,7 @@ import { FirebaseAnalytics } from '#/core/platform/firebase_analytics';
 import { GoogleSignIn } from '#/core/platform/google_sign_in';
 import { HttpClient } from '#/core/platform/http_client';
 import { NotificationPermission } from '#/core/platform/notification_permission';
+import { OpenUrl } from '#/core/platform/open_url';
 import type { PlatformLayers } from '#/core/platform/platform_layers';
 import { PreferencesStore } from '#/core/platform/preferences_store';
 import { ProductAnalytics } from '#/core/platform/product_analytics';
@@ -73,7 +74,9 @@ import type { SqlDatabaseProvider } from '#/core/platform/sql_database';
 import { AppRoutingBloc } from '#/core/presentation/bloc/app_routing/app_routing_bloc';
 import { AuthenticationBloc } from '#/core/presentation/bloc/authentication/authentication_bloc';
 import { NewsFeedSeenBloc } from '#/core/presentation/bloc/news_feed_seen/news_feed_seen_bloc';
+import { PlayerSearchBloc } from '#/core/presentation/bloc/player_search/player_search_bloc';
 import { ReferralBloc } from '#/core/presentation/bloc/referral/referral_bloc';
+import { TeamSearchBloc } from '#/core/presentation/bloc/team_search/team_search_bloc';
 import { UserBloc } from '#/core/presentation/bloc/user/user_bloc';
 import { AnalyticsService } from '#/core/services/analytics_service';
 import { PrefService } from '#/core/services/pref_service';
@@ -81,6 +84,8 @@ import { RemoteConfigService } from '#/core/services/remote_config_service';
 import { WeakConnectivityService } from '#/core/services/weak_connectivity_service';
 import { envVars } from '#/env_vars';
 import { LeagueTableBloc } from '#/features/matches/bloc/league_table/league_table_bloc';
+import { MatchLeagueTableBloc } from '#/features/matches/bloc/match_league_table/match_league_table_bloc';
+import { MatchOverviewBloc } from '#/features/matches/bloc/match_overview/match_overview_bloc';
 
 /**
  * What the container gets from the platform instead of building it: the preferences store
@@ -111,7 +116,8 @@ function registerPlatformLayers(container: Container, layers: PlatformLayers): v
     .singleton(Attribution, layers.attribution)
     .singleton(RemoteConfig, layers.remoteConfig)
     .singleton(ScreenshotDetection, layers.screenshotDetection)
-    .singleton(ShareSheet, layers.shareSheet);
+    .singleton(ShareSheet, layers.shareSheet)
+    .singleton(OpenUrl, layers.openUrl);
 }
 
 /** Makes every registration, in order, and returns the container. */
@@ -306,7 +312,19 @@ export async function initContainer(
     .factory(ReferralBloc, (c) => new ReferralBloc(c.get(PrefService)))
     .factory(AppRoutingBloc, () => new AppRoutingBloc());
   container.factory(NewsFeedSeenBloc, (c) => new NewsFeedSeenBloc(c.get(LocalCacheDataSource)));
-  container.factory(LeagueTableBloc, (c) => new LeagueTableBloc(c.get(LeagueRepository)));
+  container
+    .factory(TeamSearchBloc, (c) => new TeamSearchBloc(c.get(TeamRepository)))
+    .factory(
+      PlayerSearchBloc,
+      (c) => new PlayerSearchBloc(c.get(PlayerRepository), c.get(TeamRepository)),
+    );
+  container
+    .factory(
+      MatchOverviewBloc,
+      (c) => new MatchOverviewBloc(c.get(GetUsersMatchesUC), c.get(GetMatchesFromUrlUC)),
+    )
+    .factory(LeagueTableBloc, (c) => new LeagueTableBloc(c.get(LeagueRepository)))
+    .factory(MatchLeagueTableBloc, (c) => new MatchLeagueTableBloc(c.get(LeagueRepository)));
 
   return container;
 }

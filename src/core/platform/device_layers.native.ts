@@ -11,6 +11,7 @@ import { DeviceFacebookSignIn } from '#/core/platform/facebook_sign_in.device';
 import { DeviceFirebaseAnalytics } from '#/core/platform/firebase_analytics.device';
 import { DeviceGoogleSignIn } from '#/core/platform/google_sign_in.device';
 import { FirebaseNotificationPermission } from '#/core/platform/notification_permission.device';
+import { DeviceOpenUrl } from '#/core/platform/open_url.device';
 import type { PlatformLayerOptions, PlatformLayers } from '#/core/platform/platform_layers';
 import { SegmentProductAnalytics } from '#/core/platform/product_analytics.device';
 import { FirebasePushTokenService } from '#/core/platform/push_token.device';
@@ -36,5 +37,6 @@ export function createPlatformLayers(options: PlatformLayerOptions = {}): Platfo
     remoteConfig: new FirebaseRemoteConfig(),
     screenshotDetection: new DeviceScreenshotDetection(),
     shareSheet: new DeviceShareSheet(),
+    openUrl: new DeviceOpenUrl(),
   };
 }

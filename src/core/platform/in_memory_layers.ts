@@ -11,6 +11,7 @@ import { InMemoryFacebookSignIn } from '#/core/platform/facebook_sign_in';
 import { InMemoryFirebaseAnalytics } from '#/core/platform/firebase_analytics';
 import { InMemoryGoogleSignIn } from '#/core/platform/google_sign_in';
 import { InMemoryNotificationPermission } from '#/core/platform/notification_permission';
+import { InMemoryOpenUrl } from '#/core/platform/open_url';
 import type { PlatformLayers } from '#/core/platform/platform_layers';
 import { InMemoryProductAnalytics } from '#/core/platform/product_analytics';
 import { InMemoryPushTokenService } from '#/core/platform/push_token';
@@ -36,6 +37,7 @@ export function createInMemoryPlatformLayers() {
     remoteConfig: new InMemoryRemoteConfig(),
     screenshotDetection: new InMemoryScreenshotDetection(),
     shareSheet: new InMemoryShareSheet(),
+    openUrl: new InMemoryOpenUrl(),
   } satisfies PlatformLayers;
 }
 

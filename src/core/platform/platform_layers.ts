@@ -8,6 +8,7 @@ import type { FacebookSignIn } from '#/core/platform/facebook_sign_in';
 import type { FirebaseAnalytics } from '#/core/platform/firebase_analytics';
 import type { GoogleSignIn } from '#/core/platform/google_sign_in';
 import type { NotificationPermission } from '#/core/platform/notification_permission';
+import type { OpenUrl } from '#/core/platform/open_url';
 import type { ProductAnalytics } from '#/core/platform/product_analytics';
 import type { PushTokenService } from '#/core/platform/push_token';
 import type { RemoteConfig } from '#/core/platform/remote_config';
@@ -31,6 +32,7 @@ export interface PlatformLayers {
   readonly remoteConfig: RemoteConfig;
   readonly screenshotDetection: ScreenshotDetection;
   readonly shareSheet: ShareSheet;
+  readonly openUrl: OpenUrl;
 }
 
 export interface PlatformLayerOptions {
