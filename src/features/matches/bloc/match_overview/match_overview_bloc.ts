@@ -51,8 +51,8 @@ export class MatchOverviewBloc extends Bloc<MatchOverviewEvent, MatchOverviewSta
   private generation = 0;
 
   constructor(
-    private readonly usersMatches: GetUsersMatchesUC,
-    private readonly matchesFromUrl: GetMatchesFromUrlUC,
+    private readonly usersMatches: Pick<GetUsersMatchesUC, 'call'>,
+    private readonly matchesFromUrl: Pick<GetMatchesFromUrlUC, 'call'>,
   ) {
     super(new MatchOverviewUninitialized());
     this.on(InitializeMatchOverview, (event, emit) => this.initialize(event, emit), droppable());
