@@ -1,0 +1,158 @@
+/**
+ * The shared player search: suggestions below 3 characters, else one page of players in the
+ * district of the user's team, its association or the whole country, paged while scrolling.
+ * The scope only ever widens; the latest keyword's answer wins.
+ */
+import { Bloc, type Emitter } from '#/core/bloc/bloc';
+import type { PagePair } from '#/core/data/repositories/repository_helpers';
+import type { Player } from '#/core/domain/entities/player';
+import type { Team } from '#/core/domain/entities/team';
+import type { PlayerRepository } from '#/core/domain/repositories/player_repository';
+import type { TeamRepository } from '#/core/domain/repositories/team_repository';
+import { KeywordSearchTurns } from '#/core/presentation/bloc/keyword_search_turns';
+import {
+  type PlayerSearchEvent,
+  PlayerSearchInitialize,
+  PlayerSearchKeywordChanged,
+  PlayersSearchAssociations,
+  PlayersSearchFetchMore,
+  PlayersSearchNationally,
+} from '#/core/presentation/bloc/player_search/player_search_event';
+import {
+  type PlayerSearchState,
+  PlayerSearchStateInitial,
+  PlayerSearchStateLoaded,
+  PlayerSearchStateLoading,
+} from '#/core/presentation/bloc/player_search/player_search_state';
+import { logDebugInfo, logError } from '#/core/services/logging';
+
+const kMinKeywordLength = 3;
+
+export class PlayerSearchBloc extends Bloc<PlayerSearchEvent, PlayerSearchState> {
+  private isAssociationScope = false;
+  private isNationalScope = false;
+  private suggestedPlayers: readonly Player[] = [];
+  private userTeam: Team | null = null;
+  private readonly turns = new KeywordSearchTurns();
+
+  constructor(
+    private readonly players: PlayerRepository,
+    private readonly teams: TeamRepository,
+  ) {
+    super(new PlayerSearchStateInitial());
+    this.on(PlayerSearchInitialize, (event, emit) =>
+      this.turns.initialize(() => this.initialize(event.teamId, emit)),
+    );
+    this.on(PlayerSearchKeywordChanged, (event, emit) => this.search(event.keyword, emit));
+    this.on(PlayersSearchFetchMore, (_event, emit) => this.fetchMore(emit));
+    this.on(PlayersSearchAssociations, (_event, emit) => this.widen(true, emit));
+    this.on(PlayersSearchNationally, (_event, emit) => this.widen(false, emit));
+  }
+
+  private async initialize(teamId: number, emit: Emitter<PlayerSearchState>): Promise<void> {
+    emit(new PlayerSearchStateLoading());
+    this.suggestedPlayers = await this.players.getSuggestedPlayers();
+    this.userTeam = await this.teams.getTeamWithId(teamId, {
+      withEmbeddedAssociation: true,
+      useLocalCacheFirst: false,
+    });
+    emit(this.loaded(this.suggestedPlayers, '', '', true));
+  }
+
+  private async search(rawKeyword: string, emit: Emitter<PlayerSearchState>): Promise<void> {
+    const keyword = rawKeyword.trim();
+    const isLatest = await this.turns.begin();
+    if (!isLatest()) return;
+    emit(new PlayerSearchStateLoading());
+    if (keyword.length < kMinKeywordLength) {
+      emit(this.loaded(this.suggestedPlayers, '', keyword, true));
+      return;
+    }
+    const [found, next] = await this.searchInScope(keyword);
+    if (isLatest()) emit(this.loaded(found, next, keyword, false));
+  }
+
+  /**
+   * Nationwide without a team or with the national scope; a team that lacks the id its scope
+   * needs is searched in the next wider scope.
+   */
+  private searchInScope(keyword: string): Promise<PagePair<Player>> {
+    const team = this.userTeam;
+    if (team === null || this.isNationalScope) {
+      return this.players.getNationalPlayersWithKeyword(keyword);
+    }
+    if (!this.isAssociationScope) {
+      if (team.districtId !== null) {
+        return this.players.getDistrictPlayersWithKeyword(team.districtId, keyword);
+      }
+      logDebugInfo(`PlayerSearchBloc: team ${team.id} has no district, searching its association`);
+    }
+    if (team.association !== null) {
+      return this.players.getAssociationPlayersWithKeyword(team.association.id, keyword);
+    }
+    logDebugInfo(`PlayerSearchBloc: team ${team.id} has no association, searching nationwide`);
+    return this.players.getNationalPlayersWithKeyword(keyword);
+  }
+
+  private async fetchMore(emit: Emitter<PlayerSearchState>): Promise<void> {
+    const start = this.state;
+    if (
+      !(start instanceof PlayerSearchStateLoaded) ||
+      start.nextUrl === '' ||
+      start.isFetchingMore
+    ) {
+      return;
+    }
+    const isCurrent = this.turns.current();
+    try {
+      emit(start.copyWith({ isFetchingMore: true }));
+      const [page, next] = await this.players.getPlayersFromUrl(start.nextUrl);
+      if (!isCurrent()) return;
+      emit(
+        start.copyWith({
+          players: [...start.players, ...page],
+          nextUrl: next,
+          isFetchingMore: false,
+          isShowingSuggestions: false,
+        }),
+      );
+    } catch (error) {
+      const current = this.state;
+      if (isCurrent() && current instanceof PlayerSearchStateLoaded) {
+        emit(current.copyWith({ isFetchingMore: false }));
+      }
+      logError('fetchMorePlayers failed', error, error instanceof Error ? error.stack : undefined);
+    }
+  }
+
+  private widen(toAssociation: boolean, emit: Emitter<PlayerSearchState>): void {
+    this.isAssociationScope = toAssociation;
+    this.isNationalScope = !toAssociation;
+    const current = this.state;
+    if (!(current instanceof PlayerSearchStateLoaded)) return;
+    emit(
+      current.copyWith({
+        isAssociationSearch: this.isAssociationScope,
+        isNationalSearch: this.isNationalScope,
+      }),
+    );
+    this.add(new PlayerSearchKeywordChanged({ keyword: current.currentKeyword }));
+  }
+
+  private loaded(
+    players: readonly Player[],
+    nextUrl: string,
+    currentKeyword: string,
+    isShowingSuggestions: boolean,
+  ): PlayerSearchStateLoaded {
+    return new PlayerSearchStateLoaded({
+      players,
+      nextUrl,
+      isFetchingMore: false,
+      currentKeyword,
+      isShowingSuggestions,
+      isAssociationSearch: this.isAssociationScope,
+      isNationalSearch: this.isNationalScope,
+    });
+  }
+}
