@@ -8,11 +8,17 @@ import {
   Routes,
 } from '#/core/navigation/routes';
 
+/** Compiles only when `_T` is `true`; `npm run typecheck` makes these checks. */
+const typeCheck = <_T extends true>(): void => undefined;
+/** `true` when every member of `A` is also one of `B`. */
+type Covers<A, B> = [Exclude<A, B>] extends [never] ? true : false;
+
 describe('routes', () => {
   it('gives every route an extra type, and no other names', () => {
-    const routesCovered: Exclude<RouteName, keyof RouteExtras> extends never ? true : false = true;
-    const noStrayExtras: Exclude<keyof RouteExtras, RouteName> extends never ? true : false = true;
-    expect([routesCovered, noStrayExtras]).toEqual([true, true]);
+    typeCheck<Covers<RouteName, keyof RouteExtras>>();
+    typeCheck<Covers<keyof RouteExtras, RouteName>>();
+    // @ts-expect-error -- a route name without an extra type must fail the check
+    typeCheck<Covers<RouteName | 'routeWithoutExtras', keyof RouteExtras>>();
     expect(new Set(Object.values(Routes)).size).toBe(Object.values(Routes).length);
   });
 
