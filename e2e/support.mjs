@@ -44,9 +44,10 @@ export function serveStatic(folder) {
     if (!existsSync(file) || statSync(file).isDirectory()) file = join(folder, 'index.html');
     response.writeHead(200, {
       'Content-Type': TYPES[extname(file)] ?? 'application/octet-stream',
-      // expo-sqlite's web worker needs a cross-origin isolated page for SharedArrayBuffer.
+      // expo-sqlite's web worker needs a cross-origin isolated page for SharedArrayBuffer;
+      // "credentialless" keeps that isolation and still lets cross-origin images load.
       'Cross-Origin-Opener-Policy': 'same-origin',
-      'Cross-Origin-Embedder-Policy': 'require-corp',
+      'Cross-Origin-Embedder-Policy': 'credentialless',
     });
     response.end(readFileSync(file));
   });
