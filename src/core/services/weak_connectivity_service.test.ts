@@ -1,11 +1,10 @@
 import { InMemoryConnectivity } from '#/core/platform/connectivity';
 import { InMemoryToasts } from '#/core/platform/toast';
-import {
-  OFFLINE_TEXT,
-  ONLINE_TEXT,
-  WEAK_CONNECTIVITY_TEXT,
-  WeakConnectivityService,
-} from '#/core/services/weak_connectivity_service';
+import { WeakConnectivityService } from '#/core/services/weak_connectivity_service';
+
+const WEAK_CONNECTIVITY_TEXT = 'Verbindungsprobleme. Probiere es gleich erneut.';
+const ONLINE_TEXT = 'Du bist online.';
+const OFFLINE_TEXT = 'Du bist offline.';
 
 describe('WeakConnectivityService', () => {
   let toasts: InMemoryToasts;
@@ -19,12 +18,22 @@ describe('WeakConnectivityService', () => {
   });
   afterEach(() => jest.useRealTimers());
 
-  it('shows one failure notice per 60 s', () => {
+  it.each([
+    [10_000, 1],
+    [59_000, 1],
+    [61_000, 2],
+  ])('after a failure notice, shows a second failure %d ms later: notices %d', (later, count) => {
     service.showWeakConnectivity();
-    jest.advanceTimersByTime(10_000);
+    jest.advanceTimersByTime(later);
     service.showWeakConnectivity();
-    expect(toasts.shown).toEqual([WEAK_CONNECTIVITY_TEXT]);
-    jest.advanceTimersByTime(51_000);
+    expect(toasts.shown).toEqual(Array(count).fill(WEAK_CONNECTIVITY_TEXT));
+  });
+
+  it('counts the quiet minute from the last notice shown, not from a failure kept quiet', () => {
+    service.showWeakConnectivity();
+    jest.advanceTimersByTime(59_000);
+    service.showWeakConnectivity();
+    jest.advanceTimersByTime(2_000);
     service.showWeakConnectivity();
     expect(toasts.shown).toEqual([WEAK_CONNECTIVITY_TEXT, WEAK_CONNECTIVITY_TEXT]);
   });

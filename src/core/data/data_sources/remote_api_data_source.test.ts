@@ -1,14 +1,10 @@
-import {
-  FOREIGN_PATH_WARNING,
-  RECENTLY_FETCHED_CLEAR_INTERVAL_MS,
-} from '#/core/data/data_sources/remote_api_data_source';
 import { ApiException } from '#/core/exceptions/api_exception';
-import { WEAK_CONNECTIVITY_TEXT } from '#/core/services/weak_connectivity_service';
 import { captureLogs, type LogCapture } from '#/test_support/log_capture';
 import { apiUrl, createTestRemoteApi, type TestRemoteApi } from '#/test_support/test_remote_api';
 
 const MATCH = { id: 7, home: 'FC A' };
 const URL_7 = apiUrl('/matches/7');
+const WEAK_CONNECTIVITY_TEXT = 'Verbindungsprobleme. Probiere es gleich erneut.';
 
 describe('RemoteApiDataSource', () => {
   let api: TestRemoteApi;
@@ -36,7 +32,12 @@ describe('RemoteApiDataSource', () => {
       expect(await api.remote.fetchApiEndpoint('/matches/7')).toEqual(MATCH);
       expect(api.http.requests).toHaveLength(1);
 
-      await jest.advanceTimersByTimeAsync(RECENTLY_FETCHED_CLEAR_INTERVAL_MS);
+      // 29 min 59 s after the first GET the URL is still listed.
+      await jest.advanceTimersByTimeAsync(29 * 60_000 + 59_000);
+      expect(await api.remote.fetchApiEndpoint('/matches/7')).toEqual(MATCH);
+      expect(api.http.requests).toHaveLength(1);
+
+      await jest.advanceTimersByTimeAsync(1_000);
       expect(api.remote.recentlyFetched).toEqual([]);
       api.http.respondJson(200, { ...MATCH, home: 'FC B' });
       expect(await api.remote.fetchApiEndpoint('/matches/7')).toEqual({ ...MATCH, home: 'FC B' });
@@ -200,7 +201,8 @@ describe('RemoteApiDataSource', () => {
       expect(api.http.requests).toEqual([]);
       expect(logs.errorReporting.events).toContainEqual({
         kind: 'message',
-        message: FOREIGN_PATH_WARNING,
+        message:
+          'RemoteApiDataSource: refused a request whose path does not start with a single "/"',
       });
     });
   });
