@@ -2,7 +2,7 @@
  * The app's line icons, drawn as SVG on a 24 × 24 grid. Each takes a size and a colour and
  * carries a testID naming the icon, so tests can tell which one is shown.
  */
-import type { ComponentType, ReactElement } from 'react';
+import type { ComponentType, ReactElement, ReactNode } from 'react';
 import Svg, { Circle, Line, Path, Polygon } from 'react-native-svg';
 
 import { AppColors } from '#/core/style/colors';
@@ -18,10 +18,11 @@ export type IconComponent = ComponentType<IconProps>;
 const kDefaultIconSize = 24;
 const kStroke = 2;
 
-function iconFrame(
+/** The 24 × 24 SVG frame every icon draws in, with the testID "icon.<name>" unless given. */
+export function iconFrame(
   name: string,
   { size = kDefaultIconSize, testID }: IconProps,
-  children: ReactElement | ReactElement[],
+  children: ReactNode,
 ): ReactElement {
   return (
     <Svg testID={testID ?? `icon.${name}`} width={size} height={size} viewBox="0 0 24 24">
@@ -138,6 +139,23 @@ export function StarIcon(props: IconProps): ReactElement {
     <Polygon
       points="12,2.5 14.9,8.6 21.5,9.3 16.5,13.8 17.9,20.4 12,17 6.1,20.4 7.5,13.8 2.5,9.3 9.1,8.6"
       fill={color}
+    />,
+  );
+}
+
+/** A chevron pointing left: the app bar's back button. */
+export function BackIcon(props: IconProps): ReactElement {
+  const color = props.color ?? AppColors.white;
+  return iconFrame(
+    'back',
+    props,
+    <Path
+      d="M15 4l-8 8 8 8"
+      stroke={color}
+      strokeWidth={kStroke}
+      fill="none"
+      strokeLinecap="round"
+      strokeLinejoin="round"
     />,
   );
 }
