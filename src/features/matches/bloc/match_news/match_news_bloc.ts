@@ -12,15 +12,15 @@ import type { NewsFeedRepository } from '#/core/domain/repositories/news_feed_re
 import { logDebugInfo } from '#/core/services/logging';
 import {
   InitializeMatchNewsFeed,
-  MatchNewsFeedFetchMore,
   type MatchNewsEvent,
+  MatchNewsFeedFetchMore,
 } from '#/features/matches/bloc/match_news/match_news_event';
 import {
   MatchNewsFeedLoaded,
   MatchNewsFeedLoading,
   MatchNewsFeedNoNews,
-  type MatchNewsState,
   MatchNewsFeedUninitialized,
+  type MatchNewsState,
 } from '#/features/matches/bloc/match_news/match_news_state';
 
 function newsItemsOf(entries: readonly unknown[]): NewsFeedItem[] {
