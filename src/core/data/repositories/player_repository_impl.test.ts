@@ -4,7 +4,7 @@ import { EditPlayerModel, PlayerEditor } from '#/core/data/models/edit_player_mo
 import { Stats } from '#/core/data/models/stats';
 import { PlayerRepositoryImpl } from '#/core/data/repositories/player_repository_impl';
 import { Follower } from '#/core/domain/entities/follower';
-import { PositionBroad } from '#/core/domain/entities/player';
+import { emptyPlayerFields, PositionBroad } from '#/core/domain/entities/player';
 import type { PlayerRepository } from '#/core/domain/repositories/player_repository';
 import { GetMarketValueRankingUC } from '#/core/domain/use_cases/get_market_value_ranking_uc';
 import { ApiException } from '#/core/exceptions/api_exception';
@@ -105,7 +105,7 @@ const cases: RepositoryCase<PlayerRepository>[] = [
     script: answer({ first_name: 5 }),
     call: (r) => r.getPlayerWithId(301),
     requests: ['GET /players/301'],
-    result: BasePlayer.fromJson({ first_name: 5 }),
+    result: new BasePlayer(emptyPlayerFields()),
     lines: [localLine('error parsing player')],
   },
   ...outcomeCases<PlayerRepository>({
