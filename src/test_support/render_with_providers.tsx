@@ -1,0 +1,244 @@
+/**
+ * One render helper for screens: a fresh container of fakes, the app-wide state holders made
+ * from it on first read, and a recording screen context. Tests then assert what the screen
+ * asked for ("pushed X with Y", "opened a sheet", "closed itself"):
+ *
+ *   const { context } = await renderWithProviders(<LoginView … />);
+ *   expect(context.navigator.pushedNames()).toEqual(['MatchDetailPage']);
+ *   expect(context.sheets[0].isOpen()).toBe(false);
+ *
+ * Sheets and dialogs are drawn by the real overlay hosts, so their content is on the screen
+ * and its buttons can be pressed. Every container, holder and log capture made here is
+ * disposed after the test.
+ */
+import { render, type RenderResult } from '@testing-library/react-native';
+import type { ReactElement, ReactNode } from 'react';
+import { GestureHandlerRootView } from 'react-native-gesture-handler';
+import { SafeAreaProvider } from 'react-native-safe-area-context';
+
+import { Container } from '#/core/dependency_injection/container';
+import { initContainer } from '#/core/dependency_injection/registrations';
+import type {
+  AppBlocs,
+  DialogOptions,
+  OverlayContent,
+  ScreenContext,
+  SheetOptions,
+} from '#/core/navigation/screen_context';
+import { ScreenContextValue } from '#/core/navigation/screen_context';
+import { InMemoryToasts } from '#/core/platform/toast';
+import { AppBloc } from '#/core/presentation/bloc/app/app_bloc';
+import { AppRoutingBloc } from '#/core/presentation/bloc/app_routing/app_routing_bloc';
+import { AuthenticationBloc } from '#/core/presentation/bloc/authentication/authentication_bloc';
+import { NewsFeedSeenBloc } from '#/core/presentation/bloc/news_feed_seen/news_feed_seen_bloc';
+import { ReferralBloc } from '#/core/presentation/bloc/referral/referral_bloc';
+import { UserBloc } from '#/core/presentation/bloc/user/user_bloc';
+import {
+  OverlayController,
+  type OverlayKind,
+} from '#/core/presentation/overlays/overlay_controller';
+import { OverlayProvider } from '#/core/presentation/overlays/overlay_host';
+import { captureLogs, type LogCapture } from '#/test_support/log_capture';
+import { RecordingPageStack, RecordingRouteNavigator } from '#/test_support/recording_navigation';
+import { TestContainerModule } from '#/test_support/test_container_module';
+
+/** A sheet or dialog the screen opened. */
+export interface OverlayRecord {
+  readonly kind: OverlayKind;
+  readonly options: SheetOptions & DialogOptions;
+  /** Settles with the close value, undefined when dismissed. */
+  readonly result: Promise<unknown>;
+  isOpen(): boolean;
+  /** Closes it as its content would, with a value. */
+  close(value?: unknown): void;
+  /** Dismisses it as a tap outside or a drag down would. */
+  dismiss(): void;
+}
+
+export interface RecordingScreenContext extends ScreenContext {
+  readonly navigator: RecordingPageStack;
+  readonly appRouter: RecordingRouteNavigator;
+  readonly toasts: InMemoryToasts;
+  /** The sheets opened, in order. */
+  readonly sheets: OverlayRecord[];
+  /** The dialogs opened, in order. */
+  readonly dialogs: OverlayRecord[];
+  readonly overlays: OverlayController;
+}
+
+export interface TestEnvironment {
+  readonly container: Container;
+  /** The module behind a container made here; undefined when the test handed one in. */
+  readonly module?: TestContainerModule;
+}
+
+export interface RenderWithProvidersOptions {
+  /** The container; a fresh one over `TestContainerModule` when absent. */
+  readonly container?: Container;
+  /** App-wide holders to use instead of those made from the container. */
+  readonly blocs?: Partial<AppBlocs>;
+  /** Parts of the screen context to replace (e.g. a navigator of the test's own). */
+  readonly screen?: Partial<ScreenContext>;
+}
+
+export interface RenderWithProvidersResult extends RenderResult {
+  readonly context: RecordingScreenContext;
+  readonly container: Container;
+  readonly module?: TestContainerModule;
+}
+
+const cleanups: Array<() => void | Promise<void>> = [];
+
+afterEach(async () => {
+  for (const cleanup of cleanups.splice(0).reverse()) await cleanup();
+});
+
+/** A fresh container of fakes for this test, disposed after it. */
+export async function createTestEnvironment(): Promise<
+  TestEnvironment & { readonly module: TestContainerModule; readonly logs: LogCapture }
+> {
+  const module = new TestContainerModule();
+  const logs = captureLogs();
+  cleanups.push(() => {
+    module.dispose();
+    logs.restore();
+  });
+  const container = await initContainer(new Container(), module);
+  return { container, module, logs };
+}
+
+/**
+ * The app-wide holders, each made from the container on first read (the link holder with no
+ * launch link) unless given, and closed after the test.
+ */
+export function createAppBlocs(container: Container, given: Partial<AppBlocs> = {}): AppBlocs {
+  const made = new Map<keyof AppBlocs, AppBlocs[keyof AppBlocs]>();
+  const makers: { [K in keyof AppBlocs]: () => AppBlocs[K] } = {
+    app: () => new AppBloc(null),
+    referral: () => container.get(ReferralBloc),
+    user: () => container.get(UserBloc),
+    authentication: () => container.get(AuthenticationBloc),
+    appRouting: () => container.get(AppRoutingBloc),
+    newsFeedSeen: () => container.get(NewsFeedSeenBloc),
+  };
+  cleanups.push(async () => {
+    for (const bloc of made.values()) await bloc.close();
+  });
+  const read = <K extends keyof AppBlocs>(key: K): AppBlocs[K] => {
+    const provided = given[key];
+    if (provided !== undefined) return provided;
+    let bloc = made.get(key) as AppBlocs[K] | undefined;
+    if (bloc === undefined) {
+      bloc = makers[key]();
+      made.set(key, bloc);
+    }
+    return bloc;
+  };
+  return {
+    get app() {
+      return read('app');
+    },
+    get referral() {
+      return read('referral');
+    },
+    get user() {
+      return read('user');
+    },
+    get authentication() {
+      return read('authentication');
+    },
+    get appRouting() {
+      return read('appRouting');
+    },
+    get newsFeedSeen() {
+      return read('newsFeedSeen');
+    },
+  };
+}
+
+/** A recording screen context over the container. */
+export function createRecordingScreenContext(
+  container: Container,
+  options: Pick<RenderWithProvidersOptions, 'blocs' | 'screen'> = {},
+): RecordingScreenContext {
+  const overlays = new OverlayController();
+  const sheets: OverlayRecord[] = [];
+  const dialogs: OverlayRecord[] = [];
+  const open = <T,>(
+    kind: OverlayKind,
+    content: OverlayContent<T>,
+    overlayOptions: SheetOptions & DialogOptions = {},
+  ): Promise<T | undefined> => {
+    const result = overlays.open<T>(kind, content, overlayOptions);
+    // The controller appends synchronously, so the new entry is the last one.
+    const entry = overlays.getSnapshot().at(-1);
+    if (entry === undefined) throw new Error('the overlay did not open');
+    let isOpen = true;
+    void result.then(() => {
+      isOpen = false;
+    });
+    const record: OverlayRecord = {
+      kind,
+      options: overlayOptions,
+      result,
+      isOpen: () => isOpen && overlays.getSnapshot().includes(entry),
+      close: (value) => entry.close(value),
+      dismiss: () => entry.close(undefined),
+    };
+    (kind === 'sheet' ? sheets : dialogs).push(record);
+    return result;
+  };
+  const context: RecordingScreenContext = {
+    navigator: new RecordingPageStack(),
+    appRouter: new RecordingRouteNavigator(),
+    blocs: createAppBlocs(container, options.blocs),
+    container,
+    toasts: new InMemoryToasts(),
+    sheets,
+    dialogs,
+    overlays,
+    openSheet: (content, sheetOptions) => open('sheet', content, sheetOptions),
+    showDialog: (content, dialogOptions) => open('dialog', content, dialogOptions),
+    ...options.screen,
+  } as RecordingScreenContext;
+  return context;
+}
+
+/** The providers every screen needs, around `children`. */
+export function ScreenProviders({
+  context,
+  children,
+}: {
+  readonly context: ScreenContext & { readonly overlays: OverlayController };
+  readonly children: ReactNode;
+}): ReactElement {
+  return (
+    <GestureHandlerRootView style={{ flex: 1 }}>
+      <SafeAreaProvider>
+        <ScreenContextValue value={context}>
+          <OverlayProvider controller={context.overlays}>{children}</OverlayProvider>
+        </ScreenContextValue>
+      </SafeAreaProvider>
+    </GestureHandlerRootView>
+  );
+}
+
+export async function renderWithProviders(
+  ui: ReactElement,
+  options: RenderWithProvidersOptions = {},
+): Promise<RenderWithProvidersResult> {
+  const environment: TestEnvironment =
+    options.container !== undefined
+      ? { container: options.container }
+      : await createTestEnvironment();
+  const context = createRecordingScreenContext(environment.container, options);
+  const wrap = (node: ReactElement) => <ScreenProviders context={context}>{node}</ScreenProviders>;
+  const result = render(wrap(ui));
+  return {
+    ...result,
+    rerender: (node: ReactElement) => result.rerender(wrap(node)),
+    context,
+    container: environment.container,
+    module: environment.module,
+  };
+}
