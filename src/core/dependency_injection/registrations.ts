@@ -67,6 +67,7 @@ import { PreferencesStore } from '#/core/platform/preferences_store';
 import { ProductAnalytics } from '#/core/platform/product_analytics';
 import { PushTokenService } from '#/core/platform/push_token';
 import { RemoteConfig } from '#/core/platform/remote_config';
+import { ScreenOrientation } from '#/core/platform/screen_orientation';
 import { ScreenshotDetection } from '#/core/platform/screenshot_detection';
 import { SecureRandom } from '#/core/platform/secure_random';
 import { ShareSheet } from '#/core/platform/share';
@@ -117,7 +118,8 @@ function registerPlatformLayers(container: Container, layers: PlatformLayers): v
     .singleton(RemoteConfig, layers.remoteConfig)
     .singleton(ScreenshotDetection, layers.screenshotDetection)
     .singleton(ShareSheet, layers.shareSheet)
-    .singleton(OpenUrl, layers.openUrl);
+    .singleton(OpenUrl, layers.openUrl)
+    .singleton(ScreenOrientation, layers.screenOrientation);
 }
 
 /** Makes every registration, in order, and returns the container. */

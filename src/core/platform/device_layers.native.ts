@@ -16,6 +16,7 @@ import type { PlatformLayerOptions, PlatformLayers } from '#/core/platform/platf
 import { SegmentProductAnalytics } from '#/core/platform/product_analytics.device';
 import { FirebasePushTokenService } from '#/core/platform/push_token.device';
 import { FirebaseRemoteConfig } from '#/core/platform/remote_config.device';
+import { DeviceScreenOrientation } from '#/core/platform/screen_orientation.device';
 import { DeviceScreenshotDetection } from '#/core/platform/screenshot_detection.device';
 import { DeviceSecureRandom } from '#/core/platform/secure_random.device';
 import { DeviceShareSheet } from '#/core/platform/share.device';
@@ -38,5 +39,6 @@ export function createPlatformLayers(options: PlatformLayerOptions = {}): Platfo
     screenshotDetection: new DeviceScreenshotDetection(),
     shareSheet: new DeviceShareSheet(),
     openUrl: new DeviceOpenUrl(),
+    screenOrientation: new DeviceScreenOrientation(),
   };
 }

@@ -16,6 +16,7 @@ import type { PlatformLayers } from '#/core/platform/platform_layers';
 import { InMemoryProductAnalytics } from '#/core/platform/product_analytics';
 import { InMemoryPushTokenService } from '#/core/platform/push_token';
 import { InMemoryRemoteConfig } from '#/core/platform/remote_config';
+import { InMemoryScreenOrientation } from '#/core/platform/screen_orientation';
 import { InMemoryScreenshotDetection } from '#/core/platform/screenshot_detection';
 import { InMemorySecureRandom } from '#/core/platform/secure_random';
 import { InMemoryShareSheet } from '#/core/platform/share';
@@ -38,6 +39,7 @@ export function createInMemoryPlatformLayers() {
     screenshotDetection: new InMemoryScreenshotDetection(),
     shareSheet: new InMemoryShareSheet(),
     openUrl: new InMemoryOpenUrl(),
+    screenOrientation: new InMemoryScreenOrientation(),
   } satisfies PlatformLayers;
 }
 

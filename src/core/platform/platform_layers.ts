@@ -12,6 +12,7 @@ import type { OpenUrl } from '#/core/platform/open_url';
 import type { ProductAnalytics } from '#/core/platform/product_analytics';
 import type { PushTokenService } from '#/core/platform/push_token';
 import type { RemoteConfig } from '#/core/platform/remote_config';
+import type { ScreenOrientation } from '#/core/platform/screen_orientation';
 import type { ScreenshotDetection } from '#/core/platform/screenshot_detection';
 import type { SecureRandom } from '#/core/platform/secure_random';
 import type { ShareSheet } from '#/core/platform/share';
@@ -33,6 +34,7 @@ export interface PlatformLayers {
   readonly screenshotDetection: ScreenshotDetection;
   readonly shareSheet: ShareSheet;
   readonly openUrl: OpenUrl;
+  readonly screenOrientation: ScreenOrientation;
 }
 
 export interface PlatformLayerOptions {
