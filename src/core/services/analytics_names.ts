@@ -32,6 +32,7 @@ export interface AnalyticsScreens {
   visit_profile_own: NoProperties;
   visit_force_update: NoProperties;
   open_banner: { readonly tracking_id: string | null };
+  visit_leagues: { readonly league_id: number; readonly league_name: string };
 }
 
 /** The sub-tabs reported with a screen (`trackScreen`'s `screenTab`), as keys of this map. */
@@ -44,6 +45,7 @@ export interface AnalyticsScreenTabs {
   own_profile_information_tab: true;
   own_profile_career_tab: true;
   own_profile_achievements_tab: true;
+  league_detail_table_tab: true;
 }
 
 type FavoriteTeamEventProperties = {
@@ -90,6 +92,7 @@ export interface AnalyticsEvents {
   push_notification_opened: PushOpenedProperties | PushOpenedMatchFeedItemProperties;
   click_referral: { readonly location: string };
   click_verification: NoProperties;
+  click_league_button: { readonly league_id: number; readonly league_name: string };
 }
 
 export type AnalyticsScreenName = keyof AnalyticsScreens & string;
