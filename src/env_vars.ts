@@ -84,3 +84,12 @@ export const surveyFormHost: string = setting(
   process.env.EXPO_PUBLIC_SURVEY_FORM_HOST,
   'umfrage.tornavex.invalid',
 );
+
+/**
+ * The address prefix of Instagram's post pages: the Instagram page loads embed pages under it
+ * (those that contain "/embed/") inside its web view.
+ */
+export const instagramEmbedPrefix: string = setting(
+  process.env.EXPO_PUBLIC_INSTAGRAM_EMBED_PREFIX,
+  'https://www.instagram.com/p/',
+);
