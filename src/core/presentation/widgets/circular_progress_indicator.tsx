@@ -44,6 +44,7 @@ export function CircularProgressIndicator({
   return (
     <Animated.View
       testID={testID}
+      accessible
       accessibilityRole="progressbar"
       style={[{ width: size, height: size }, spin]}
     >

@@ -1,0 +1,2 @@
+/** The device players need no set-up. */
+export function prepareVectorAnimations(): void {}
