@@ -33,6 +33,15 @@ export interface AnalyticsScreens {
   visit_force_update: NoProperties;
   open_banner: { readonly tracking_id: string | null };
   visit_leagues: { readonly league_id: number; readonly league_name: string };
+  /** The match page; the team fields once the match is loaded (the news tab sends the id only). */
+  visit_match_detail: {
+    readonly match_id: number | null;
+    readonly home_team_id?: number | null;
+    readonly home_team_name?: string | null;
+    readonly away_team_id?: number | null;
+    readonly away_team_name?: string | null;
+  };
+  open_news: { readonly content_id: number | null };
 }
 
 /** The sub-tabs reported with a screen (`trackScreen`'s `screenTab`), as keys of this map. */
@@ -46,6 +55,8 @@ export interface AnalyticsScreenTabs {
   own_profile_career_tab: true;
   own_profile_achievements_tab: true;
   league_detail_table_tab: true;
+  match_detail_info_tab: true;
+  match_detail_news_tab: true;
 }
 
 type FavoriteTeamEventProperties = {
@@ -93,6 +104,7 @@ export interface AnalyticsEvents {
   click_referral: { readonly location: string };
   click_verification: NoProperties;
   click_league_button: { readonly league_id: number; readonly league_name: string };
+  click_share_news: { readonly content_id: number | null };
 }
 
 export type AnalyticsScreenName = keyof AnalyticsScreens & string;
