@@ -25,6 +25,38 @@ import { SeasonRepositoryImpl } from '#/core/data/repositories/season_repository
 import { TeamRepositoryImpl } from '#/core/data/repositories/team_repository_impl';
 import { UserRepositoryImpl } from '#/core/data/repositories/user_repository_impl';
 import type { Container } from '#/core/dependency_injection/container';
+// Feature state holders still being built; each moves to its feature's import when it lands.
+import {
+  DynamicTestButtonBloc,
+  FavoritesLeagueSearchBloc,
+  FavoritesPlayerSearchBloc,
+  FavoritesTeamSearchBloc,
+  FollowersBloc,
+  GlobalLeagueSearchBloc,
+  GlobalPlayerSearchBloc,
+  GlobalTeamSearchBloc,
+  LeagueDetailBloc,
+  LeagueMatchesBloc,
+  LeagueTornavexPointsDetailsBloc,
+  MarketValueRankingBloc,
+  NewsFeedBloc,
+  NonPlayerProfileBloc,
+  OnboardingFavoritesBloc,
+  OnboardingPushesBloc,
+  OnboardingTeamSearchBloc,
+  PersonalizedNewsFeedBloc,
+  ProfileBloc,
+  ProfileSettingsPushBloc,
+  TeamAddPlayerBloc,
+  TeamDetailBloc,
+  TeamManagerAddPlayerBloc,
+  TeamManagerCreatePlayerBloc,
+  TeamManagerRemovePlayerBloc,
+  TeamMatchesBloc,
+  TeamNewsBloc,
+  TeamProfilesBloc,
+  TornavexPointsRankingBloc,
+} from '#/core/dependency_injection/pending_feature_blocs';
 import { AchievementsRepository } from '#/core/domain/repositories/achievement_repository';
 import { AuthenticationRepository } from '#/core/domain/repositories/authentication_repository';
 import { ClubRepository } from '#/core/domain/repositories/club_repository';
@@ -55,7 +87,9 @@ import { AppVersion } from '#/core/platform/app_version';
 import { AppleSignIn } from '#/core/platform/apple_sign_in';
 import { Attribution } from '#/core/platform/attribution';
 import { Authentication } from '#/core/platform/authentication';
+import { CrashReporting } from '#/core/platform/crash_reporting';
 import { Cryptography } from '#/core/platform/crypto';
+import { ErrorReporting } from '#/core/platform/error_reporting';
 import { FacebookSignIn } from '#/core/platform/facebook_sign_in';
 import { FirebaseAnalytics } from '#/core/platform/firebase_analytics';
 import { GoogleSignIn } from '#/core/platform/google_sign_in';
@@ -70,13 +104,16 @@ import { RemoteConfig } from '#/core/platform/remote_config';
 import { ScreenOrientation } from '#/core/platform/screen_orientation';
 import { ScreenshotDetection } from '#/core/platform/screenshot_detection';
 import { SecureRandom } from '#/core/platform/secure_random';
+import { SessionRecording } from '#/core/platform/session_recording';
 import { ShareSheet } from '#/core/platform/share';
 import type { SqlDatabaseProvider } from '#/core/platform/sql_database';
 import { AppRoutingBloc } from '#/core/presentation/bloc/app_routing/app_routing_bloc';
 import { AuthenticationBloc } from '#/core/presentation/bloc/authentication/authentication_bloc';
 import { NewsFeedSeenBloc } from '#/core/presentation/bloc/news_feed_seen/news_feed_seen_bloc';
+import { OnboardingUserBloc } from '#/core/presentation/bloc/onboarding_user/onboarding_user_bloc';
 import { PlayerSearchBloc } from '#/core/presentation/bloc/player_search/player_search_bloc';
 import { ReferralBloc } from '#/core/presentation/bloc/referral/referral_bloc';
+import { TeamManagerInfosBloc } from '#/core/presentation/bloc/team_manager_infos/team_manager_infos_bloc';
 import { TeamSearchBloc } from '#/core/presentation/bloc/team_search/team_search_bloc';
 import { UserBloc } from '#/core/presentation/bloc/user/user_bloc';
 import { AnalyticsService } from '#/core/services/analytics_service';
@@ -85,7 +122,9 @@ import { RemoteConfigService } from '#/core/services/remote_config_service';
 import { WeakConnectivityService } from '#/core/services/weak_connectivity_service';
 import { envVars } from '#/env_vars';
 import { LeagueTableBloc } from '#/features/matches/bloc/league_table/league_table_bloc';
+import { MatchDetailBloc } from '#/features/matches/bloc/match_detail/match_detail_bloc';
 import { MatchLeagueTableBloc } from '#/features/matches/bloc/match_league_table/match_league_table_bloc';
+import { MatchNewsBloc } from '#/features/matches/bloc/match_news/match_news_bloc';
 import { MatchOverviewBloc } from '#/features/matches/bloc/match_overview/match_overview_bloc';
 
 /**
@@ -119,7 +158,10 @@ function registerPlatformLayers(container: Container, layers: PlatformLayers): v
     .singleton(ScreenshotDetection, layers.screenshotDetection)
     .singleton(ShareSheet, layers.shareSheet)
     .singleton(OpenUrl, layers.openUrl)
-    .singleton(ScreenOrientation, layers.screenOrientation);
+    .singleton(ScreenOrientation, layers.screenOrientation)
+    .singleton(CrashReporting, layers.crashReporting)
+    .singleton(ErrorReporting, layers.errorReporting)
+    .singleton(SessionRecording, layers.sessionRecording);
 }
 
 /** Makes every registration, in order, and returns the container. */
@@ -288,8 +330,13 @@ export async function initContainer(
       GetMarketValueRankingUC,
       (c) => new GetMarketValueRankingUC(c.get(PlayerRepository)),
     );
+  // The only state holder with one process-wide instance.
+  container.lazySingleton(
+    TeamManagerInfosBloc,
+    (c) => new TeamManagerInfosBloc(c.get(UserRepository), c.get(TeamRepository)),
+  );
 
-  // Factories: the app shell's state holders, then the features' state holders.
+  // Factories of the app shell's state holders, in this order.
   container
     .factory(
       AuthenticationBloc,
@@ -312,21 +359,127 @@ export async function initContainer(
         ),
     )
     .factory(ReferralBloc, (c) => new ReferralBloc(c.get(PrefService)))
-    .factory(AppRoutingBloc, () => new AppRoutingBloc());
-  container.factory(NewsFeedSeenBloc, (c) => new NewsFeedSeenBloc(c.get(LocalCacheDataSource)));
+    .factory(AppRoutingBloc, () => new AppRoutingBloc())
+    .factory(NewsFeedSeenBloc, (c) => new NewsFeedSeenBloc(c.get(LocalCacheDataSource)))
+    .factory(DynamicTestButtonBloc, (c) => new DynamicTestButtonBloc(c.get(UserRepository)));
+
+  // Factories of the features' state holders, in this order.
   container
     .factory(TeamSearchBloc, (c) => new TeamSearchBloc(c.get(TeamRepository)))
     .factory(
       PlayerSearchBloc,
       (c) => new PlayerSearchBloc(c.get(PlayerRepository), c.get(TeamRepository)),
-    );
-  container
+    )
     .factory(
       MatchOverviewBloc,
       (c) => new MatchOverviewBloc(c.get(GetUsersMatchesUC), c.get(GetMatchesFromUrlUC)),
     )
+    .factory(
+      MatchDetailBloc,
+      (c) => new MatchDetailBloc(c.get(MatchRepository), c.get(NewsFeedRepository)),
+    )
+    .factory(MatchNewsBloc, (c) => new MatchNewsBloc(c.get(NewsFeedRepository)))
+    .factory(MatchLeagueTableBloc, (c) => new MatchLeagueTableBloc(c.get(LeagueRepository)))
+    .factory(LeagueDetailBloc, (c) => new LeagueDetailBloc(c.get(LeagueRepository)))
+    .factory(
+      LeagueMatchesBloc,
+      (c) =>
+        new LeagueMatchesBloc(
+          c.get(GetMatchesOfLatestSeasonWithLeague),
+          c.get(GetMatchesFromUrlUC),
+        ),
+    )
     .factory(LeagueTableBloc, (c) => new LeagueTableBloc(c.get(LeagueRepository)))
-    .factory(MatchLeagueTableBloc, (c) => new MatchLeagueTableBloc(c.get(LeagueRepository)));
+    .factory(
+      TornavexPointsRankingBloc,
+      (c) => new TornavexPointsRankingBloc(c.get(LeagueRepository)),
+    )
+    .factory(
+      LeagueTornavexPointsDetailsBloc,
+      (c) => new LeagueTornavexPointsDetailsBloc(c.get(TornavexPointsDetailsRepository)),
+    );
+  container
+    .factory(NewsFeedBloc, (c) => new NewsFeedBloc(c.get(NewsFeedRepository)))
+    .factory(
+      PersonalizedNewsFeedBloc,
+      (c) =>
+        new PersonalizedNewsFeedBloc(c.get(GetPersonalizedNewsFeedUC), c.get(GetNewsFeedFromUrlUC)),
+    )
+    .factory(
+      ProfileBloc,
+      (c) =>
+        new ProfileBloc(
+          c.get(TeamRepository),
+          c.get(PlayerRepository),
+          c.get(ProfileStatsRepository),
+        ),
+    )
+    .factory(NonPlayerProfileBloc, (c) => new NonPlayerProfileBloc(c.get(UserBloc)))
+    .factory(
+      ProfileSettingsPushBloc,
+      (c) =>
+        new ProfileSettingsPushBloc(
+          c.get(TeamRepository),
+          c.get(PlayerRepository),
+          c.get(LeagueRepository),
+        ),
+    )
+    .factory(FollowersBloc, (c) => new FollowersBloc(c.get(PlayerRepository)))
+    .factory(
+      MarketValueRankingBloc,
+      (c) => new MarketValueRankingBloc(c.get(GetMarketValueRankingUC)),
+    );
+  container
+    .factory(TeamDetailBloc, (c) => new TeamDetailBloc(c.get(TeamRepository)))
+    .factory(TeamMatchesBloc, (c) => new TeamMatchesBloc(c.get(MatchRepository)))
+    .factory(TeamNewsBloc, (c) => new TeamNewsBloc(c.get(NewsFeedRepository)))
+    .factory(TeamAddPlayerBloc, (c) => new TeamAddPlayerBloc(c.get(PlayerRepository)))
+    .factory(
+      TeamManagerAddPlayerBloc,
+      (c) => new TeamManagerAddPlayerBloc(c.get(PlayerRepository), c.get(AnalyticsService)),
+    )
+    .factory(
+      TeamManagerCreatePlayerBloc,
+      (c) => new TeamManagerCreatePlayerBloc(c.get(TeamRepository)),
+    )
+    .factory(
+      TeamManagerRemovePlayerBloc,
+      (c) => new TeamManagerRemovePlayerBloc(c.get(PlayerRepository), c.get(AnalyticsService)),
+    );
+  container
+    .factory(FavoritesTeamSearchBloc, (c) => new FavoritesTeamSearchBloc(c.get(TeamRepository)))
+    .factory(
+      FavoritesPlayerSearchBloc,
+      (c) => new FavoritesPlayerSearchBloc(c.get(PlayerRepository), c.get(TeamRepository)),
+    )
+    .factory(
+      FavoritesLeagueSearchBloc,
+      (c) =>
+        new FavoritesLeagueSearchBloc(
+          c.get(LeagueRepository),
+          c.get(GetLeagueSearchResultsUC),
+          c.get(GetLeaguesFromUrlUC),
+          c.get(TeamRepository),
+        ),
+    )
+    .factory(GlobalTeamSearchBloc, (c) => new GlobalTeamSearchBloc(c.get(TeamRepository)))
+    .factory(
+      GlobalPlayerSearchBloc,
+      (c) => new GlobalPlayerSearchBloc(c.get(PlayerRepository), c.get(TeamRepository)),
+    )
+    .factory(GlobalLeagueSearchBloc, (c) => new GlobalLeagueSearchBloc(c.get(LeagueRepository)));
+  container
+    .factory(
+      OnboardingUserBloc,
+      (c) => new OnboardingUserBloc(c.get(TeamRepository), c.get(PrefService)),
+    )
+    .factory(OnboardingTeamSearchBloc, (c) => new OnboardingTeamSearchBloc(c.get(TeamRepository)))
+    .factory(OnboardingFavoritesBloc, (c) => new OnboardingFavoritesBloc(c.get(TeamRepository)))
+    .factory(
+      OnboardingPushesBloc,
+      (c) => new OnboardingPushesBloc(c.get(TeamRepository), c.get(PlayerRepository)),
+    )
+    .factory(TeamProfilesBloc, (c) => new TeamProfilesBloc(c.get(PlayerRepository)));
 
   return container;
 }

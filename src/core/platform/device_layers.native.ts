@@ -6,10 +6,14 @@ import { DeviceAppVersion } from '#/core/platform/app_version.device';
 import { DeviceAppleSignIn } from '#/core/platform/apple_sign_in.device';
 import { AppsFlyerAttribution } from '#/core/platform/attribution.device';
 import { FirebaseAuthentication } from '#/core/platform/authentication.device';
+import { FirebaseCrashReporting } from '#/core/platform/crash_reporting.device';
 import { DeviceCryptography } from '#/core/platform/crypto.device';
+import { SentryErrorReporting } from '#/core/platform/error_reporting.device';
 import { DeviceFacebookSignIn } from '#/core/platform/facebook_sign_in.device';
 import { DeviceFirebaseAnalytics } from '#/core/platform/firebase_analytics.device';
+import { DeviceFirebaseStartup } from '#/core/platform/firebase_startup.device';
 import { DeviceGoogleSignIn } from '#/core/platform/google_sign_in.device';
+import { DeviceLaunchLink } from '#/core/platform/launch_link.device';
 import { FirebaseNotificationPermission } from '#/core/platform/notification_permission.device';
 import { DeviceOpenUrl } from '#/core/platform/open_url.device';
 import type { PlatformLayerOptions, PlatformLayers } from '#/core/platform/platform_layers';
@@ -19,6 +23,7 @@ import { FirebaseRemoteConfig } from '#/core/platform/remote_config.device';
 import { DeviceScreenOrientation } from '#/core/platform/screen_orientation.device';
 import { DeviceScreenshotDetection } from '#/core/platform/screenshot_detection.device';
 import { DeviceSecureRandom } from '#/core/platform/secure_random.device';
+import { SmartlookSessionRecording } from '#/core/platform/session_recording.device';
 import { DeviceShareSheet } from '#/core/platform/share.device';
 
 export function createPlatformLayers(options: PlatformLayerOptions = {}): PlatformLayers {
@@ -38,6 +43,11 @@ export function createPlatformLayers(options: PlatformLayerOptions = {}): Platfo
     remoteConfig: new FirebaseRemoteConfig(),
     screenshotDetection: new DeviceScreenshotDetection(),
     shareSheet: new DeviceShareSheet(),
+    firebaseStartup: new DeviceFirebaseStartup(),
+    crashReporting: new FirebaseCrashReporting(),
+    errorReporting: new SentryErrorReporting(),
+    sessionRecording: new SmartlookSessionRecording(),
+    launchLink: new DeviceLaunchLink(),
     openUrl: new DeviceOpenUrl(),
     screenOrientation: new DeviceScreenOrientation(),
   };

@@ -6,10 +6,14 @@ import { InMemoryAppVersion } from '#/core/platform/app_version';
 import { InMemoryAppleSignIn } from '#/core/platform/apple_sign_in';
 import { InMemoryAttribution } from '#/core/platform/attribution';
 import { InMemoryAuthentication } from '#/core/platform/authentication';
+import { InMemoryCrashReporting } from '#/core/platform/crash_reporting';
 import { InMemoryCryptography } from '#/core/platform/crypto';
+import { InMemoryErrorReporting } from '#/core/platform/error_reporting';
 import { InMemoryFacebookSignIn } from '#/core/platform/facebook_sign_in';
 import { InMemoryFirebaseAnalytics } from '#/core/platform/firebase_analytics';
+import { InMemoryFirebaseStartup } from '#/core/platform/firebase_startup';
 import { InMemoryGoogleSignIn } from '#/core/platform/google_sign_in';
+import { InMemoryLaunchLink } from '#/core/platform/launch_link';
 import { InMemoryNotificationPermission } from '#/core/platform/notification_permission';
 import { InMemoryOpenUrl } from '#/core/platform/open_url';
 import type { PlatformLayers } from '#/core/platform/platform_layers';
@@ -19,6 +23,7 @@ import { InMemoryRemoteConfig } from '#/core/platform/remote_config';
 import { InMemoryScreenOrientation } from '#/core/platform/screen_orientation';
 import { InMemoryScreenshotDetection } from '#/core/platform/screenshot_detection';
 import { InMemorySecureRandom } from '#/core/platform/secure_random';
+import { InMemorySessionRecording } from '#/core/platform/session_recording';
 import { InMemoryShareSheet } from '#/core/platform/share';
 
 export function createInMemoryPlatformLayers() {
@@ -38,6 +43,11 @@ export function createInMemoryPlatformLayers() {
     remoteConfig: new InMemoryRemoteConfig(),
     screenshotDetection: new InMemoryScreenshotDetection(),
     shareSheet: new InMemoryShareSheet(),
+    firebaseStartup: new InMemoryFirebaseStartup(),
+    crashReporting: new InMemoryCrashReporting(),
+    errorReporting: new InMemoryErrorReporting(),
+    sessionRecording: new InMemorySessionRecording(),
+    launchLink: new InMemoryLaunchLink(),
     openUrl: new InMemoryOpenUrl(),
     screenOrientation: new InMemoryScreenOrientation(),
   } satisfies PlatformLayers;

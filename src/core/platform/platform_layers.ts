@@ -3,10 +3,14 @@ import type { AppVersion } from '#/core/platform/app_version';
 import type { AppleSignIn } from '#/core/platform/apple_sign_in';
 import type { Attribution } from '#/core/platform/attribution';
 import type { Authentication } from '#/core/platform/authentication';
+import type { CrashReporting } from '#/core/platform/crash_reporting';
 import type { Cryptography } from '#/core/platform/crypto';
+import type { ErrorReporting } from '#/core/platform/error_reporting';
 import type { FacebookSignIn } from '#/core/platform/facebook_sign_in';
 import type { FirebaseAnalytics } from '#/core/platform/firebase_analytics';
+import type { FirebaseStartup } from '#/core/platform/firebase_startup';
 import type { GoogleSignIn } from '#/core/platform/google_sign_in';
+import type { LaunchLink } from '#/core/platform/launch_link';
 import type { NotificationPermission } from '#/core/platform/notification_permission';
 import type { OpenUrl } from '#/core/platform/open_url';
 import type { ProductAnalytics } from '#/core/platform/product_analytics';
@@ -15,6 +19,7 @@ import type { RemoteConfig } from '#/core/platform/remote_config';
 import type { ScreenOrientation } from '#/core/platform/screen_orientation';
 import type { ScreenshotDetection } from '#/core/platform/screenshot_detection';
 import type { SecureRandom } from '#/core/platform/secure_random';
+import type { SessionRecording } from '#/core/platform/session_recording';
 import type { ShareSheet } from '#/core/platform/share';
 
 export interface PlatformLayers {
@@ -33,6 +38,11 @@ export interface PlatformLayers {
   readonly remoteConfig: RemoteConfig;
   readonly screenshotDetection: ScreenshotDetection;
   readonly shareSheet: ShareSheet;
+  readonly firebaseStartup: FirebaseStartup;
+  readonly crashReporting: CrashReporting;
+  readonly errorReporting: ErrorReporting;
+  readonly sessionRecording: SessionRecording;
+  readonly launchLink: LaunchLink;
   readonly openUrl: OpenUrl;
   readonly screenOrientation: ScreenOrientation;
 }

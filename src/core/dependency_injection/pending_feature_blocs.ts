@@ -1,0 +1,241 @@
+/**
+ * State holders whose features are still being built. Each is registered in the container with
+ * its real constructor dependencies and holds the single state "pending"; the feature replaces
+ * its class here with the real one (and moves the import in registrations.ts) when it lands.
+ */
+import { Bloc } from '#/core/bloc/bloc';
+import type { LeagueRepository } from '#/core/domain/repositories/league_repository';
+import type { MatchRepository } from '#/core/domain/repositories/match_repository';
+import type { NewsFeedRepository } from '#/core/domain/repositories/news_feed_repository';
+import type { PlayerRepository } from '#/core/domain/repositories/player_repository';
+import type { TornavexPointsDetailsRepository } from '#/core/domain/repositories/points_details_repository';
+import type { ProfileStatsRepository } from '#/core/domain/repositories/profile_stats_repository';
+import type { TeamRepository } from '#/core/domain/repositories/team_repository';
+import type { UserRepository } from '#/core/domain/repositories/user_repository';
+import type { GetLeagueSearchResultsUC } from '#/core/domain/use_cases/get_league_search_results_uc';
+import type { GetLeaguesFromUrlUC } from '#/core/domain/use_cases/get_leagues_from_url_uc';
+import type { GetMarketValueRankingUC } from '#/core/domain/use_cases/get_market_value_ranking_uc';
+import type { GetMatchesFromUrlUC } from '#/core/domain/use_cases/get_matches_from_url_uc';
+import type { GetMatchesOfLatestSeasonWithLeague } from '#/core/domain/use_cases/get_matches_of_latest_season_with_league';
+import type { GetNewsFeedFromUrlUC } from '#/core/domain/use_cases/get_news_feed_from_url_uc';
+import type { GetPersonalizedNewsFeedUC } from '#/core/domain/use_cases/get_personalized_news_feed_uc';
+import type { UserBloc } from '#/core/presentation/bloc/user/user_bloc';
+import type { AnalyticsService } from '#/core/services/analytics_service';
+import { variant } from '#/core/utils/value';
+
+export class PendingFeatureState extends variant('PendingFeatureState', 'pending')() {}
+
+/** A state holder without events yet: it only keeps what it was constructed with. */
+export abstract class PendingFeatureBloc extends Bloc<never, PendingFeatureState> {
+  constructor() {
+    super(new PendingFeatureState());
+  }
+}
+
+export class LeagueDetailBloc extends PendingFeatureBloc {
+  constructor(readonly leagues: LeagueRepository) {
+    super();
+  }
+}
+
+export class LeagueMatchesBloc extends PendingFeatureBloc {
+  constructor(
+    readonly latestSeasonMatches: GetMatchesOfLatestSeasonWithLeague,
+    readonly matchesFromUrl: GetMatchesFromUrlUC,
+  ) {
+    super();
+  }
+}
+
+export class TornavexPointsRankingBloc extends PendingFeatureBloc {
+  constructor(readonly leagues: LeagueRepository) {
+    super();
+  }
+}
+
+export class LeagueTornavexPointsDetailsBloc extends PendingFeatureBloc {
+  constructor(readonly pointsDetails: TornavexPointsDetailsRepository) {
+    super();
+  }
+}
+
+export class NewsFeedBloc extends PendingFeatureBloc {
+  constructor(readonly newsFeed: NewsFeedRepository) {
+    super();
+  }
+}
+
+export class PersonalizedNewsFeedBloc extends PendingFeatureBloc {
+  constructor(
+    readonly personalizedNewsFeed: GetPersonalizedNewsFeedUC,
+    readonly newsFeedFromUrl: GetNewsFeedFromUrlUC,
+  ) {
+    super();
+  }
+}
+
+export class ProfileBloc extends PendingFeatureBloc {
+  constructor(
+    readonly teams: TeamRepository,
+    readonly players: PlayerRepository,
+    readonly profileStats: ProfileStatsRepository,
+  ) {
+    super();
+  }
+}
+
+export class NonPlayerProfileBloc extends PendingFeatureBloc {
+  constructor(readonly user: UserBloc) {
+    super();
+  }
+}
+
+export class ProfileSettingsPushBloc extends PendingFeatureBloc {
+  constructor(
+    readonly teams: TeamRepository,
+    readonly players: PlayerRepository,
+    readonly leagues: LeagueRepository,
+  ) {
+    super();
+  }
+}
+
+export class FollowersBloc extends PendingFeatureBloc {
+  constructor(readonly players: PlayerRepository) {
+    super();
+  }
+}
+
+export class MarketValueRankingBloc extends PendingFeatureBloc {
+  constructor(readonly marketValueRanking: GetMarketValueRankingUC) {
+    super();
+  }
+}
+
+export class TeamDetailBloc extends PendingFeatureBloc {
+  constructor(readonly teams: TeamRepository) {
+    super();
+  }
+}
+
+export class TeamMatchesBloc extends PendingFeatureBloc {
+  constructor(readonly matches: MatchRepository) {
+    super();
+  }
+}
+
+export class TeamNewsBloc extends PendingFeatureBloc {
+  constructor(readonly newsFeed: NewsFeedRepository) {
+    super();
+  }
+}
+
+export class TeamAddPlayerBloc extends PendingFeatureBloc {
+  constructor(readonly players: PlayerRepository) {
+    super();
+  }
+}
+
+export class TeamManagerAddPlayerBloc extends PendingFeatureBloc {
+  constructor(
+    readonly players: PlayerRepository,
+    readonly analytics: AnalyticsService,
+  ) {
+    super();
+  }
+}
+
+export class TeamManagerCreatePlayerBloc extends PendingFeatureBloc {
+  constructor(readonly teams: TeamRepository) {
+    super();
+  }
+}
+
+export class TeamManagerRemovePlayerBloc extends PendingFeatureBloc {
+  constructor(
+    readonly players: PlayerRepository,
+    readonly analytics: AnalyticsService,
+  ) {
+    super();
+  }
+}
+
+export class FavoritesTeamSearchBloc extends PendingFeatureBloc {
+  constructor(readonly teams: TeamRepository) {
+    super();
+  }
+}
+
+export class FavoritesPlayerSearchBloc extends PendingFeatureBloc {
+  constructor(
+    readonly players: PlayerRepository,
+    readonly teams: TeamRepository,
+  ) {
+    super();
+  }
+}
+
+export class FavoritesLeagueSearchBloc extends PendingFeatureBloc {
+  constructor(
+    readonly leagues: LeagueRepository,
+    readonly leagueSearchResults: GetLeagueSearchResultsUC,
+    readonly leaguesFromUrl: GetLeaguesFromUrlUC,
+    readonly teams: TeamRepository,
+  ) {
+    super();
+  }
+}
+
+export class GlobalTeamSearchBloc extends PendingFeatureBloc {
+  constructor(readonly teams: TeamRepository) {
+    super();
+  }
+}
+
+export class GlobalPlayerSearchBloc extends PendingFeatureBloc {
+  constructor(
+    readonly players: PlayerRepository,
+    readonly teams: TeamRepository,
+  ) {
+    super();
+  }
+}
+
+export class GlobalLeagueSearchBloc extends PendingFeatureBloc {
+  constructor(readonly leagues: LeagueRepository) {
+    super();
+  }
+}
+
+export class OnboardingTeamSearchBloc extends PendingFeatureBloc {
+  constructor(readonly teams: TeamRepository) {
+    super();
+  }
+}
+
+export class OnboardingFavoritesBloc extends PendingFeatureBloc {
+  constructor(readonly teams: TeamRepository) {
+    super();
+  }
+}
+
+export class OnboardingPushesBloc extends PendingFeatureBloc {
+  constructor(
+    readonly teams: TeamRepository,
+    readonly players: PlayerRepository,
+  ) {
+    super();
+  }
+}
+
+export class TeamProfilesBloc extends PendingFeatureBloc {
+  constructor(readonly players: PlayerRepository) {
+    super();
+  }
+}
+
+export class DynamicTestButtonBloc extends PendingFeatureBloc {
+  constructor(readonly users: UserRepository) {
+    super();
+  }
+}
