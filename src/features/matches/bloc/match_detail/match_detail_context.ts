@@ -1,5 +1,5 @@
 import { createBlocContext } from '#/core/bloc/react';
 import type { MatchDetailBloc } from '#/features/matches/bloc/match_detail/match_detail_bloc';
 
-/** Provided by the content page's route; created on the page's first read and started then. */
+/** The match page's `MatchDetailBloc`, provided by `pushMatchDetail`. */
 export const MatchDetailBlocContext = createBlocContext<MatchDetailBloc>('MatchDetailBloc');

@@ -1,5 +1,5 @@
 import { createBlocContext } from '#/core/bloc/react';
 import type { MatchNewsBloc } from '#/features/matches/bloc/match_news/match_news_bloc';
 
-/** Provided by the content page's route; created on the page's first read and started then. */
+/** The match page's `MatchNewsBloc`, provided by `pushMatchDetail`. */
 export const MatchNewsBlocContext = createBlocContext<MatchNewsBloc>('MatchNewsBloc');
