@@ -93,3 +93,9 @@ export const instagramEmbedPrefix: string = setting(
   process.env.EXPO_PUBLIC_INSTAGRAM_EMBED_PREFIX,
   'https://www.instagram.com/p/',
 );
+
+/** The error-reporting (Sentry) DSN, the same for both build types; empty sends nothing. */
+export const sentryDsn: string = setting(process.env.EXPO_PUBLIC_SENTRY_DSN);
+
+/** The session-recording (Smartlook) project key, 40 lowercase hexadecimal digits. */
+export const smartlookProjectKey: string = setting(process.env.EXPO_PUBLIC_SMARTLOOK_PROJECT_KEY);
