@@ -148,10 +148,11 @@ describe('seeded records through the app’s readers', () => {
   it('reads every team, player, club, league and season', () => {
     for (const t of seed.teams) {
       const read = BaseTeam.fromJson(render.team(t, FULL_EMBED));
+      const club = seed.clubs.find((c) => c.id === t.clubId);
       expect([read.id, read.league?.id, read.districtId, read.association?.id]).toEqual([
         t.id,
         21,
-        expect.any(Number),
+        club?.districtId,
         1,
       ]);
     }
