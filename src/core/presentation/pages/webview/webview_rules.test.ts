@@ -1,5 +1,6 @@
 import {
   addressToOpen,
+  frameSandbox,
   isLoadableAddress,
   navigationTarget,
   parseAddress,
@@ -132,5 +133,17 @@ describe('isLoadableAddress', () => {
     ['', false],
   ])('%s: %s', (address, expected) => {
     expect(isLoadableAddress(address)).toBe(expected);
+  });
+});
+
+describe('frameSandbox', () => {
+  it.each([
+    ['https://umfrage.example.org/f', 'allow-scripts allow-forms allow-same-origin'],
+    ['https://app.example.org/other', 'allow-scripts allow-forms'],
+    ['https://APP.example.org:8443/', 'allow-scripts allow-forms'],
+    ['https://user@app.example.org/', 'allow-scripts allow-forms'],
+    ['https://app.example.org.evil.test/', 'allow-scripts allow-forms allow-same-origin'],
+  ])('frames %s with "%s" inside the app at https://app.example.org', (address, expected) => {
+    expect(frameSandbox(address, 'https://app.example.org')).toBe(expected);
   });
 });

@@ -112,3 +112,17 @@ export function navigationTarget(address: string): NavigationTarget {
       return 'refused';
   }
 }
+
+/**
+ * The sandbox of the browser build's frame: scripts and forms run (the forms need them); the
+ * framed page keeps its own origin only when that is not the app's, or it could reach into the
+ * app's storage.
+ */
+export function frameSandbox(address: string, appOrigin: string): string {
+  const rules = ['allow-scripts', 'allow-forms'];
+  const host = parseAddress(address)?.host;
+  if (host !== undefined && host !== '' && host !== parseAddress(appOrigin)?.host) {
+    rules.push('allow-same-origin');
+  }
+  return rules.join(' ');
+}
