@@ -1,0 +1,70 @@
+import { Image } from 'expo-image';
+import type { ReactElement } from 'react';
+import { StyleSheet, View } from 'react-native';
+
+import { NewsContentType, NewsFeedItemType } from '#/core/domain/entities/news_feed_item';
+import {
+  FacebookIcon,
+  GlobeIcon,
+  ImageIcon,
+  InstagramIcon,
+  VideoCameraIcon,
+  YoutubeIcon,
+} from '#/features/news/presentation/widgets/news_icons';
+
+/** White at alpha 180: the source line of the news cards. */
+export const kNewsSourceColor = 'rgba(255, 255, 255, 0.706)';
+
+// eslint-disable-next-line @typescript-eslint/no-require-imports
+const newspaperImage: number = require('../../../../../assets/img/news/Zeitung.webp');
+
+export interface NewsSourceIconProps {
+  readonly itemType: NewsFeedItemType | null;
+  readonly contentType: NewsContentType | null;
+}
+
+/** The icon before a card's source: by item type, and for articles by content type. */
+export function NewsSourceIcon({
+  itemType,
+  contentType,
+}: NewsSourceIconProps): ReactElement | null {
+  const color = kNewsSourceColor;
+  switch (itemType) {
+    case NewsFeedItemType.facebook:
+      return <FacebookIcon size={20} color={color} />;
+    case NewsFeedItemType.instagram:
+      return <InstagramIcon size={20} color={color} />;
+    case NewsFeedItemType.youtube:
+      return <YoutubeIcon size={20} color={color} />;
+    case NewsFeedItemType.inAppBrowser:
+      switch (contentType) {
+        case NewsContentType.image:
+        case NewsContentType.imageGallery:
+          return (
+            <View style={styles.clipped}>
+              <ImageIcon size={20} color={color} />
+            </View>
+          );
+        case NewsContentType.newsPaper:
+          return (
+            <Image
+              testID="icon.newspaper"
+              source={newspaperImage}
+              tintColor={color}
+              style={styles.newspaper}
+            />
+          );
+        case NewsContentType.video:
+          return <VideoCameraIcon size={17} color={color} />;
+        default:
+          return <GlobeIcon size={20} color={color} />;
+      }
+    default:
+      return null;
+  }
+}
+
+const styles = StyleSheet.create({
+  clipped: { borderRadius: 2, overflow: 'hidden' },
+  newspaper: { width: 20, height: 20 },
+});
