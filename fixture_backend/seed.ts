@@ -51,7 +51,7 @@ export interface CompetitionSeed {
   type: 'LEAGUE' | 'CUP' | 'FRIENDLY';
   teamType: TeamType;
   relay: string | null;
-  level: number;
+  level: number | null;
   associationId: number;
   iconUrl: string;
 }
@@ -196,6 +196,28 @@ export const SEED_LEAGUE_ID = 21;
 export const SEED_SEASON_ID = 31;
 
 const ASSOCIATION_ID = 1;
+// A district cup with its own season, which the teams' season lists leave out, and one
+// upcoming round of TSV Eichenau after the league's last matchday.
+const CUP_ID = 25;
+const CUP_SEASON_ID = 35;
+
+function cupMatches(): MatchSeed[] {
+  return [
+    {
+      id: 1101,
+      seasonId: CUP_SEASON_ID,
+      matchday: 1,
+      homeTeamId: 106,
+      awayTeamId: 101,
+      homeScore: null,
+      awayScore: null,
+      startAt: '2027-03-20T14:00:00Z',
+      endAt: null,
+      state: 'NOT_STARTED',
+      events: [],
+    },
+  ];
+}
 
 function clubs(): ClubSeed[] {
   const rows: [string, number, string, number, string, string][] = [
@@ -284,6 +306,16 @@ function competitions(): CompetitionSeed[] {
       relay: null,
       level: 7,
       iconUrl: 'https://images.tornavex.test/competitions/24.png',
+    },
+    {
+      ...base,
+      id: CUP_ID,
+      name: 'Bezirkspokal',
+      type: 'CUP',
+      teamType: 'MEN',
+      relay: null,
+      level: null,
+      iconUrl: 'https://images.tornavex.test/competitions/25.png',
     },
   ];
 }
@@ -989,9 +1021,15 @@ export function createSeed(): Seed {
         startAt: '2026-08-01T00:00:00Z',
         teamIds: teamList.map((t) => t.id),
       },
+      {
+        id: CUP_SEASON_ID,
+        competitionId: CUP_ID,
+        startAt: '2027-02-01T00:00:00Z',
+        teamIds: [106, 101],
+      },
     ],
     players: playerList,
-    matches: matches(teamList, playerList),
+    matches: [...matches(teamList, playerList), ...cupMatches()],
     users: users(),
     tokens: { [SEED_USER_TOKEN]: SEED_USER_ID, 'fixture-id-token-43': 43 },
     newsItems: newsItems(),

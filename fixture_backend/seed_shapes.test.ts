@@ -141,7 +141,8 @@ describe('seeded records through the app’s readers', () => {
       ]);
       expect([read.homeScore, read.awayScore]).toEqual([m.homeScore ?? 0, m.awayScore ?? 0]);
       expect(read.events).toHaveLength(m.events.length);
-      expect(read.season?.competition?.id).toBe(21);
+      // The league's matches, and the one cup round in its own season.
+      expect(read.season?.competition?.id).toBe(m.seasonId === 35 ? 25 : 21);
     }
   });
 
