@@ -94,8 +94,30 @@ export const instagramEmbedPrefix: string = setting(
   'https://www.instagram.com/p/',
 );
 
+/**
+ * The https origin of the maker's web site, the same for both build types: the app opens its
+ * terms of use ("/nutzungsbedingungen") and privacy statement ("/datenschutz") in the in-app
+ * web page.
+ */
+export const websiteUrl: string = setting(
+  process.env.EXPO_PUBLIC_WEBSITE_URL,
+  'https://www.tornavex.invalid',
+);
+
 /** The error-reporting (Sentry) DSN, the same for both build types; empty sends nothing. */
 export const sentryDsn: string = setting(process.env.EXPO_PUBLIC_SENTRY_DSN);
 
 /** The session-recording (Smartlook) project key, 40 lowercase hexadecimal digits. */
 export const smartlookProjectKey: string = setting(process.env.EXPO_PUBLIC_SMARTLOOK_PROJECT_KEY);
+
+/** The web form for applying as team manager, shown in the in-app web page. */
+export const teamManagerFormUrl: string = setting(
+  process.env.EXPO_PUBLIC_TEAM_MANAGER_FORM_URL,
+  'https://formular.tornavex.invalid/team-manager',
+);
+
+/** The web form of the player-verification support, shown in the in-app web page. */
+export const verificationSupportFormUrl: string = setting(
+  process.env.EXPO_PUBLIC_VERIFICATION_SUPPORT_FORM_URL,
+  'https://formular.tornavex.invalid/verifizierung-support',
+);
