@@ -1,7 +1,8 @@
-import { render, screen } from '@testing-library/react-native';
+import { screen } from '@testing-library/react-native';
 import { createElement } from 'react';
 
 import { platformSpecificIcon } from '#/core/style/platform_icons';
+import { renderWithProviders } from '#/test_support/render_with_providers';
 
 describe('platformSpecificIcon', () => {
   it.each([
@@ -10,8 +11,8 @@ describe('platformSpecificIcon', () => {
     ['web', 'icon.share'],
     ['windows', 'icon.error'],
     ['macos', 'icon.error'],
-  ])('on %s draws %s', (os, testID) => {
-    render(createElement(platformSpecificIcon(os)));
+  ])('on %s draws %s', async (os, testID) => {
+    await renderWithProviders(createElement(platformSpecificIcon(os)));
     expect(screen.getByTestId(testID)).toBeTruthy();
   });
 });

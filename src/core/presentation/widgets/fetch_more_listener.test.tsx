@@ -1,4 +1,4 @@
-import { act, render, screen } from '@testing-library/react-native';
+import { act, screen } from '@testing-library/react-native';
 import { Text } from 'react-native';
 
 import type { ScrollPosition } from '#/core/presentation/widgets/fetch_more_listener';
@@ -7,6 +7,7 @@ import {
   fetchMoreTrigger,
   ScrollPositionController,
 } from '#/core/presentation/widgets/fetch_more_listener';
+import { renderWithProviders } from '#/test_support/render_with_providers';
 
 const distance = 700;
 
@@ -56,11 +57,11 @@ describe('FetchMoreListener', () => {
   beforeEach(() => jest.useFakeTimers());
   afterEach(() => jest.useRealTimers());
 
-  function mount(withTop: boolean) {
+  async function mount(withTop: boolean) {
     const controller = new ScrollPositionController();
     const onFetchMore = jest.fn();
     const onFetchMoreTop = jest.fn();
-    render(
+    await renderWithProviders(
       <FetchMoreListener
         scrollController={controller}
         fetchMoreDistance={distance}
@@ -75,13 +76,13 @@ describe('FetchMoreListener', () => {
     return { controller, onFetchMore, onFetchMoreTop, scrollTo };
   }
 
-  it('renders its child unchanged', () => {
-    mount(false);
+  it('renders its child unchanged', async () => {
+    await mount(false);
     expect(screen.getByText('Rangliste')).toBeTruthy();
   });
 
-  it('calls onFetchMore at most once per 500 ms while notifications stay in reach', () => {
-    const { onFetchMore, scrollTo } = mount(false);
+  it('calls onFetchMore at most once per 500 ms while notifications stay in reach', async () => {
+    const { onFetchMore, scrollTo } = await mount(false);
     scrollTo(2400);
     scrollTo(2410);
     act(() => jest.advanceTimersByTime(499));
@@ -92,15 +93,15 @@ describe('FetchMoreListener', () => {
     expect(onFetchMore).toHaveBeenCalledTimes(2);
   });
 
-  it('starts no lock for a notification out of reach, so the next one in reach fires at once', () => {
-    const { onFetchMore, scrollTo } = mount(false);
+  it('starts no lock for a notification out of reach, so the next one in reach fires at once', async () => {
+    const { onFetchMore, scrollTo } = await mount(false);
     scrollTo(1000);
     scrollTo(2400);
     expect(onFetchMore).toHaveBeenCalledTimes(1);
   });
 
-  it('locks on a short list at offset 0 without onFetchMoreTop, calling nothing', () => {
-    const { onFetchMore, scrollTo } = mount(false);
+  it('locks on a short list at offset 0 without onFetchMoreTop, calling nothing', async () => {
+    const { onFetchMore, scrollTo } = await mount(false);
     scrollTo(0, 0, 0);
     scrollTo(2400);
     expect(onFetchMore).not.toHaveBeenCalled();
@@ -109,15 +110,15 @@ describe('FetchMoreListener', () => {
     expect(onFetchMore).toHaveBeenCalledTimes(1);
   });
 
-  it('calls onFetchMoreTop at the top edge of a list with a negative minimum extent', () => {
-    const { onFetchMore, onFetchMoreTop, scrollTo } = mount(true);
+  it('calls onFetchMoreTop at the top edge of a list with a negative minimum extent', async () => {
+    const { onFetchMore, onFetchMoreTop, scrollTo } = await mount(true);
     scrollTo(-2000, -2000);
     expect(onFetchMoreTop).toHaveBeenCalledTimes(1);
     expect(onFetchMore).not.toHaveBeenCalled();
   });
 
-  it('stops listening when unmounted', () => {
-    const { controller, onFetchMore } = mount(false);
+  it('stops listening when unmounted', async () => {
+    const { controller, onFetchMore } = await mount(false);
     screen.unmount();
     controller.update({ minScrollExtent: 0, maxScrollExtent: 3000, pixels: 2400 });
     expect(onFetchMore).not.toHaveBeenCalled();

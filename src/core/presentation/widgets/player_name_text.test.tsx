@@ -1,6 +1,7 @@
-import { render, screen } from '@testing-library/react-native';
+import { screen } from '@testing-library/react-native';
 
 import { PlayerNameText, shortPlayerName } from '#/core/presentation/widgets/player_name_text';
+import { renderWithProviders } from '#/test_support/render_with_providers';
 
 describe('shortPlayerName', () => {
   it.each([
@@ -19,8 +20,8 @@ describe('shortPlayerName', () => {
 });
 
 describe('PlayerNameText', () => {
-  it('shows the shortened name on one line', () => {
-    render(
+  it('shows the shortened name on one line', async () => {
+    await renderWithProviders(
       <PlayerNameText firstName="Jan-Hendrik" lastName="Müller-Lüdenscheidt" maxLength={18} />,
     );
     const text = screen.getByText('Jan Müller');

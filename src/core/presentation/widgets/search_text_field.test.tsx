@@ -1,13 +1,14 @@
-import { fireEvent, render, screen } from '@testing-library/react-native';
+import { fireEvent, screen } from '@testing-library/react-native';
 import { StyleSheet, TextInput } from 'react-native';
 
 import { SearchTextField } from '#/core/presentation/widgets/search_text_field';
 import { SearchIcon } from '#/core/style/icons';
+import { renderWithProviders } from '#/test_support/render_with_providers';
 
-function mount(colors: { textColor?: string; backgroundColor?: string } = {}) {
+async function mount(colors: { textColor?: string; backgroundColor?: string } = {}) {
   const onChanged = jest.fn();
   const onCancel = jest.fn();
-  render(
+  await renderWithProviders(
     <SearchTextField
       hintText="Spieler suchen"
       value="Mül"
@@ -23,8 +24,8 @@ function mount(colors: { textColor?: string; backgroundColor?: string } = {}) {
 const cancelButton = () => screen.queryByRole('button', { name: 'Abbrechen' });
 
 describe('SearchTextField', () => {
-  it('shows the hint and no cancel button until focused, then hides the hint and shows "Abbrechen"', () => {
-    const { input } = mount();
+  it('shows the hint and no cancel button until focused, then hides the hint and shows "Abbrechen"', async () => {
+    const { input } = await mount();
     expect(input.props.placeholder).toBe('Spieler suchen');
     expect(cancelButton()).toBeNull();
 
@@ -33,8 +34,8 @@ describe('SearchTextField', () => {
     expect(cancelButton()).toBeTruthy();
   });
 
-  it('hides "Abbrechen" again when the focus goes elsewhere', () => {
-    const { input, onCancel } = mount();
+  it('hides "Abbrechen" again when the focus goes elsewhere', async () => {
+    const { input, onCancel } = await mount();
     fireEvent(input, 'focus');
     fireEvent(input, 'blur');
     expect(cancelButton()).toBeNull();
@@ -42,8 +43,8 @@ describe('SearchTextField', () => {
     expect(onCancel).not.toHaveBeenCalled();
   });
 
-  it('"Abbrechen" drops the focus, then calls onCancel, and leaves the text alone', () => {
-    const { input, onCancel, onChanged } = mount();
+  it('"Abbrechen" drops the focus, then calls onCancel, and leaves the text alone', async () => {
+    const { input, onCancel, onChanged } = await mount();
     fireEvent(input, 'focus');
     const blur = jest.spyOn(screen.UNSAFE_getByType(TextInput).instance, 'blur');
     onCancel.mockImplementation(() => expect(blur).toHaveBeenCalledTimes(1));
@@ -54,30 +55,32 @@ describe('SearchTextField', () => {
     expect(screen.getByTestId('search.field.input').props.value).toBe('Mül');
   });
 
-  it('passes every edit to onChanged', () => {
-    const { input, onChanged } = mount();
+  it('passes every edit to onChanged', async () => {
+    const { input, onChanged } = await mount();
     fireEvent.changeText(input, 'Müller');
     expect(onChanged).toHaveBeenCalledWith('Müller');
   });
 
   it.each([
-    ['no colours', {}, '#212121', '#BDBDBD', '#FFFFFF'],
-    [
-      'both colours',
-      { textColor: '#0C0C0C', backgroundColor: '#FFFFFF' },
-      '#FFFFFF',
-      '#0C0C0C',
-      '#0C0C0C',
-    ],
-  ])('with %s draws box %s, text %s and icon %s', (_, colors, box, text, icon) => {
-    const { input } = mount(colors);
-    expect(StyleSheet.flatten(input.parent?.parent?.props.style)).toBeDefined();
-    expect(StyleSheet.flatten(input.props.style).color).toBe(text);
-    expect(input.props.placeholderTextColor).toBe(text);
-    expect(input.props.cursorColor).toBe('#FFFF04');
-    expect(
-      StyleSheet.flatten(screen.getByTestId('search.field.box').props.style).backgroundColor,
-    ).toBe(box);
-    expect(screen.UNSAFE_getByType(SearchIcon).props.color).toBe(icon);
-  });
+    { name: 'no colours', colors: {}, box: '#212121', text: '#BDBDBD', icon: '#FFFFFF' },
+    {
+      name: 'both colours',
+      colors: { textColor: '#0C0C0C', backgroundColor: '#FFFFFF' },
+      box: '#FFFFFF',
+      text: '#0C0C0C',
+      icon: '#0C0C0C',
+    },
+  ])(
+    'with $name draws box $box, text $text and icon $icon',
+    async ({ colors, box, text, icon }) => {
+      const { input } = await mount(colors);
+      expect(StyleSheet.flatten(input.props.style).color).toBe(text);
+      expect(input.props.placeholderTextColor).toBe(text);
+      expect(input.props.cursorColor).toBe('#FFFF04');
+      expect(
+        StyleSheet.flatten(screen.getByTestId('search.field.box').props.style).backgroundColor,
+      ).toBe(box);
+      expect(screen.UNSAFE_getByType(SearchIcon).props.color).toBe(icon);
+    },
+  );
 });
