@@ -1,10 +1,10 @@
 import type { ReactElement } from 'react';
 import { useState } from 'react';
 import { Pressable, StyleSheet, Text, View } from 'react-native';
-import Svg, { Path } from 'react-native-svg';
 
 import { PlayerPosition } from '#/core/domain/entities/player';
 import { ActionButton } from '#/core/presentation/widgets/action_buttons';
+import { CheckIcon } from '#/core/presentation/widgets/form/form_icons';
 import { TornavexBottomSheet } from '#/core/presentation/widgets/tornavex_bottom_sheet';
 import { AppColors } from '#/core/style/colors';
 
@@ -102,16 +102,7 @@ export function PositionItem({ name, isSelected, onTap }: PositionItemProps): Re
       <Text style={styles.code}>{name}</Text>
       {isSelected && (
         <View style={styles.check} testID={`positionSheet.cell.${name}.check`}>
-          <Svg width={16} height={16} viewBox="0 0 24 24">
-            <Path
-              d="M5 12.5l4.5 4.5L19 7.5"
-              stroke={AppColors.accent}
-              strokeWidth={2.5}
-              fill="none"
-              strokeLinecap="round"
-              strokeLinejoin="round"
-            />
-          </Svg>
+          <CheckIcon size={16} color={AppColors.accent} />
         </View>
       )}
     </Pressable>

@@ -23,3 +23,23 @@ export function ChevronDownIcon({
     </Svg>
   );
 }
+
+/** A tick. */
+export function CheckIcon({
+  size = 24,
+  color = AppColors.white,
+  testID = 'icon.check',
+}: IconProps): ReactElement {
+  return (
+    <Svg testID={testID} width={size} height={size} viewBox="0 0 24 24">
+      <Path
+        d="M5 12.5l4.5 4.5L19 7.5"
+        stroke={color}
+        strokeWidth={2.5}
+        fill="none"
+        strokeLinecap="round"
+        strokeLinejoin="round"
+      />
+    </Svg>
+  );
+}
