@@ -23,6 +23,8 @@ describe('TornavexProgressBar', () => {
     [1, '100%', 100],
     [0.333, '33%', 33.3],
     [0.005, '1%', 0.5],
+    [1.5, '100%', 100],
+    [NaN, '0%', undefined],
   ])(
     'progress %p ends after a second at %p with the fill at %p %',
     async (progress, text, width) => {

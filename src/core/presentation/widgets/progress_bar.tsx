@@ -45,9 +45,11 @@ export interface TornavexProgressBarProps {
  * over a second. A new progress starts again from an empty bar; the same one leaves it be.
  */
 export function TornavexProgressBar({
-  progress,
+  progress: given,
   testID = 'progressBar',
 }: TornavexProgressBarProps): ReactElement {
+  // A value outside 0 … 1 (or not a number) from a malformed answer is drawn at the nearest end.
+  const progress = Number.isFinite(given) ? Math.min(Math.max(given, 0), 1) : 0;
   const [run, setRun] = useState({ progress, first: true });
   if (run.progress !== progress) setRun({ progress, first: false });
   const fraction = useAnimationFraction(kProgressAnimationMs, run);
