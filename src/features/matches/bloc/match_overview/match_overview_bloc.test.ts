@@ -1,5 +1,4 @@
 import { collectStates } from '#/core/bloc/testing';
-import type { PageTriple } from '#/core/data/repositories/repository_helpers';
 import type { FootballMatch } from '#/core/domain/entities/football_match';
 import { SeasonEmbed } from '#/core/domain/entities/season';
 import { DateTime } from '#/core/utils/date_time';
@@ -13,50 +12,13 @@ import {
   MatchOverviewLoaded,
   MatchOverviewLoading,
 } from '#/features/matches/bloc/match_overview/match_overview_state';
+import {
+  FakeMatchPages as FakePages,
+  gate,
+  type Page,
+} from '#/features/matches/testing/fake_match_pages';
 import { buildLeague, buildMatch, local } from '#/features/matches/testing/match_builders';
 import { setUpLogCapture } from '#/test_support/log_capture';
-
-type Page = PageTriple<FootballMatch>;
-
-/** A page answer that the test releases by hand. */
-interface Gate {
-  readonly promise: Promise<Page>;
-  open(page: Page): void;
-  fail(error: Error): void;
-}
-
-function gate(): Gate {
-  let open: (page: Page) => void = () => undefined;
-  let fail: (error: Error) => void = () => undefined;
-  const promise = new Promise<Page>((resolve, reject) => {
-    open = resolve;
-    fail = reject;
-  });
-  return { promise, open, fail };
-}
-
-/** The backend's pages: the user's first page and further pages by path; records requests. */
-class FakePages {
-  first: Page | Gate = [[], '', ''];
-  readonly byPath = new Map<string, Page | Gate | Error>();
-  readonly requests: string[] = [];
-
-  readonly usersMatches = {
-    call: async (userId: number): Promise<Page> => {
-      this.requests.push(`user ${userId}`);
-      return 'promise' in this.first ? this.first.promise : this.first;
-    },
-  };
-
-  readonly matchesFromUrl = {
-    call: async (path: string): Promise<Page> => {
-      this.requests.push(path);
-      const answer = this.byPath.get(path) ?? [[], '', ''];
-      if (answer instanceof Error) throw answer;
-      return 'promise' in answer ? answer.promise : answer;
-    },
-  };
-}
 
 const kreisliga = buildLeague({ id: 1 });
 const bezirksliga = buildLeague({ id: 2 });

@@ -1,0 +1,78 @@
+/**
+ * The "Tabelle" tab of the league page: the standings of the league from the page's
+ * `LeagueTableBloc`, which the league page provides and initialises.
+ */
+import { type ReactElement, useCallback, useRef } from 'react';
+import { ScrollView, StyleSheet, Text, View } from 'react-native';
+
+import { useBlocState } from '#/core/bloc/react';
+import type { League } from '#/core/domain/entities/league';
+import { pushTeamDetail } from '#/core/navigation/navigation_functions';
+import { useScreenContext } from '#/core/navigation/screen_context';
+import { CircularProgressIndicator } from '#/core/presentation/widgets/circular_progress_indicator';
+import { AnalyticsService } from '#/core/services/analytics_service';
+import { AppColors } from '#/core/style/colors';
+import { match } from '#/core/utils/value';
+import { LeagueTableBlocContext } from '#/features/matches/bloc/league_table/league_table_context';
+import { useScrollToTopOnTabTap } from '#/features/matches/presentation/pages/use_scroll_to_top_on_tab_tap';
+import { useUserTeamId } from '#/features/matches/presentation/pages/user_team';
+import { LeagueTable } from '#/features/matches/presentation/widgets/league_table';
+
+export interface LeagueTablePageProps {
+  readonly league: League;
+}
+
+export function LeagueTablePage({ league }: LeagueTablePageProps): ReactElement {
+  const context = useScreenContext();
+  const state = useBlocState(LeagueTableBlocContext.useBloc());
+  const userTeamId = useUserTeamId(context.blocs.user);
+  const scrollRef = useRef<ScrollView>(null);
+
+  useScrollToTopOnTabTap(context.blocs.appRouting, () =>
+    scrollRef.current?.scrollTo({ y: 0, animated: true }),
+  );
+
+  const onTeamTap = useCallback(
+    async (teamId: number) => {
+      await pushTeamDetail(context, teamId);
+      void context.container.get(AnalyticsService).trackScreen('visit_leagues', {
+        screenTab: 'league_detail_table_tab',
+        properties: { league_id: league.id, league_name: league.name },
+      });
+    },
+    [context, league],
+  );
+
+  return (
+    <View style={styles.page} testID="leagueTable.page">
+      {match(state, {
+        uninitialized: () => null,
+        loading: () => (
+          <View style={styles.centre}>
+            <CircularProgressIndicator color={AppColors.accent} testID="leagueTable.loading" />
+          </View>
+        ),
+        noTableFound: () => (
+          <View style={styles.centre}>
+            <Text style={styles.noTable}>Keine Tabelle gefunden</Text>
+          </View>
+        ),
+        loaded: ({ positions }) => (
+          <ScrollView ref={scrollRef} testID="leagueTable.scroll">
+            <LeagueTable
+              positions={positions}
+              onTeamTap={(teamId) => void onTeamTap(teamId)}
+              userTeamId={userTeamId}
+            />
+          </ScrollView>
+        ),
+      })}
+    </View>
+  );
+}
+
+const styles = StyleSheet.create({
+  page: { flex: 1, backgroundColor: AppColors.background },
+  centre: { flex: 1, alignItems: 'center', justifyContent: 'center' },
+  noTable: { color: AppColors.secondaryText, fontSize: 16, textAlign: 'center' },
+});

@@ -1,0 +1,170 @@
+/**
+ * The root page of the "Matches" tab: the app bar with the search action and the user's
+ * matches from the `MatchOverviewBloc` the main screen provides.
+ */
+import type { FlashListRef } from '@shopify/flash-list';
+import { Image } from 'expo-image';
+import { type ReactElement, useCallback, useEffect, useRef, useState } from 'react';
+import { Pressable, StyleSheet, Text, View } from 'react-native';
+
+import { useBlocState } from '#/core/bloc/react';
+import type { League } from '#/core/domain/entities/league';
+import { pushLeagueDetail, pushMatchDetail } from '#/core/navigation/navigation_functions';
+import { useScreenContext } from '#/core/navigation/screen_context';
+import { AnalyticsService } from '#/core/services/analytics_service';
+import { AppColors } from '#/core/style/colors';
+import { kDisplayFontFamily } from '#/core/style/fonts';
+import { SearchIcon } from '#/core/style/icons';
+import { MatchOverviewBlocContext } from '#/features/matches/bloc/match_overview/match_overview_context';
+import {
+  InitializeMatchOverview,
+  MatchOverviewFetchMore,
+} from '#/features/matches/bloc/match_overview/match_overview_event';
+import {
+  MatchOverviewEmptyMatches,
+  MatchOverviewLoaded,
+} from '#/features/matches/bloc/match_overview/match_overview_state';
+import { openGlobalSearch } from '#/features/matches/presentation/pages/open_global_search';
+import { useScrollToTopOnTabTap } from '#/features/matches/presentation/pages/use_scroll_to_top_on_tab_tap';
+import {
+  useCanBecomeTeamManager,
+  useUserTeamId,
+} from '#/features/matches/presentation/pages/user_team';
+import type { MatchesListItem } from '#/features/matches/presentation/views/matches_list_items';
+import { MatchesListView } from '#/features/matches/presentation/views/matches_list_view';
+import { matchImages } from '#/features/matches/presentation/widgets/match_images';
+
+/** How long the pull-down indicator stays, whatever the fetch does. */
+const kRefreshHoldMs = 500;
+
+export function MatchesOverviewPage(): ReactElement {
+  const context = useScreenContext();
+  const bloc = MatchOverviewBlocContext.useBloc();
+  const state = useBlocState(bloc);
+  const userBloc = context.blocs.user;
+  const userTeamId = useUserTeamId(userBloc);
+  const canBecomeTeamManager = useCanBecomeTeamManager(userBloc);
+  const listRef = useRef<FlashListRef<MatchesListItem>>(null);
+  const [refreshing, setRefreshing] = useState(false);
+
+  const analytics = context.container.get(AnalyticsService);
+  const trackVisit = useCallback(() => void analytics.trackScreen('visit_matches'), [analytics]);
+
+  useEffect(() => {
+    const userId = userBloc.state.currentUser?.id;
+    if (userId !== null && userId !== undefined) bloc.add(new InitializeMatchOverview({ userId }));
+  }, [bloc, userBloc]);
+
+  // Following or unfollowing reloads the tab, but not while it is loading.
+  useEffect(
+    () =>
+      userBloc.subscribe((userState) => {
+        const userId = userState.currentUser?.id;
+        const shown = bloc.state;
+        const settled =
+          shown instanceof MatchOverviewLoaded || shown instanceof MatchOverviewEmptyMatches;
+        if (settled && userId !== null && userId !== undefined) {
+          bloc.add(new InitializeMatchOverview({ userId }));
+        }
+      }),
+    [bloc, userBloc],
+  );
+
+  const scrollToTop = useCallback(
+    () => listRef.current?.scrollToOffset({ offset: 0, animated: true }),
+    [],
+  );
+  useScrollToTopOnTabTap(context.blocs.appRouting, scrollToTop);
+
+  const timer = useRef<ReturnType<typeof setTimeout> | null>(null);
+  useEffect(
+    () => () => {
+      if (timer.current !== null) clearTimeout(timer.current);
+    },
+    [],
+  );
+  const onRefresh = useCallback(() => {
+    scrollToTop();
+    bloc.add(new MatchOverviewFetchMore({ isPrevious: true }));
+    setRefreshing(true);
+    if (timer.current !== null) clearTimeout(timer.current);
+    timer.current = setTimeout(() => {
+      timer.current = null;
+      setRefreshing(false);
+    }, kRefreshHoldMs);
+  }, [bloc, scrollToTop]);
+
+  const onFetchMore = useCallback(
+    () => bloc.add(new MatchOverviewFetchMore({ isPrevious: false })),
+    [bloc],
+  );
+  const onLeagueTap = useCallback(
+    async (league: League) => {
+      await pushLeagueDetail(context, league.id);
+      trackVisit();
+    },
+    [context, trackVisit],
+  );
+  const onMatchTap = useCallback(
+    (matchId: number) => void pushMatchDetail(context, matchId),
+    [context],
+  );
+  const onSearch = useCallback(async () => {
+    await openGlobalSearch(context);
+    trackVisit();
+  }, [context, trackVisit]);
+
+  return (
+    <View style={styles.page} testID="matches">
+      <View style={styles.appBar}>
+        <Image source={matchImages.logo} style={styles.logo} contentFit="contain" />
+        <Text style={styles.title} accessibilityRole="header">
+          Matches
+        </Text>
+        <Pressable
+          testID="matches.appBar.search"
+          accessibilityRole="button"
+          accessibilityLabel="Suche"
+          onPress={() => void onSearch()}
+          style={styles.search}
+        >
+          <SearchIcon />
+        </Pressable>
+      </View>
+      <MatchesListView
+        state={state}
+        userTeamId={userTeamId}
+        canBecomeTeamManager={canBecomeTeamManager}
+        listRef={listRef}
+        refreshing={refreshing}
+        onRefresh={onRefresh}
+        onFetchMore={onFetchMore}
+        onLeagueTap={(league) => void onLeagueTap(league)}
+        onMatchTap={onMatchTap}
+      />
+    </View>
+  );
+}
+
+const styles = StyleSheet.create({
+  page: { flex: 1, backgroundColor: AppColors.background },
+  appBar: {
+    height: 56,
+    flexDirection: 'row',
+    alignItems: 'center',
+    justifyContent: 'space-between',
+    paddingHorizontal: 16,
+  },
+  logo: { width: 44, height: 44 },
+  title: {
+    position: 'absolute',
+    left: 0,
+    right: 0,
+    textAlign: 'center',
+    fontFamily: kDisplayFontFamily,
+    fontSize: 30,
+    fontWeight: 'bold',
+    color: AppColors.text,
+  },
+  search: { width: 44, height: 44, alignItems: 'center', justifyContent: 'center' },
+});
