@@ -14,6 +14,11 @@ import type { SqlDatabaseProvider } from '#/core/platform/sql_database';
 import { ExpoSqlDatabaseProvider } from '#/core/platform/sql_database.device';
 
 export class DeviceContainerModule extends ContainerModule {
+  /** `layers`: the platform layers to register; the build's own when absent. */
+  constructor(private readonly layers?: PlatformLayers) {
+    super();
+  }
+
   prefs(): Promise<PreferencesStore> {
     return PreferencesStore.load(new AsyncStoragePreferencesBackend());
   }
@@ -27,6 +32,7 @@ export class DeviceContainerModule extends ContainerModule {
   }
 
   platformLayers(): PlatformLayers {
+    if (this.layers) return this.layers;
     return createPlatformLayers({
       googleWebClientId: AppConfig.fromEnvironment().googleWebClientId,
     });

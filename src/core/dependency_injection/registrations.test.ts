@@ -1,18 +1,187 @@
 import { AppConfig } from '#/app_config';
 import { LocalCacheDataSource } from '#/core/data/data_sources/local_cache_data_source';
 import { RemoteApiDataSource } from '#/core/data/data_sources/remote_api_data_source';
-import { Container } from '#/core/dependency_injection/container';
+import { Container, type Token } from '#/core/dependency_injection/container';
 import { initContainer } from '#/core/dependency_injection/registrations';
 import { MatchRepository } from '#/core/domain/repositories/match_repository';
 import { GetMatchesOfLatestSeasonWithLeague } from '#/core/domain/use_cases/get_matches_of_latest_season_with_league';
 import { Authentication } from '#/core/platform/authentication';
 import { HttpClient } from '#/core/platform/http_client';
+import type { PreferencesStore } from '#/core/platform/preferences_store';
+import { AuthenticationBloc } from '#/core/presentation/bloc/authentication/authentication_bloc';
+import { TeamManagerInfosBloc } from '#/core/presentation/bloc/team_manager_infos/team_manager_infos_bloc';
+import { UserBloc } from '#/core/presentation/bloc/user/user_bloc';
+import { AnalyticsService } from '#/core/services/analytics_service';
 import { PrefService } from '#/core/services/pref_service';
+import { RemoteConfigService } from '#/core/services/remote_config_service';
 import { WeakConnectivityService } from '#/core/services/weak_connectivity_service';
 import { setUpTestContainerModule } from '#/test_support/test_container_module';
 
+type Lifetime = 'singleton' | 'lazy' | 'factory' | 'awaited';
+
+/** Records each registration's token name and lifetime, in order. */
+class RecordingContainer extends Container {
+  readonly made: [string, Lifetime][] = [];
+  /** Instances handed in from outside the pass (the platform layers). */
+  constructor(private readonly external: readonly unknown[]) {
+    super();
+  }
+
+  override singleton<T>(token: Token<T>, instance: T): this {
+    if (!this.external.includes(instance)) this.made.push([token.name, 'singleton']);
+    return super.singleton(token, instance);
+  }
+
+  override lazySingleton<T>(token: Token<T>, create: (c: Container) => T): this {
+    this.made.push([token.name, 'lazy']);
+    return super.lazySingleton(token, create);
+  }
+
+  override factory<T>(token: Token<T>, create: (c: Container) => T): this {
+    this.made.push([token.name, 'factory']);
+    return super.factory(token, create);
+  }
+
+  override async singletonAsync<T>(token: Token<T>, create: () => Promise<T>): Promise<this> {
+    const instance = await create();
+    this.made.push([token.name, 'awaited']);
+    return super.singleton(token, instance);
+  }
+}
+
+const lazy = (...names: string[]): [string, Lifetime][] => names.map((n) => [n, 'lazy']);
+const factories = (...names: string[]): [string, Lifetime][] => names.map((n) => [n, 'factory']);
+
 describe('initContainer', () => {
   const env = setUpTestContainerModule();
+
+  it('makes the 78 registrations in order with their lifetimes', async () => {
+    const c = new RecordingContainer(Object.values(env.module.layers));
+    await initContainer(c, env.module);
+    const expected: [string, Lifetime][] = [
+      ['AppConfig', 'singleton'],
+      ['RemoteConfigService', 'singleton'],
+      ['PreferencesStore', 'awaited'],
+      ['WeakConnectivityService', 'singleton'],
+      ['AnalyticsService', 'singleton'],
+      ['PrefService', 'singleton'],
+      ...lazy(
+        'HttpClient',
+        'LocalCacheDataSource',
+        'RemoteApiDataSource',
+        'AuthenticationRepository',
+        'UserRepository',
+        'TeamRepository',
+        'PlayerRepository',
+        'LeagueRepository',
+        'MatchRepository',
+        'SeasonRepository',
+        'ClubRepository',
+        'DistrictRepository',
+        'NewsFeedRepository',
+        'CommunityPostRepository',
+        'CommunityPostCommentRepository',
+        'CommunityPostReactiveRepository',
+        'AchievementsRepository',
+        'TornavexPointsDetailsRepository',
+        'ProfileStatsRepository',
+        'PopupRepository',
+        'GetUsersMatchesUC',
+        'GetMatchesFromUrlUC',
+        'GetMatchesOfLatestSeasonWithLeague',
+        'GetNewsFeedFromUrlUC',
+        'GetPersonalizedNewsFeedUC',
+        'GetLeagueUC',
+        'GetLeaguesFromUrlUC',
+        'GetLeagueSearchResultsUC',
+        'GetMarketValueRankingUC',
+        'TeamManagerInfosBloc',
+      ),
+      ...factories(
+        'AuthenticationBloc',
+        'UserBloc',
+        'ReferralBloc',
+        'AppRoutingBloc',
+        'NewsFeedSeenBloc',
+        'DynamicTestButtonBloc',
+        'TeamSearchBloc',
+        'PlayerSearchBloc',
+        'MatchOverviewBloc',
+        'MatchDetailBloc',
+        'MatchNewsBloc',
+        'MatchLeagueTableBloc',
+        'LeagueDetailBloc',
+        'LeagueMatchesBloc',
+        'LeagueTableBloc',
+        'TornavexPointsRankingBloc',
+        'LeagueTornavexPointsDetailsBloc',
+        'NewsFeedBloc',
+        'PersonalizedNewsFeedBloc',
+        'ProfileBloc',
+        'NonPlayerProfileBloc',
+        'ProfileSettingsPushBloc',
+        'FollowersBloc',
+        'MarketValueRankingBloc',
+        'TeamDetailBloc',
+        'TeamMatchesBloc',
+        'TeamNewsBloc',
+        'TeamAddPlayerBloc',
+        'TeamManagerAddPlayerBloc',
+        'TeamManagerCreatePlayerBloc',
+        'TeamManagerRemovePlayerBloc',
+        'FavoritesTeamSearchBloc',
+        'FavoritesPlayerSearchBloc',
+        'FavoritesLeagueSearchBloc',
+        'GlobalTeamSearchBloc',
+        'GlobalPlayerSearchBloc',
+        'GlobalLeagueSearchBloc',
+        'OnboardingUserBloc',
+        'OnboardingTeamSearchBloc',
+        'OnboardingFavoritesBloc',
+        'OnboardingPushesBloc',
+        'TeamProfilesBloc',
+      ),
+    ];
+    expect(c.made).toEqual(expected);
+    expect(c.made).toHaveLength(78);
+  });
+
+  it('waits for the preferences store only, with nothing after it registered meanwhile', async () => {
+    let release: (store: PreferencesStore) => void = () => undefined;
+    const loaded = env.module.prefs();
+    jest
+      .spyOn(env.module, 'prefs')
+      .mockReturnValue(new Promise<PreferencesStore>((resolve) => (release = resolve)));
+    const c = new RecordingContainer(Object.values(env.module.layers));
+    const pass = initContainer(c, env.module);
+    await Promise.resolve();
+    expect(c.made).toEqual([
+      ['AppConfig', 'singleton'],
+      ['RemoteConfigService', 'singleton'],
+    ]);
+    release(await loaded);
+    await pass;
+    expect(c.made).toHaveLength(78);
+  });
+
+  it('shares one AppConfig between the services and one TeamManagerInfosBloc', async () => {
+    const c = await initContainer(new Container(), env.module);
+    const config = c.get(AppConfig);
+    expect(c.get(RemoteConfigService)['appConfig']).toBe(config);
+    expect(c.get(AnalyticsService)['deps'].appConfig).toBe(config);
+    expect(c.get(TeamManagerInfosBloc)).toBe(c.get(TeamManagerInfosBloc));
+  });
+
+  it.each([
+    ['UserBloc', UserBloc],
+    ['AuthenticationBloc', AuthenticationBloc],
+  ] as const)('gives a new %s on every lookup', async (_name, token) => {
+    const c = await initContainer(new Container(), env.module);
+    const first = c.get<{ close(): Promise<void> }>(token);
+    const second = c.get<{ close(): Promise<void> }>(token);
+    expect(second).not.toBe(first);
+    await Promise.all([first.close(), second.close()]);
+  });
 
   it('loads the preferences during the pass and builds no data source yet', async () => {
     env.module.preferences.entries.set('voteAppShownPref', 'true');

@@ -87,6 +87,7 @@ import { AppVersion } from '#/core/platform/app_version';
 import { AppleSignIn } from '#/core/platform/apple_sign_in';
 import { Attribution } from '#/core/platform/attribution';
 import { Authentication } from '#/core/platform/authentication';
+import { Connectivity } from '#/core/platform/connectivity';
 import { CrashReporting } from '#/core/platform/crash_reporting';
 import { Cryptography } from '#/core/platform/crypto';
 import { ErrorReporting } from '#/core/platform/error_reporting';
@@ -161,7 +162,8 @@ function registerPlatformLayers(container: Container, layers: PlatformLayers): v
     .singleton(ScreenOrientation, layers.screenOrientation)
     .singleton(CrashReporting, layers.crashReporting)
     .singleton(ErrorReporting, layers.errorReporting)
-    .singleton(SessionRecording, layers.sessionRecording);
+    .singleton(SessionRecording, layers.sessionRecording)
+    .singleton(Connectivity, layers.connectivity);
 }
 
 /** Makes every registration, in order, and returns the container. */

@@ -6,6 +6,7 @@ import { DeviceAppVersion } from '#/core/platform/app_version.device';
 import { DeviceAppleSignIn } from '#/core/platform/apple_sign_in.device';
 import { AppsFlyerAttribution } from '#/core/platform/attribution.device';
 import { FirebaseAuthentication } from '#/core/platform/authentication.device';
+import { NetInfoConnectivity } from '#/core/platform/connectivity.device';
 import { FirebaseCrashReporting } from '#/core/platform/crash_reporting.device';
 import { DeviceCryptography } from '#/core/platform/crypto.device';
 import { SentryErrorReporting } from '#/core/platform/error_reporting.device';
@@ -48,6 +49,7 @@ export function createPlatformLayers(options: PlatformLayerOptions = {}): Platfo
     errorReporting: new SentryErrorReporting(),
     sessionRecording: new SmartlookSessionRecording(),
     launchLink: new DeviceLaunchLink(),
+    connectivity: new NetInfoConnectivity(),
     openUrl: new DeviceOpenUrl(),
     screenOrientation: new DeviceScreenOrientation(),
   };

@@ -6,6 +6,7 @@ import { InMemoryAppVersion } from '#/core/platform/app_version';
 import { InMemoryAppleSignIn } from '#/core/platform/apple_sign_in';
 import { InMemoryAttribution } from '#/core/platform/attribution';
 import { InMemoryAuthentication } from '#/core/platform/authentication';
+import { InMemoryConnectivity } from '#/core/platform/connectivity';
 import { InMemoryCrashReporting } from '#/core/platform/crash_reporting';
 import { InMemoryCryptography } from '#/core/platform/crypto';
 import { InMemoryErrorReporting } from '#/core/platform/error_reporting';
@@ -48,6 +49,7 @@ export function createInMemoryPlatformLayers() {
     errorReporting: new InMemoryErrorReporting(),
     sessionRecording: new InMemorySessionRecording(),
     launchLink: new InMemoryLaunchLink(),
+    connectivity: new InMemoryConnectivity(),
     openUrl: new InMemoryOpenUrl(),
     screenOrientation: new InMemoryScreenOrientation(),
   } satisfies PlatformLayers;

@@ -3,6 +3,7 @@ import type { AppVersion } from '#/core/platform/app_version';
 import type { AppleSignIn } from '#/core/platform/apple_sign_in';
 import type { Attribution } from '#/core/platform/attribution';
 import type { Authentication } from '#/core/platform/authentication';
+import type { Connectivity } from '#/core/platform/connectivity';
 import type { CrashReporting } from '#/core/platform/crash_reporting';
 import type { Cryptography } from '#/core/platform/crypto';
 import type { ErrorReporting } from '#/core/platform/error_reporting';
@@ -43,6 +44,7 @@ export interface PlatformLayers {
   readonly errorReporting: ErrorReporting;
   readonly sessionRecording: SessionRecording;
   readonly launchLink: LaunchLink;
+  readonly connectivity: Connectivity;
   readonly openUrl: OpenUrl;
   readonly screenOrientation: ScreenOrientation;
 }
