@@ -9,7 +9,7 @@ import { Animated, Pressable, StyleSheet, Text, useWindowDimensions, View } from
 
 import { useBlocState } from '#/core/bloc/react';
 import { type NewsFeedItem, NewsFeedItemType } from '#/core/domain/entities/news_feed_item';
-import { leagueDetailPage, teamDetailPage } from '#/core/navigation/content_pages';
+import { pushLeagueDetail, pushTeamDetail } from '#/core/navigation/navigation_functions';
 import { type ScreenContext, useScreenContext } from '#/core/navigation/screen_context';
 import { ShareSheet } from '#/core/platform/share';
 import { MarkItemAsSeen } from '#/core/presentation/bloc/news_feed_seen/news_feed_seen_event';
@@ -167,7 +167,7 @@ function Header({
   const league = relation?.league ?? null;
   if (league !== null) {
     const open = async () => {
-      await context.navigator.push(leagueDetailPage(context.container, league.id));
+      await pushLeagueDetail(context, league.id);
       onHeaderPageClosed?.();
     };
     return (
@@ -198,7 +198,7 @@ function Header({
   if (team !== null) {
     const open = async () => {
       if (team.id === null) return;
-      await context.navigator.push(teamDetailPage(context.container, team.id));
+      await pushTeamDetail(context, team.id);
       onHeaderPageClosed?.();
     };
     return (

@@ -3,7 +3,7 @@ import { Pressable, StyleSheet, Text, View } from 'react-native';
 
 import type { FootballMatch } from '#/core/domain/entities/football_match';
 import type { Team } from '#/core/domain/entities/team';
-import { matchDetailPage } from '#/core/navigation/content_pages';
+import { pushMatchDetail } from '#/core/navigation/navigation_functions';
 import { useScreenContext } from '#/core/navigation/screen_context';
 import { AppColors } from '#/core/style/colors';
 import { constructMatchResult } from '#/core/utils/helpers';
@@ -29,7 +29,7 @@ export function NewsFeedMatchHeader({
   const context = useScreenContext();
   const open = async () => {
     if (match.id === null) return;
-    await context.navigator.push(matchDetailPage(context.container, match.id));
+    await pushMatchDetail(context, match.id);
     onHeaderPageClosed?.();
   };
   return (
