@@ -18,6 +18,7 @@ import { SafeAreaProvider } from 'react-native-safe-area-context';
 
 import { Container } from '#/core/dependency_injection/container';
 import { initContainer } from '#/core/dependency_injection/registrations';
+import { createLazyAppBlocs } from '#/core/navigation/app_blocs';
 import type {
   AppBlocs,
   DialogOptions,
@@ -27,12 +28,6 @@ import type {
 } from '#/core/navigation/screen_context';
 import { ScreenContextValue } from '#/core/navigation/screen_context';
 import { InMemoryToasts } from '#/core/platform/toast';
-import { AppBloc } from '#/core/presentation/bloc/app/app_bloc';
-import { AppRoutingBloc } from '#/core/presentation/bloc/app_routing/app_routing_bloc';
-import { AuthenticationBloc } from '#/core/presentation/bloc/authentication/authentication_bloc';
-import { NewsFeedSeenBloc } from '#/core/presentation/bloc/news_feed_seen/news_feed_seen_bloc';
-import { ReferralBloc } from '#/core/presentation/bloc/referral/referral_bloc';
-import { UserBloc } from '#/core/presentation/bloc/user/user_bloc';
 import {
   OverlayController,
   type OverlayKind,
@@ -107,53 +102,11 @@ export async function createTestEnvironment(): Promise<
   return { container, module, logs };
 }
 
-/**
- * The app-wide holders, each made from the container on first read (the link holder with no
- * launch link) unless given, and closed after the test.
- */
+/** The app-wide holders, each made from the container on first read and closed after the test. */
 export function createAppBlocs(container: Container, given: Partial<AppBlocs> = {}): AppBlocs {
-  const made = new Map<keyof AppBlocs, AppBlocs[keyof AppBlocs]>();
-  const makers: { [K in keyof AppBlocs]: () => AppBlocs[K] } = {
-    app: () => new AppBloc(null),
-    referral: () => container.get(ReferralBloc),
-    user: () => container.get(UserBloc),
-    authentication: () => container.get(AuthenticationBloc),
-    appRouting: () => container.get(AppRoutingBloc),
-    newsFeedSeen: () => container.get(NewsFeedSeenBloc),
-  };
-  cleanups.push(async () => {
-    for (const bloc of made.values()) await bloc.close();
-  });
-  const read = <K extends keyof AppBlocs>(key: K): AppBlocs[K] => {
-    const provided = given[key];
-    if (provided !== undefined) return provided;
-    let bloc = made.get(key) as AppBlocs[K] | undefined;
-    if (bloc === undefined) {
-      bloc = makers[key]();
-      made.set(key, bloc);
-    }
-    return bloc;
-  };
-  return {
-    get app() {
-      return read('app');
-    },
-    get referral() {
-      return read('referral');
-    },
-    get user() {
-      return read('user');
-    },
-    get authentication() {
-      return read('authentication');
-    },
-    get appRouting() {
-      return read('appRouting');
-    },
-    get newsFeedSeen() {
-      return read('newsFeedSeen');
-    },
-  };
+  const lazy = createLazyAppBlocs(container, given);
+  cleanups.push(() => lazy.close());
+  return lazy.blocs;
 }
 
 /** A recording screen context over the container. */

@@ -35,8 +35,6 @@ import {
   GlobalLeagueSearchBloc,
   GlobalPlayerSearchBloc,
   GlobalTeamSearchBloc,
-  LeagueDetailBloc,
-  LeagueMatchesBloc,
   LeagueTornavexPointsDetailsBloc,
   MarketValueRankingBloc,
   NewsFeedBloc,
@@ -48,12 +46,9 @@ import {
   ProfileBloc,
   ProfileSettingsPushBloc,
   TeamAddPlayerBloc,
-  TeamDetailBloc,
   TeamManagerAddPlayerBloc,
   TeamManagerCreatePlayerBloc,
   TeamManagerRemovePlayerBloc,
-  TeamMatchesBloc,
-  TeamNewsBloc,
   TeamProfilesBloc,
   TornavexPointsRankingBloc,
 } from '#/core/dependency_injection/pending_feature_blocs';
@@ -122,11 +117,16 @@ import { PrefService } from '#/core/services/pref_service';
 import { RemoteConfigService } from '#/core/services/remote_config_service';
 import { WeakConnectivityService } from '#/core/services/weak_connectivity_service';
 import { envVars } from '#/env_vars';
+import { LeagueDetailBloc } from '#/features/matches/bloc/league_detail/league_detail_bloc';
+import { LeagueMatchesBloc } from '#/features/matches/bloc/league_matches/league_matches_bloc';
 import { LeagueTableBloc } from '#/features/matches/bloc/league_table/league_table_bloc';
 import { MatchDetailBloc } from '#/features/matches/bloc/match_detail/match_detail_bloc';
 import { MatchLeagueTableBloc } from '#/features/matches/bloc/match_league_table/match_league_table_bloc';
 import { MatchNewsBloc } from '#/features/matches/bloc/match_news/match_news_bloc';
 import { MatchOverviewBloc } from '#/features/matches/bloc/match_overview/match_overview_bloc';
+import { TeamDetailBloc } from '#/features/teams/bloc/team_detail/team_detail_bloc';
+import { TeamMatchesBloc } from '#/features/teams/bloc/team_matches/team_matches_bloc';
+import { TeamNewsBloc } from '#/features/teams/bloc/team_news/team_news_bloc';
 
 /**
  * What the container gets from the platform instead of building it: the preferences store

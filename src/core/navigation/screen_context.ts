@@ -16,6 +16,7 @@ import type { AuthenticationBloc } from '#/core/presentation/bloc/authentication
 import type { NewsFeedSeenBloc } from '#/core/presentation/bloc/news_feed_seen/news_feed_seen_bloc';
 import type { ReferralBloc } from '#/core/presentation/bloc/referral/referral_bloc';
 import type { UserBloc } from '#/core/presentation/bloc/user/user_bloc';
+import type { CommunityGuidelineBloc } from '#/features/community/bloc/community_guideline/community_guideline_bloc';
 
 /** How a pushed page is shown. */
 export type PagePresentation = 'card' | 'fullScreenModal' | 'transparent';
@@ -30,6 +31,8 @@ export interface PageRoute {
   /** Builds the page; called once per stack entry. */
   readonly build: () => ReactNode;
   readonly presentation?: PagePresentation;
+  /** The page's web address on the web build ("/league/21"), when it has one. */
+  readonly path?: string;
 }
 
 /** The page stack the caller sits in: a tab's stack or the root stack. */
@@ -71,6 +74,8 @@ export interface AppBlocs {
   readonly authentication: AuthenticationBloc;
   readonly appRouting: AppRoutingBloc;
   readonly newsFeedSeen: NewsFeedSeenBloc;
+  /** Whether the community guidelines were accepted; the guideline sheet uses this one. */
+  readonly communityGuideline: CommunityGuidelineBloc;
 }
 
 export interface ScreenContext {

@@ -1,0 +1,52 @@
+// Web addresses open their pages on top of "/", and an unknown address shows the error page.
+const TIMEOUT = 30_000;
+
+async function open(page, baseUrl, path) {
+  await page.goto(new URL(path, baseUrl).href, { waitUntil: 'load' });
+}
+
+async function visible(locator) {
+  await locator.waitFor({ state: 'visible', timeout: TIMEOUT });
+  return locator;
+}
+
+async function expectText(locator, text) {
+  const shown = await (await visible(locator)).textContent();
+  if (!shown?.includes(text)) throw new Error(`expected "${text}", saw "${shown}"`);
+}
+
+export const scenarios = [
+  {
+    name: 'league page by address',
+    async run({ page, baseUrl }) {
+      await open(page, baseUrl, '/league/21');
+      await expectText(page.getByTestId('LeagueDetailPage.placeholder.extra'), 'leagueId: 21');
+    },
+  },
+  {
+    name: 'new password page with the sign-in page below',
+    async run({ page, baseUrl }) {
+      await open(
+        page,
+        baseUrl,
+        '/authenticationLogin/forgotPasswordSetNew?oobCode=journey&registrationAllowed=false',
+      );
+      await expectText(
+        page.getByTestId('forgotPasswordSetNew.placeholder.extra'),
+        'oobCode: journey',
+      );
+      await (await visible(page.getByLabel(/back/i).last())).click();
+      await expectText(
+        page.getByTestId('authenticationLogin.placeholder.extra'),
+        'registrationAllowed: false',
+      );
+    },
+  },
+  {
+    name: 'unknown address',
+    async run({ page, baseUrl }) {
+      await open(page, baseUrl, '/gibtsnicht');
+      await expectText(page.getByTestId('router.error'), 'RoutingError(location: /gibtsnicht)');
+    },
+  },
+];

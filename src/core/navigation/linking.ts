@@ -1,0 +1,184 @@
+/**
+ * Web addresses of the web build. A route's address is its location with the plain fields of
+ * its extra as query parameters (a bare value as "value"); the content pages are
+ * "/league/{id}", "/match/{id}" and "/team/{id}" with "tab" and "item" in the query. An address
+ * gives the stack that `go` gives, with "/" at the bottom; an unknown one gives the error page
+ * above "/". Query parameters a route does not take are ignored.
+ */
+import type { Container } from '#/core/dependency_injection/container';
+import { leagueDetailPage, matchDetailPage, teamDetailPage } from '#/core/navigation/content_pages';
+import { type FieldKind, routeExtraShapes } from '#/core/navigation/route_table';
+import { parentOf, routeLocation, type RouteName, Routes } from '#/core/navigation/routes';
+import { addStackEntry, type EntryParams, stackEntry } from '#/core/navigation/stack_entries';
+
+/** The screens of a page stack besides the named routes. */
+export const PageScreens = {
+  card: 'page.card',
+  fullScreenModal: 'page.fullScreenModal',
+  transparent: 'page.transparent',
+} as const;
+
+export type PageScreenName = (typeof PageScreens)[keyof typeof PageScreens];
+
+export const kErrorScreen = 'router.error';
+
+export interface ErrorParams {
+  readonly location: string;
+}
+
+/** One entry of the root stack as the linking functions see it. */
+export interface LinkRoute {
+  readonly key?: string;
+  readonly name: string;
+  readonly params?: EntryParams | ErrorParams;
+  readonly state?: LinkState;
+}
+
+export interface LinkState {
+  readonly index?: number;
+  readonly routes: readonly LinkRoute[];
+}
+
+const routesByLocation = new Map<string, RouteName>(
+  (Object.values(Routes) as RouteName[]).map((route) => [routeLocation(route), route]),
+);
+
+/** The route and its ancestors, outermost first ("/", "authenticationLogin", …). */
+export function routeChain(route: RouteName): RouteName[] {
+  const chain: RouteName[] = [];
+  for (let current: RouteName | null = route; current !== null; current = parentOf(current)) {
+    chain.unshift(current);
+  }
+  return chain;
+}
+
+/** The stack entries of a navigation to the route: every route of the chain with one extra. */
+export function chainRoutes(route: RouteName, extra: unknown): LinkRoute[] {
+  return routeChain(route).map((name) =>
+    name === Routes.root
+      ? { name }
+      : { name, params: { entry: addStackEntry({ extra }) } satisfies EntryParams },
+  );
+}
+
+/** Reads one query text as the kind; a text that is not of the kind stays a text. */
+function readParam(text: string, kind: FieldKind): unknown {
+  if (kind === 'number' && /^-?\d+$/.test(text)) return Number(text);
+  if (kind === 'boolean' && (text === 'true' || text === 'false')) return text === 'true';
+  return text;
+}
+
+const plainKinds: ReadonlySet<FieldKind> = new Set(['string', 'number', 'boolean']);
+
+/** The extra a route's address carries; undefined when it carries none. */
+function extraFromQuery(route: RouteName, query: URLSearchParams): unknown {
+  const shape = routeExtraShapes[route];
+  switch (shape.type) {
+    case 'none':
+      return undefined;
+    case 'value': {
+      const text = query.get('value');
+      return text === null || !plainKinds.has(shape.kind) ? undefined : readParam(text, shape.kind);
+    }
+    case 'fields': {
+      const extra: Record<string, unknown> = {};
+      for (const [name, spec] of Object.entries(shape.fields)) {
+        const text = query.get(name);
+        if (text !== null && plainKinds.has(spec.kind)) extra[name] = readParam(text, spec.kind);
+      }
+      return shape.optional === true && Object.keys(extra).length === 0 ? undefined : extra;
+    }
+  }
+}
+
+function queryOfExtra(route: RouteName, extra: unknown): string {
+  const shape = routeExtraShapes[route];
+  const pairs: Array<[string, string]> = [];
+  const isPlain = (value: unknown) =>
+    typeof value === 'string' || typeof value === 'number' || typeof value === 'boolean';
+  if (shape.type === 'value' && isPlain(extra)) pairs.push(['value', String(extra)]);
+  if (shape.type === 'fields' && typeof extra === 'object' && extra !== null) {
+    for (const name of Object.keys(shape.fields)) {
+      const value = (extra as Record<string, unknown>)[name];
+      if (isPlain(value)) pairs.push([name, String(value)]);
+    }
+  }
+  pairs.sort(([a], [b]) => (a < b ? -1 : a > b ? 1 : 0));
+  const search = new URLSearchParams(pairs).toString();
+  return search === '' ? '' : `?${search}`;
+}
+
+function numberParam(query: URLSearchParams, name: string): number | undefined {
+  const text = query.get(name);
+  return text !== null && /^\d+$/.test(text) ? Number(text) : undefined;
+}
+
+const contentPath = /^\/(league|match|team)\/(\d+)$/;
+
+function errorState(location: string): LinkState {
+  return {
+    index: 1,
+    routes: [{ name: Routes.root }, { name: kErrorScreen, params: { location } }],
+  };
+}
+
+/** The root stack for a web address; builds content pages with the container's holders. */
+export function stateFromPath(path: string, container: Container): LinkState {
+  const url = new URL(path, 'http://app.invalid');
+  const location =
+    url.pathname.length > 1 && url.pathname.endsWith('/')
+      ? url.pathname.slice(0, -1)
+      : url.pathname;
+  const content = contentPath.exec(location);
+  if (content !== null) {
+    const id = Number(content[2]);
+    const tab = numberParam(url.searchParams, 'tab');
+    const page =
+      content[1] === 'league'
+        ? leagueDetailPage(container, id, tab)
+        : content[1] === 'match'
+          ? matchDetailPage(container, id, tab, numberParam(url.searchParams, 'item'))
+          : teamDetailPage(container, id, tab);
+    return {
+      index: 1,
+      routes: [
+        { name: Routes.root },
+        { name: PageScreens.card, params: { entry: addStackEntry({ page }) } },
+      ],
+    };
+  }
+  const route = routesByLocation.get(location);
+  if (route === undefined) return errorState(decodeURIComponent(location));
+  const routes = chainRoutes(route, extraFromQuery(route, url.searchParams));
+  return { index: routes.length - 1, routes };
+}
+
+const namedRoutes: ReadonlySet<string> = new Set(Object.values(Routes));
+const pageScreens: ReadonlySet<string> = new Set(Object.values(PageScreens));
+
+/**
+ * The address of a stack: that of its focused entry (inside a nested stack too), or of the
+ * nearest entry below it that has one; "/" when none has.
+ */
+export function pathFromState(state: LinkState): string {
+  const index = state.index ?? state.routes.length - 1;
+  const nested = state.routes[index]?.state;
+  if (nested !== undefined) {
+    const path = pathFromState(nested);
+    if (path !== Routes.root) return path;
+  }
+  for (let i = index; i >= 0; i--) {
+    const path = pathOfRoute(state.routes[i]);
+    if (path !== undefined) return path;
+  }
+  return Routes.root;
+}
+
+function pathOfRoute(route: LinkRoute): string | undefined {
+  if (route.name === kErrorScreen) return (route.params as ErrorParams | undefined)?.location;
+  const entry = stackEntry((route.params as EntryParams | undefined)?.entry);
+  if (pageScreens.has(route.name)) return entry?.page?.path;
+  if (!namedRoutes.has(route.name)) return undefined;
+  const name = route.name as RouteName;
+  return `${routeLocation(name)}${queryOfExtra(name, entry?.extra)}`;
+}

@@ -1,0 +1,177 @@
+/**
+ * Page stacks over React Navigation's native stacks: the `PageStack` of the screen context for
+ * one stack, the screens that show pushed page objects (`pushedPageScreens`, registered on the
+ * root stack and on every tab's stack) and the provider that gives a stack's screens their
+ * context.
+ */
+import { type NavigationAction, type ParamListBase, StackActions } from '@react-navigation/native';
+import type {
+  NativeStackNavigationOptions,
+  NativeStackScreenProps,
+} from '@react-navigation/native-stack';
+import { type ComponentType, type ReactElement, type ReactNode, useEffect, useMemo } from 'react';
+import { StyleSheet, View } from 'react-native';
+import Animated, { FadeIn } from 'react-native-reanimated';
+
+import { type PageScreenName, PageScreens } from '#/core/navigation/linking';
+import {
+  type PagePresentation,
+  type PageRoute,
+  type PageStack,
+  ScreenContextValue,
+  useScreenContext,
+} from '#/core/navigation/screen_context';
+import {
+  addStackEntry,
+  type EntryParams,
+  removeStackEntry,
+  stackEntry,
+} from '#/core/navigation/stack_entries';
+import { AppColors } from '#/core/style/colors';
+import { kTransparentPageBarrierOpacity } from '#/core/style/transparent_page';
+
+/** What a page stack needs of a navigator: a screen's `navigation` or the container's ref. */
+export interface StackNavigationHandle {
+  dispatch(action: NavigationAction): void;
+  goBack(): void;
+  getState():
+    | { readonly index: number; readonly routes: readonly { readonly params?: object }[] }
+    | undefined;
+}
+
+const screenOfPresentation: Readonly<Record<PagePresentation, PageScreenName>> = {
+  card: PageScreens.card,
+  fullScreenModal: PageScreens.fullScreenModal,
+  transparent: PageScreens.transparent,
+};
+
+export function createPageStack(navigation: StackNavigationHandle): PageStack {
+  return {
+    push<T>(page: PageRoute): Promise<T | undefined> {
+      return new Promise<T | undefined>((resolve) => {
+        const entry = addStackEntry({
+          page,
+          onRemoved: (result) => resolve(result as T | undefined),
+        });
+        navigation.dispatch(
+          StackActions.push(screenOfPresentation[page.presentation ?? 'card'], {
+            entry,
+          } satisfies EntryParams),
+        );
+      });
+    },
+    pop(result?: unknown): void {
+      const state = navigation.getState();
+      if (state === undefined || state.index === 0) return;
+      const top = stackEntry((state.routes[state.index]?.params as EntryParams | undefined)?.entry);
+      if (top !== undefined) top.result = result;
+      navigation.goBack();
+    },
+    popToRoot(): void {
+      const state = navigation.getState();
+      if (state !== undefined && state.index > 0) navigation.dispatch(StackActions.popToTop());
+    },
+    canPop(): boolean {
+      return (navigation.getState()?.index ?? 0) > 0;
+    },
+  };
+}
+
+/** Gives the screens of one stack the screen context with that stack as their navigator. */
+export function StackScreenContext({
+  navigation,
+  children,
+}: {
+  readonly navigation: StackNavigationHandle;
+  readonly children: ReactNode;
+}): ReactElement {
+  const parent = useScreenContext();
+  const value = useMemo(
+    () => ({ ...parent, navigator: createPageStack(navigation) }),
+    [parent, navigation],
+  );
+  return <ScreenContextValue value={value}>{children}</ScreenContextValue>;
+}
+
+/** Forgets the entry when the screen leaves the stack, which resolves its push. */
+export function useStackEntryLifetime(id: string | undefined): void {
+  useEffect(() => () => removeStackEntry(id), [id]);
+}
+
+function PushedPageScreen({ navigation, route }: NativeStackScreenProps<ParamListBase>) {
+  const id = (route.params as EntryParams | undefined)?.entry;
+  useStackEntryLifetime(id);
+  const page = stackEntry(id)?.page;
+  // Built once per stack entry.
+  const content = useMemo(() => page?.build() ?? null, [page]);
+  return (
+    <StackScreenContext navigation={navigation}>
+      {page?.presentation === 'transparent' ? (
+        <Animated.View entering={FadeIn} pointerEvents="none" style={styles.barrier} />
+      ) : null}
+      <View style={styles.page}>{content}</View>
+    </StackScreenContext>
+  );
+}
+
+const cardOptions: NativeStackNavigationOptions = {
+  headerShown: false,
+  animation: 'slide_from_right',
+  gestureEnabled: true,
+  contentStyle: { backgroundColor: AppColors.background },
+};
+
+export const pushedPageOptions: Readonly<Record<PageScreenName, NativeStackNavigationOptions>> = {
+  [PageScreens.card]: cardOptions,
+  [PageScreens.fullScreenModal]: {
+    ...cardOptions,
+    presentation: 'fullScreenModal',
+    animation: 'slide_from_bottom',
+  },
+  [PageScreens.transparent]: {
+    headerShown: false,
+    presentation: 'transparentModal',
+    animation: 'slide_from_bottom',
+    contentStyle: { backgroundColor: 'transparent' },
+  },
+};
+
+/** The `Screen` of a native stack whose param list has the pushed-page screens. */
+export interface StackWithPushedPages {
+  Screen: ComponentType<{
+    name: PageScreenName;
+    component: ComponentType<NativeStackScreenProps<ParamListBase>>;
+    options: NativeStackNavigationOptions;
+  }>;
+}
+
+/** The param list entries a stack needs for `pushedPageScreens`. */
+export type PushedPageParamList = { [K in PageScreenName]: EntryParams };
+
+/**
+ * The screens that show pushed page objects, for a stack navigator's children:
+ * `<Stack.Navigator>…{pushedPageScreens(Stack)}</Stack.Navigator>`.
+ */
+export function pushedPageScreens(Stack: StackWithPushedPages): ReactElement {
+  return (
+    <>
+      {(Object.values(PageScreens) as PageScreenName[]).map((name) => (
+        <Stack.Screen
+          component={PushedPageScreen}
+          key={name}
+          name={name}
+          options={pushedPageOptions[name]}
+        />
+      ))}
+    </>
+  );
+}
+
+const styles = StyleSheet.create({
+  barrier: {
+    ...StyleSheet.absoluteFill,
+    backgroundColor: AppColors.black,
+    opacity: kTransparentPageBarrierOpacity,
+  },
+  page: { flex: 1 },
+});
