@@ -4,6 +4,7 @@
  * its class here with the real one (and moves the import in registrations.ts) when it lands.
  */
 import { Bloc } from '#/core/bloc/bloc';
+import type { NewsFeedItem } from '#/core/domain/entities/news_feed_item';
 import type { LeagueRepository } from '#/core/domain/repositories/league_repository';
 import type { MatchRepository } from '#/core/domain/repositories/match_repository';
 import type { NewsFeedRepository } from '#/core/domain/repositories/news_feed_repository';
@@ -25,12 +26,60 @@ import { variant } from '#/core/utils/value';
 
 export class PendingFeatureState extends variant('PendingFeatureState', 'pending')() {}
 
-/** A state holder without events yet: it only keeps what it was constructed with. */
-export abstract class PendingFeatureBloc extends Bloc<never, PendingFeatureState> {
-  constructor() {
+/**
+ * A state holder whose feature is not built yet: it keeps what it was constructed with and
+ * accepts the events other parts of the app already send, without acting on them.
+ */
+export abstract class PendingFeatureBloc<Event = never> extends Bloc<Event, PendingFeatureState> {
+  constructor(accepted: readonly (new (...args: never[]) => Event)[] = []) {
     super(new PendingFeatureState());
+    for (const event of accepted) this.on(event, () => undefined);
   }
 }
+
+/** (Re)loads the regional feed of the user. */
+export class InitializeNewsFeed extends variant(
+  'NewsFeedEvent',
+  'initialize',
+)<{
+  readonly userId: number;
+}>(['userId']) {}
+
+/** (Re)loads the personal feed of the user. */
+export class InitializePersonalizedNewsFeed extends variant(
+  'PersonalizedNewsFeedEvent',
+  'initialize',
+)<{ readonly userId: number }>(['userId']) {}
+
+export class InitializeDynamicTestButton extends variant(
+  'DynamicTestButtonEvent',
+  'initialize',
+)() {}
+
+export class LoadUsersTeams extends variant(
+  'FavoritesTeamSearchEvent',
+  'loadUsersTeams',
+)<{
+  readonly teamIds: readonly number[];
+  readonly userTeamId: number | null;
+}>(['teamIds', 'userTeamId']) {}
+
+export class LoadUsersPlayers extends variant(
+  'FavoritesPlayerSearchEvent',
+  'loadUsersPlayers',
+)<{
+  readonly profilePlayerId: number | null;
+  readonly profileTeamId: number | null;
+  readonly playersIds: readonly number[];
+}>(['profilePlayerId', 'profileTeamId', 'playersIds']) {}
+
+export class LoadUsersLeagues extends variant(
+  'FavoritesLeagueSearchEvent',
+  'loadUsersPlayers',
+)<{
+  readonly leagueIds: readonly number[];
+  readonly userTeamId: number | null;
+}>(['leagueIds', 'userTeamId']) {}
 
 export class LeagueDetailBloc extends PendingFeatureBloc {
   constructor(readonly leagues: LeagueRepository) {
@@ -59,18 +108,23 @@ export class LeagueTornavexPointsDetailsBloc extends PendingFeatureBloc {
   }
 }
 
-export class NewsFeedBloc extends PendingFeatureBloc {
+export class NewsFeedBloc extends PendingFeatureBloc<InitializeNewsFeed> {
   constructor(readonly newsFeed: NewsFeedRepository) {
-    super();
+    super([InitializeNewsFeed]);
+  }
+
+  /** One item of the user's feed, or null (also after a failure). */
+  getNewsFeedItemWithId(id: number, userId: number): Promise<NewsFeedItem | null> {
+    return this.newsFeed.getNewsFeedItemWithId(id, userId);
   }
 }
 
-export class PersonalizedNewsFeedBloc extends PendingFeatureBloc {
+export class PersonalizedNewsFeedBloc extends PendingFeatureBloc<InitializePersonalizedNewsFeed> {
   constructor(
     readonly personalizedNewsFeed: GetPersonalizedNewsFeedUC,
     readonly newsFeedFromUrl: GetNewsFeedFromUrlUC,
   ) {
-    super();
+    super([InitializePersonalizedNewsFeed]);
   }
 }
 
@@ -160,29 +214,29 @@ export class TeamManagerRemovePlayerBloc extends PendingFeatureBloc {
   }
 }
 
-export class FavoritesTeamSearchBloc extends PendingFeatureBloc {
+export class FavoritesTeamSearchBloc extends PendingFeatureBloc<LoadUsersTeams> {
   constructor(readonly teams: TeamRepository) {
-    super();
+    super([LoadUsersTeams]);
   }
 }
 
-export class FavoritesPlayerSearchBloc extends PendingFeatureBloc {
+export class FavoritesPlayerSearchBloc extends PendingFeatureBloc<LoadUsersPlayers> {
   constructor(
     readonly players: PlayerRepository,
     readonly teams: TeamRepository,
   ) {
-    super();
+    super([LoadUsersPlayers]);
   }
 }
 
-export class FavoritesLeagueSearchBloc extends PendingFeatureBloc {
+export class FavoritesLeagueSearchBloc extends PendingFeatureBloc<LoadUsersLeagues> {
   constructor(
     readonly leagues: LeagueRepository,
     readonly leagueSearchResults: GetLeagueSearchResultsUC,
     readonly leaguesFromUrl: GetLeaguesFromUrlUC,
     readonly teams: TeamRepository,
   ) {
-    super();
+    super([LoadUsersLeagues]);
   }
 }
 
@@ -234,8 +288,8 @@ export class TeamProfilesBloc extends PendingFeatureBloc {
   }
 }
 
-export class DynamicTestButtonBloc extends PendingFeatureBloc {
+export class DynamicTestButtonBloc extends PendingFeatureBloc<InitializeDynamicTestButton> {
   constructor(readonly users: UserRepository) {
-    super();
+    super([InitializeDynamicTestButton]);
   }
 }
