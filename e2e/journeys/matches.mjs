@@ -1,3 +1,4 @@
+/* global document, Event -- the evaluated callbacks run in the page */
 // The "Matches" tab of the seeded user: days and league blocks, paging to the last page, the
 // cup round after the league's last matchday, the reload on a tab tap and opening a match.
 const TIMEOUT = 30_000;
