@@ -15,6 +15,8 @@ export interface OnboardingSearchBarProps {
   readonly onChangeText: (text: string) => void;
   /** The caller's handle on the input, when it moves the focus itself. */
   readonly inputRef?: RefObject<TextInput | null>;
+  /** Takes the focus when the bar is shown, so the keyboard opens at once. */
+  readonly autoFocus?: boolean;
   /** Prefix of the bar's testIDs: `<testID>.input`, `<testID>.clear`. */
   readonly testID?: string;
 }
@@ -28,6 +30,7 @@ export function OnboardingSearchBar({
   value,
   onChangeText,
   inputRef,
+  autoFocus = false,
   testID = 'searchBar',
 }: OnboardingSearchBarProps): ReactElement {
   const hasText = value.length > 0;
@@ -42,6 +45,7 @@ export function OnboardingSearchBar({
       </View>
       <TextInput
         ref={inputRef}
+        autoFocus={autoFocus}
         testID={`${testID}.input`}
         style={styles.input}
         value={value}

@@ -1,0 +1,166 @@
+import { FlashList } from '@shopify/flash-list';
+import type { ReactElement } from 'react';
+import { useState } from 'react';
+import { Keyboard, Pressable, StyleSheet, Text, View } from 'react-native';
+
+import type { Player } from '#/core/domain/entities/player';
+import type {
+  PlayerSearchLoadedFields,
+  PlayerSearchState,
+} from '#/core/presentation/bloc/player_search/player_search_state';
+import { PlayerSearchListItem } from '#/core/presentation/pages/player_search/player_search_list_item';
+import {
+  isPastFetchMoreShare,
+  useKeywordDebounce,
+} from '#/core/presentation/pages/search/search_view_helpers';
+import { ListFetchMoreIndicator } from '#/core/presentation/widgets/indicators';
+import { ShimmerListTile } from '#/core/presentation/widgets/shimmer';
+import { AppColors } from '#/core/style/colors';
+import { match } from '#/core/utils/value';
+import { OnboardingSearchBar } from '#/features/onboarding/presentation/widgets/onboarding_search_bar';
+
+const kShimmerRows = 10;
+const kTestID = 'playerSearch';
+
+export interface PlayerSearchViewProps {
+  readonly state: PlayerSearchState;
+  /** The bar's text, 500 ms after the last change. */
+  readonly onKeywordChanged: (keyword: string) => void;
+  readonly onFetchMore: () => void;
+  readonly onSearchInAssociation: () => void;
+  readonly onSearchNationally: () => void;
+  readonly onPlayerSelected: (player: Player) => void;
+}
+
+/** The focused search bar over the suggested players or the players found, with the scopes. */
+export function PlayerSearchView({
+  state,
+  onKeywordChanged,
+  onFetchMore,
+  onSearchInAssociation,
+  onSearchNationally,
+  onPlayerSelected,
+}: PlayerSearchViewProps): ReactElement {
+  const [text, setText] = useState('');
+  const debounce = useKeywordDebounce(onKeywordChanged);
+  const scopeButtons = (loaded: PlayerSearchLoadedFields) => (
+    <ScopeButtons
+      state={loaded}
+      onSearchInAssociation={onSearchInAssociation}
+      onSearchNationally={onSearchNationally}
+    />
+  );
+  return (
+    <View style={styles.body}>
+      <OnboardingSearchBar
+        hintText="Suche deine Lieblingsspieler"
+        value={text}
+        onChangeText={(next) => {
+          setText(next);
+          debounce(next);
+        }}
+        autoFocus
+        testID={`${kTestID}.bar`}
+      />
+      <View style={styles.gap} />
+      <View style={styles.results} testID={`${kTestID}.results`}>
+        {match(state, {
+          initial: () => null,
+          loading: () => (
+            <View>
+              {Array.from({ length: kShimmerRows }, (_, index) => (
+                <ShimmerListTile key={index} />
+              ))}
+            </View>
+          ),
+          loaded: (loaded) =>
+            loaded.players.length === 0 ? (
+              <View>
+                <Text style={styles.noResults}>Keine Ergebnisse gefunden</Text>
+                {scopeButtons(loaded)}
+              </View>
+            ) : (
+              <FlashList
+                testID={`${kTestID}.list`}
+                data={loaded.players}
+                keyExtractor={(player, index) => String(player.id ?? `index-${index}`)}
+                renderItem={({ item }) => (
+                  <PlayerSearchListItem
+                    imageUrl={item.team?.imageUrl ?? ''}
+                    firstName={item.firstName ?? ''}
+                    lastName={item.lastName ?? ''}
+                    team={item.team?.name ?? ''}
+                    isClubless={false}
+                    onTap={() => onPlayerSelected(item)}
+                    testID={`${kTestID}.list.player.${item.id}`}
+                  />
+                )}
+                ListFooterComponent={
+                  loaded.isFetchingMore ? <ListFetchMoreIndicator /> : scopeButtons(loaded)
+                }
+                showsVerticalScrollIndicator
+                keyboardShouldPersistTaps="handled"
+                scrollEventThrottle={16}
+                onScroll={({ nativeEvent }) => {
+                  Keyboard.dismiss();
+                  if (isPastFetchMoreShare(nativeEvent)) onFetchMore();
+                }}
+              />
+            ),
+        })}
+      </View>
+    </View>
+  );
+}
+
+interface ScopeButtonsProps {
+  readonly state: PlayerSearchLoadedFields;
+  readonly onSearchInAssociation: () => void;
+  readonly onSearchNationally: () => void;
+}
+
+/** The buttons that widen a district or association search. */
+function ScopeButtons({
+  state,
+  onSearchInAssociation,
+  onSearchNationally,
+}: ScopeButtonsProps): ReactElement | null {
+  if (state.isShowingSuggestions || state.isNationalSearch) return null;
+  return (
+    <View style={styles.scopes}>
+      {!state.isAssociationSearch && (
+        <ScopeButton text="Gesamten Verband durchsuchen" onPress={onSearchInAssociation} />
+      )}
+      <ScopeButton text="Deutschlandweit suchen" onPress={onSearchNationally} />
+    </View>
+  );
+}
+
+function ScopeButton({ text, onPress }: { text: string; onPress: () => void }): ReactElement {
+  return (
+    <Pressable
+      accessibilityRole="button"
+      accessibilityLabel={text}
+      onPress={onPress}
+      style={styles.scopeButton}
+    >
+      <Text style={styles.scopeText}>{text}</Text>
+    </Pressable>
+  );
+}
+
+const styles = StyleSheet.create({
+  body: { flex: 1, margin: 16 },
+  gap: { height: 4 },
+  results: {
+    flex: 1,
+    minHeight: 100,
+    backgroundColor: AppColors.surface,
+    borderRadius: 10,
+    paddingHorizontal: 8,
+  },
+  noResults: { color: AppColors.white, margin: 16 },
+  scopes: { alignItems: 'center' },
+  scopeButton: { minHeight: 44, justifyContent: 'center', paddingHorizontal: 8 },
+  scopeText: { color: AppColors.accent, fontSize: 14 },
+});
