@@ -10,6 +10,11 @@ import type { WebContentProps } from '#/core/presentation/pages/webview/web_cont
 import { frameSandbox, navigationTarget } from '#/core/presentation/pages/webview/webview_rules';
 import { AppColors } from '#/core/style/colors';
 
+/** The origin the app is served from; none outside a browser page. */
+function appOrigin(): string {
+  return typeof location === 'undefined' ? '' : location.origin;
+}
+
 export function WebContent({
   address,
   onLoadEnd,
@@ -27,7 +32,7 @@ export function WebContent({
         <iframe
           title={address}
           src={address}
-          sandbox={frameSandbox(address, window.location.origin)}
+          sandbox={frameSandbox(address, appOrigin())}
           // Lets the frame load under the page's cross-origin isolation.
           {...{ credentialless: '' }}
           onLoad={onLoadEnd}
