@@ -84,6 +84,14 @@ describe('TeamSearchBloc', () => {
     expect(teams.calls).toEqual([['suggested', 12]]);
   });
 
+  it('gives a user without a team no suggestions, without a request', async () => {
+    const states = await collectStates(bloc, () =>
+      bloc.add(new InitializeTeamSearch({ userTeamId: null })),
+    );
+    expect(states).toEqual([new TeamSearchStateLoading(), loaded([])]);
+    expect(teams.calls).toEqual([]);
+  });
+
   it.each<[string, string, unknown[]]>([
     ['the empty text shows the suggestions', '', [loaded(suggested)]],
     ['one character asks for three', 'a', [noResults('Bitte gib mindestens 3 Zeichen an')]],

@@ -38,9 +38,13 @@ export class TeamSearchBloc extends Bloc<TeamSearchEvent, TeamSearchState> {
     this.on(TeamSearchFetchMore, (_event, emit) => this.fetchMore(emit));
   }
 
-  private async initialize(userTeamId: number, emit: Emitter<TeamSearchState>): Promise<void> {
+  private async initialize(
+    userTeamId: number | null,
+    emit: Emitter<TeamSearchState>,
+  ): Promise<void> {
     emit(new TeamSearchStateLoading());
-    this.suggestedTeams = await this.teams.getSuggestedFavoriteTeams(userTeamId);
+    this.suggestedTeams =
+      userTeamId === null ? [] : await this.teams.getSuggestedFavoriteTeams(userTeamId);
     emit(loaded(this.suggestedTeams, ''));
   }
 

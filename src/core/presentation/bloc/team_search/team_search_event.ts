@@ -1,11 +1,11 @@
 import { variant } from '#/core/utils/value';
 
-/** Loads the teams suggested for the user's team. */
+/** Loads the teams suggested for the user's team; a user without a team gets none. */
 export class InitializeTeamSearch extends variant(
   'TeamSearchEvent',
   'initialize',
 )<{
-  readonly userTeamId: number;
+  readonly userTeamId: number | null;
 }>(['userTeamId']) {}
 
 /** The raw text of the search bar. */

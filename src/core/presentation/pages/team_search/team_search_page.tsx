@@ -16,19 +16,19 @@ const { Provider: TeamSearchBlocProvider, useBloc: useTeamSearchBloc } =
   createBlocContext<TeamSearchBloc>('TeamSearchBloc');
 
 export interface TeamSearchPageProps {
-  /** The team whose suggested teams are shown first. */
-  readonly userTeamId: number;
+  /** The team whose suggested teams are shown first; none without a team. */
+  readonly userTeamId: number | null;
 }
 
 /** The team search as a page that pops with the chosen team (nothing on back). */
-export function teamSearchPage(userTeamId: number): PageRoute {
+export function teamSearchPage(userTeamId: number | null): PageRoute {
   return { name: 'TeamSearchPage', build: () => <TeamSearchPage userTeamId={userTeamId} /> };
 }
 
 /** Pushes the team search; resolves with the chosen team, undefined on back. */
 export function pushTeamSearch(
   navigator: PageStack,
-  userTeamId: number,
+  userTeamId: number | null,
 ): Promise<Team | undefined> {
   return navigator.push<Team>(teamSearchPage(userTeamId));
 }
