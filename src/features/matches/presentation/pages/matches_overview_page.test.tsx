@@ -65,6 +65,8 @@ async function mount(first: Page | ReturnType<typeof gate> = fiveMatches()) {
     </MatchOverviewBlocContext.Provider>,
     { container: environment.container, blocs: { user } },
   );
+  // Lets the first page arrive inside act.
+  await act(async () => undefined);
   const analytics = environment.container.get(ProductAnalytics) as InMemoryProductAnalytics;
   const screens = () =>
     analytics.calls.filter((call) => call.kind === 'screen').map((call) => call.name);
