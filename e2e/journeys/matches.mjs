@@ -64,17 +64,16 @@ export const scenarios = [
         throw new Error(`the last page was requested ${lastPage.length} times, not once`);
       }
 
-      // A tap on the tab reloads the list at its top.
+      // A tap on the tab reloads the list at its top, without the pages loaded since.
       await openMatchesTab(page);
-      await visible(page.getByText('Sonntag, 15. November 2026').first());
       await page.waitForFunction(
-        () => document.querySelector('[data-testid="matches.list"]')?.scrollTop === 0,
+        () =>
+          document.querySelector('[data-testid="matches.list.match.1101"]') === null &&
+          document.querySelector('[data-testid="matches.list"]')?.scrollTop === 0,
         undefined,
         { timeout: TIMEOUT },
       );
-      if ((await page.getByTestId('matches.list.match.1101').count()) !== 0) {
-        throw new Error('the reloaded list still shows the last page');
-      }
+      await visible(page.getByText('Sonntag, 15. November 2026').first());
     },
   },
   {
