@@ -19,6 +19,8 @@ import { SafeAreaProvider } from 'react-native-safe-area-context';
 import { Container } from '#/core/dependency_injection/container';
 import { initContainer } from '#/core/dependency_injection/registrations';
 import { createLazyAppBlocs } from '#/core/navigation/app_blocs';
+import { AppNavigation } from '#/core/navigation/app_navigation';
+import type { AppRouter } from '#/core/navigation/app_router';
 import type {
   AppBlocs,
   DialogOptions,
@@ -193,5 +195,57 @@ export async function renderWithProviders(
     context,
     container: environment.container,
     module: environment.module,
+  };
+}
+
+export interface RenderAppNavigationOptions {
+  readonly container?: Container;
+  readonly blocs?: Partial<AppBlocs>;
+  /** The address the app opens with (needs `linking`); null opens "/" alone. */
+  readonly initialPath?: string | null;
+  /** Whether web addresses drive the stack (off, as on the devices, unless given). */
+  readonly linking?: boolean;
+}
+
+export interface RenderAppNavigationResult extends RenderResult {
+  readonly router: AppRouter;
+  readonly container: Container;
+  readonly module?: TestContainerModule;
+  readonly toasts: InMemoryToasts;
+}
+
+/** The real router over a container of fakes, for tests of navigation itself. */
+export async function renderAppNavigation(
+  options: RenderAppNavigationOptions = {},
+): Promise<RenderAppNavigationResult> {
+  const environment: TestEnvironment =
+    options.container !== undefined
+      ? { container: options.container }
+      : await createTestEnvironment();
+  const toasts = new InMemoryToasts();
+  let router: AppRouter | undefined;
+  const result = render(
+    <GestureHandlerRootView style={{ flex: 1 }}>
+      <SafeAreaProvider>
+        <AppNavigation
+          blocs={createAppBlocs(environment.container, options.blocs)}
+          container={environment.container}
+          initialPath={options.initialPath ?? null}
+          linking={options.linking ?? false}
+          onRouter={(created) => {
+            router = created;
+          }}
+          toasts={toasts}
+        />
+      </SafeAreaProvider>
+    </GestureHandlerRootView>,
+  );
+  if (router === undefined) throw new Error('the router was not made');
+  return {
+    ...result,
+    router,
+    container: environment.container,
+    module: environment.module,
+    toasts,
   };
 }

@@ -94,13 +94,16 @@ function RouteScreen({ navigation, route }: NativeStackScreenProps<ParamListBase
   const slot = slotOfRoute[name];
   return (
     <StackScreenContext navigation={navigation}>
-      {isValidExtra(name, extra) ? (
+      {!isValidExtra(name, extra) ? (
+        <RoutingErrorView location={routeLocation(name)} />
+      ) : name === Routes.webview ? (
+        // The in-app web page is one page, pushed as an object elsewhere too.
+        <Slot name="WebviewPage" props={pageExtraOf(Routes.webview, extra)} />
+      ) : (
         <Slot
           name={slot}
           props={{ route: name, extra: pageExtraOf(name, extra) } as SlotProps[typeof slot]}
         />
-      ) : (
-        <RoutingErrorView location={routeLocation(name)} />
       )}
     </StackScreenContext>
   );
@@ -111,7 +114,7 @@ function ErrorScreen({ route }: NativeStackScreenProps<ParamListBase>) {
 }
 
 function routeOptions(name: RouteName): NativeStackNavigationOptions {
-  const slot: SlotName = slotOfRoute[name];
+  const slot: SlotName = name === Routes.webview ? 'WebviewPage' : slotOfRoute[name];
   return {
     // Pages draw their own bars; a placeholder shows the stack's header with its back button.
     headerShown: name !== Routes.root && !isSlotFilled(slot),

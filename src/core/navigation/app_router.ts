@@ -54,6 +54,11 @@ export class AppRouter implements RouteNavigator {
     this.ref.dispatch(CommonActions.reset(state));
   }
 
+  /** The names of the root stack's entries, bottom first. */
+  stackNames(): string[] {
+    return (this.ref.getRootState()?.routes ?? []).map((route) => route.name);
+  }
+
   /** Runs the calls that waited for the container; called from its onReady. */
   flush(): void {
     for (const run of this.waiting.splice(0)) run();

@@ -43,12 +43,16 @@ const routesByLocation = new Map<string, RouteName>(
   (Object.values(Routes) as RouteName[]).map((route) => [routeLocation(route), route]),
 );
 
-/** The route and its ancestors, outermost first ("/", "authenticationLogin", …). */
+/**
+ * The route and its ancestors, outermost first ("/", "authenticationLogin", …). "/" is at the
+ * bottom of every chain: the loader on it lives as long as the app.
+ */
 export function routeChain(route: RouteName): RouteName[] {
   const chain: RouteName[] = [];
   for (let current: RouteName | null = route; current !== null; current = parentOf(current)) {
     chain.unshift(current);
   }
+  if (chain[0] !== Routes.root) chain.unshift(Routes.root);
   return chain;
 }
 

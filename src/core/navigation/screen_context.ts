@@ -14,9 +14,12 @@ import type { AppBloc } from '#/core/presentation/bloc/app/app_bloc';
 import type { AppRoutingBloc } from '#/core/presentation/bloc/app_routing/app_routing_bloc';
 import type { AuthenticationBloc } from '#/core/presentation/bloc/authentication/authentication_bloc';
 import type { NewsFeedSeenBloc } from '#/core/presentation/bloc/news_feed_seen/news_feed_seen_bloc';
+import type { OnboardingUserBloc } from '#/core/presentation/bloc/onboarding_user/onboarding_user_bloc';
 import type { ReferralBloc } from '#/core/presentation/bloc/referral/referral_bloc';
+import type { TeamManagerInfosBloc } from '#/core/presentation/bloc/team_manager_infos/team_manager_infos_bloc';
 import type { UserBloc } from '#/core/presentation/bloc/user/user_bloc';
 import type { CommunityGuidelineBloc } from '#/features/community/bloc/community_guideline/community_guideline_bloc';
+import type { CommunityVisitedBloc } from '#/features/community/bloc/community_visited/community_visited_bloc';
 
 /** How a pushed page is shown. */
 export type PagePresentation = 'card' | 'fullScreenModal' | 'transparent';
@@ -74,8 +77,14 @@ export interface AppBlocs {
   readonly authentication: AuthenticationBloc;
   readonly appRouting: AppRoutingBloc;
   readonly newsFeedSeen: NewsFeedSeenBloc;
+  /** The onboarding choices, shared by the onboarding pages. */
+  readonly onboardingUser: OnboardingUserBloc;
+  /** Whether the community tab was ever opened. */
+  readonly communityVisited: CommunityVisitedBloc;
   /** Whether the community guidelines were accepted; the guideline sheet uses this one. */
   readonly communityGuideline: CommunityGuidelineBloc;
+  /** The container's one instance; the loader initialises it with each authenticated user. */
+  readonly teamManagerInfos: TeamManagerInfosBloc;
 }
 
 export interface ScreenContext {

@@ -13,6 +13,7 @@ import type { RoutePageExtras } from '#/core/navigation/route_table';
 import type { RouteName } from '#/core/navigation/routes';
 import { Routes } from '#/core/navigation/routes';
 import { CentredPage } from '#/core/navigation/routing_error';
+import type { TabController } from '#/core/presentation/widgets/tab_controller';
 import { AppColors } from '#/core/style/colors';
 import type { CommunityGuidelineBloc } from '#/features/community/bloc/community_guideline/community_guideline_bloc';
 
@@ -47,6 +48,13 @@ export interface ContentSlotProps {
     readonly onSignIn: () => void;
   };
   ProfileVerificationDialog: { readonly onClose: () => void };
+  // The main screen's tab roots; each gets the sub-tab selection the screen routes with.
+  NewsOverviewPage: { readonly tabController: TabController };
+  CommunityPage: { readonly tabController: TabController };
+  FavoritesOverviewPage: { readonly tabController: TabController };
+  ProfilePage: { readonly playerId: number; readonly tabController: TabController };
+  NonPlayerProfilePage: { readonly tabController: TabController };
+  ProfileSettingsPage: Readonly<Record<string, never>>;
   CommunityGuidelineBottomSheet: {
     readonly bloc: CommunityGuidelineBloc;
     /** Closes the sheet: true when the guidelines were accepted. */
