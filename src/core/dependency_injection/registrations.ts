@@ -35,7 +35,6 @@ import {
   GlobalLeagueSearchBloc,
   GlobalPlayerSearchBloc,
   GlobalTeamSearchBloc,
-  LeagueTornavexPointsDetailsBloc,
   MarketValueRankingBloc,
   NewsFeedBloc,
   NonPlayerProfileBloc,
@@ -50,7 +49,6 @@ import {
   TeamManagerCreatePlayerBloc,
   TeamManagerRemovePlayerBloc,
   TeamProfilesBloc,
-  TornavexPointsRankingBloc,
 } from '#/core/dependency_injection/pending_feature_blocs';
 import { AchievementsRepository } from '#/core/domain/repositories/achievement_repository';
 import { AuthenticationRepository } from '#/core/domain/repositories/authentication_repository';
@@ -117,8 +115,10 @@ import { PrefService } from '#/core/services/pref_service';
 import { RemoteConfigService } from '#/core/services/remote_config_service';
 import { WeakConnectivityService } from '#/core/services/weak_connectivity_service';
 import { envVars } from '#/env_vars';
-import { LeagueDetailBloc } from '#/features/matches/bloc/league_detail/league_detail_bloc';
-import { LeagueMatchesBloc } from '#/features/matches/bloc/league_matches/league_matches_bloc';
+import { LeagueDetailBloc } from '#/features/league/bloc/league_detail/league_detail_bloc';
+import { LeagueMatchesBloc } from '#/features/league/bloc/league_matches/league_matches_bloc';
+import { LeagueTornavexPointsDetailsBloc } from '#/features/league/bloc/league_tornavex_points_details/league_tornavex_points_details_bloc';
+import { TornavexPointsRankingBloc } from '#/features/league/bloc/tornavex_points_ranking/tornavex_points_ranking_bloc';
 import { LeagueTableBloc } from '#/features/matches/bloc/league_table/league_table_bloc';
 import { MatchDetailBloc } from '#/features/matches/bloc/match_detail/match_detail_bloc';
 import { MatchLeagueTableBloc } from '#/features/matches/bloc/match_league_table/match_league_table_bloc';

@@ -1,5 +1,0 @@
-import { createBlocContext } from '#/core/bloc/react';
-import type { LeagueDetailBloc } from '#/features/matches/bloc/league_detail/league_detail_bloc';
-
-/** Provided by the content page's route; created on the page's first read and started then. */
-export const LeagueDetailBlocContext = createBlocContext<LeagueDetailBloc>('LeagueDetailBloc');
