@@ -1,0 +1,118 @@
+/* global Event -- the evaluated callbacks run in the page */
+// The match page: a league match with its header, the tabs "Spielinfo", "News" and "Tabelle"
+// (opening on "News"), an article opened in the in-app browser and closed again, the match
+// course and the table; then the cup match with two tabs, opening on "Spielinfo".
+const TIMEOUT = 30_000;
+
+async function visible(locator) {
+  await locator.waitFor({ state: 'visible', timeout: TIMEOUT });
+  return locator;
+}
+
+async function expectText(locator, expected, what) {
+  await visible(locator);
+  const text = (await locator.innerText()).trim();
+  if (text !== expected) throw new Error(`${what}: expected "${expected}", saw "${text}"`);
+}
+
+/** The labels of the match page's tabs and the selected one. */
+async function tabState(page) {
+  const tabs = page.getByTestId('match.tabs').getByRole('tab');
+  await visible(tabs.first());
+  const labels = [];
+  let selected = null;
+  for (const tab of await tabs.all()) {
+    const label = (await tab.innerText()).trim();
+    labels.push(label);
+    if ((await tab.getAttribute('aria-selected')) === 'true') selected = label;
+  }
+  return { labels, selected };
+}
+
+async function expectTabs(page, labels, selected) {
+  const state = await tabState(page);
+  if (state.labels.join('|') !== labels.join('|') || state.selected !== selected) {
+    throw new Error(
+      `tabs: expected ${labels.join(', ')} on ${selected}, saw ${state.labels.join(', ')} on ${state.selected}`,
+    );
+  }
+}
+
+async function openMatch(page, matchId) {
+  await (await visible(page.getByTestId(`matches.list.match.${matchId}`))).click();
+  await page.waitForURL(new RegExp(`/match/${matchId}(\\?|$)`), { timeout: TIMEOUT });
+}
+
+async function scrollMatchesToEnd(page, until) {
+  for (let attempt = 0; attempt < 15; attempt++) {
+    await page.getByTestId('matches.list').evaluate((list) => {
+      list.scrollTop = list.scrollHeight;
+      list.dispatchEvent(new Event('scroll'));
+    });
+    if ((await until.count()) > 0) return;
+    await page.waitForTimeout(300);
+  }
+}
+
+export const scenarios = [
+  {
+    name: 'league match and cup match',
+    async run({ page }) {
+      await (await visible(page.getByTestId('main.tabs.matches'))).click();
+      await openMatch(page, 1017);
+
+      await expectText(page.getByTestId('match.header.result'), '2:1', 'result');
+      await expectText(page.getByTestId('match.header.date'), 'So., 22.11.', 'date');
+      await visible(page.getByTestId('match.header.home').getByText('Eichenau'));
+      await visible(page.getByTestId('match.header.away').getByText('Hohenfeld'));
+      await expectTabs(page, ['Spielinfo', 'News', 'Tabelle'], 'News');
+
+      // The news tab: an article and a Facebook post.
+      const article = page.getByText('Eichenau bleibt Herbstmeister').first();
+      await visible(article);
+      await visible(
+        page.getByText('Die SpVgg setzt auf Erfahrung an der Seitenlinie. ... weiterlesen').first(),
+      );
+      await article.click();
+      await expectText(
+        page.getByTestId('newsBrowser.title'),
+        'https://www.kreisanzeiger.test/sport/eichenau-herbstmeister',
+        'in-app browser title',
+      );
+      await visible(page.getByTestId('newsBrowser.web').locator('iframe'));
+      await page.getByTestId('newsBrowser.close').click();
+      await page.getByTestId('newsBrowser').waitFor({ state: 'detached', timeout: TIMEOUT });
+
+      // The match course: the goals come first, then the kick-off.
+      await page.getByTestId('match.tabs.tab.0').click();
+      await visible(page.getByText('Spielverlauf'));
+      const minutes = [];
+      for (let i = 0; i < 3; i++) {
+        minutes.push(
+          (
+            await (await visible(page.getByTestId(`matchEvents.event.${i}.minute`))).innerText()
+          ).trim(),
+        );
+      }
+      if (minutes.join(' ') !== '14’ 22’ 75’') {
+        throw new Error(`the course starts with ${minutes.join(' ')}, not 14’ 22’ 75’`);
+      }
+      await visible(page.getByText('22.11.2026 um 15:30 Uhr'));
+
+      // The table of the match's league.
+      await page.getByTestId('match.tabs.tab.2').click();
+      await visible(page.getByText('Zur Kreisliga A'));
+      await visible(page.getByTestId('leagueTable.row.7'));
+      if ((await page.getByTestId('leagueTable.row.8').count()) !== 0) {
+        throw new Error('the table shows more than eight rows');
+      }
+
+      // Back to the list and on to the cup match.
+      await page.getByTestId('match.back').click();
+      const cupMatch = page.getByTestId('matches.list.match.1101');
+      await scrollMatchesToEnd(page, cupMatch);
+      await openMatch(page, 1101);
+      await expectTabs(page, ['Spielinfo', 'News'], 'Spielinfo');
+    },
+  },
+];
