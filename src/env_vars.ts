@@ -121,3 +121,9 @@ export const verificationSupportFormUrl: string = setting(
   process.env.EXPO_PUBLIC_VERIFICATION_SUPPORT_FORM_URL,
   'https://formular.tornavex.invalid/verifizierung-support',
 );
+
+/** The help page with the table of the weekly performance points, shown in the in-app web page. */
+export const pointsTableHelpUrl: string = setting(
+  process.env.EXPO_PUBLIC_POINTS_TABLE_HELP_URL,
+  'https://www.tornavex.invalid/hilfe/punktetabelle',
+);

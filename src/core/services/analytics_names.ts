@@ -42,6 +42,14 @@ export interface AnalyticsScreens {
     readonly away_team_name?: string | null;
   };
   open_news: { readonly content_id: number | null };
+  /** The points details of one ranking row; "is_favorite" only once a user is loaded. */
+  visit_points_value_ranking: {
+    readonly player_id: number;
+    readonly player_name: string;
+    readonly team_id: number | null;
+    readonly team_name: string;
+    readonly is_favorite?: boolean;
+  };
 }
 
 /** The sub-tabs reported with a screen (`trackScreen`'s `screenTab`), as keys of this map. */
@@ -55,6 +63,8 @@ export interface AnalyticsScreenTabs {
   own_profile_career_tab: true;
   own_profile_achievements_tab: true;
   league_detail_table_tab: true;
+  league_detail_matches_tab: true;
+  league_detail_tornavex_points_tab: true;
   match_detail_info_tab: true;
   match_detail_news_tab: true;
 }
@@ -105,6 +115,7 @@ export interface AnalyticsEvents {
   click_verification: NoProperties;
   click_league_button: { readonly league_id: number; readonly league_name: string };
   click_share_news: { readonly content_id: number | null };
+  click_add_players: NoProperties;
 }
 
 export type AnalyticsScreenName = keyof AnalyticsScreens & string;
