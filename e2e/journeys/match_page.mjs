@@ -43,6 +43,18 @@ async function openMatch(page, matchId) {
   await page.waitForURL(new RegExp(`/match/${matchId}(\\?|$)`), { timeout: TIMEOUT });
 }
 
+/** The GET requests of the log whose path (without query) is one of `paths`, by path. */
+async function countRequests(backend, paths) {
+  const log = await backend.requests();
+  const entries = Array.isArray(log) ? log : (log.data ?? []);
+  const counts = Object.fromEntries(paths.map((path) => [path, 0]));
+  for (const entry of entries) {
+    const path = new URL(entry.url, 'http://backend').pathname;
+    if (entry.method === 'GET' && path in counts) counts[path] += 1;
+  }
+  return counts;
+}
+
 async function scrollMatchesToEnd(page, until) {
   for (let attempt = 0; attempt < 15; attempt++) {
     await page.getByTestId('matches.list').evaluate((list) => {
@@ -57,7 +69,7 @@ async function scrollMatchesToEnd(page, until) {
 export const scenarios = [
   {
     name: 'league match and cup match',
-    async run({ page }) {
+    async run({ page, backend }) {
       await (await visible(page.getByTestId('main.tabs.matches'))).click();
       await openMatch(page, 1017);
 
@@ -105,6 +117,18 @@ export const scenarios = [
       await visible(page.getByTestId('leagueTable.row.7'));
       if ((await page.getByTestId('leagueTable.row.8').count()) !== 0) {
         throw new Error('the table shows more than eight rows');
+      }
+
+      // Opening the match and visiting its three tabs loads the match, its news and its table
+      // once each.
+      const loads = await countRequests(backend, [
+        '/matches/1017',
+        '/matches/1017/feed',
+        '/competitions/21/table',
+      ]);
+      console.log(`match page requests: ${JSON.stringify(loads)}`);
+      if (Object.values(loads).some((count) => count !== 1)) {
+        throw new Error(`the match page loaded ${JSON.stringify(loads)}, not each once`);
       }
 
       // Back to the list and on to the cup match.
