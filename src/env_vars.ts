@@ -104,6 +104,15 @@ export const websiteUrl: string = setting(
   'https://www.tornavex.invalid',
 );
 
+/**
+ * The address the match facts are shared with: a page on the production dynamic-link host, the
+ * same in every build.
+ */
+export const factsShareLink: string = setting(
+  process.env.EXPO_PUBLIC_FACTS_SHARE_LINK,
+  'https://link.tornavex.invalid/vx-facts',
+);
+
 /** The error-reporting (Sentry) DSN, the same for both build types; empty sends nothing. */
 export const sentryDsn: string = setting(process.env.EXPO_PUBLIC_SENTRY_DSN);
 
