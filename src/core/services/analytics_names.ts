@@ -67,6 +67,10 @@ export interface AnalyticsScreenTabs {
   league_detail_tornavex_points_tab: true;
   match_detail_info_tab: true;
   match_detail_news_tab: true;
+  /** The news tab's regional feed. */
+  Region: true;
+  /** The news tab's personal feed. */
+  'Für dich': true;
 }
 
 type FavoriteTeamEventProperties = {
@@ -115,6 +119,8 @@ export interface AnalyticsEvents {
   click_verification: NoProperties;
   click_league_button: { readonly league_id: number; readonly league_name: string };
   click_share_news: { readonly content_id: number | null };
+  /** A tap on an odds tile of the match facts. */
+  click_predict: { readonly match_id: number };
   click_add_players: NoProperties;
 }
 
