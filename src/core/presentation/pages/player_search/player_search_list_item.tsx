@@ -1,12 +1,11 @@
 import type { ReactElement } from 'react';
-import { Pressable, StyleSheet, Text, View } from 'react-native';
+import { StyleSheet, Text } from 'react-native';
 
+import { CrestListRow } from '#/core/presentation/widgets/crest_list_row';
 import { PlayerNameText } from '#/core/presentation/widgets/player_name_text';
-import { TeamCrestAvatar } from '#/core/presentation/widgets/team_crest_avatar';
 import { AppColors } from '#/core/style/colors';
 
 const kNameMaxLength = 24;
-const kPressedColor = '#262626';
 
 export interface PlayerSearchListItemProps {
   /** The crest of the player's team. */
@@ -32,40 +31,26 @@ export function PlayerSearchListItem({
   testID = 'playerSearch.player',
 }: PlayerSearchListItemProps): ReactElement {
   return (
-    <Pressable
-      testID={testID}
-      accessibilityRole="button"
-      accessibilityLabel={`${firstName} ${lastName}`}
+    <CrestListRow
+      imageUrl={imageUrl}
+      label={`${firstName} ${lastName}`}
       onPress={onTap}
-      style={({ pressed }) => [styles.row, pressed && styles.pressed]}
+      testID={testID}
     >
-      <TeamCrestAvatar imageUrl={imageUrl} testID={`${testID}.crest`} />
-      <View style={styles.text}>
-        <PlayerNameText
-          firstName={firstName}
-          lastName={lastName}
-          maxLength={kNameMaxLength}
-          style={styles.name}
-        />
-        <Text testID={`${testID}.team`} style={styles.team} numberOfLines={1}>
-          {isClubless ? `vereinlos. vorher: ${team}` : team}
-        </Text>
-      </View>
-    </Pressable>
+      <PlayerNameText
+        firstName={firstName}
+        lastName={lastName}
+        maxLength={kNameMaxLength}
+        style={styles.name}
+      />
+      <Text testID={`${testID}.team`} style={styles.team} numberOfLines={1}>
+        {isClubless ? `vereinlos. vorher: ${team}` : team}
+      </Text>
+    </CrestListRow>
   );
 }
 
 const styles = StyleSheet.create({
-  row: {
-    flexDirection: 'row',
-    alignItems: 'center',
-    minHeight: 56,
-    paddingHorizontal: 8,
-    paddingVertical: 8,
-    borderRadius: 10,
-  },
-  pressed: { backgroundColor: kPressedColor },
-  text: { flex: 1, marginLeft: 16 },
   name: { color: AppColors.white, fontSize: 16, fontWeight: '600' },
   team: { color: AppColors.subtitleText, fontSize: 13 },
 });

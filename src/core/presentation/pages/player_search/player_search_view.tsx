@@ -1,7 +1,5 @@
-import { FlashList } from '@shopify/flash-list';
 import type { ReactElement } from 'react';
-import { useState } from 'react';
-import { Keyboard, Pressable, StyleSheet, Text, View } from 'react-native';
+import { Pressable, StyleSheet, Text, View } from 'react-native';
 
 import type { Player } from '#/core/domain/entities/player';
 import type {
@@ -10,14 +8,13 @@ import type {
 } from '#/core/presentation/bloc/player_search/player_search_state';
 import { PlayerSearchListItem } from '#/core/presentation/pages/player_search/player_search_list_item';
 import {
-  isPastFetchMoreShare,
-  useKeywordDebounce,
-} from '#/core/presentation/pages/search/search_view_helpers';
+  SearchLayout,
+  SearchResultList,
+  ShimmerRows,
+} from '#/core/presentation/pages/search/search_view_parts';
 import { ListFetchMoreIndicator } from '#/core/presentation/widgets/indicators';
-import { ShimmerListTile } from '#/core/presentation/widgets/shimmer';
 import { AppColors } from '#/core/style/colors';
 import { match } from '#/core/utils/value';
-import { OnboardingSearchBar } from '#/features/onboarding/presentation/widgets/onboarding_search_bar';
 
 const kShimmerRows = 10;
 const kTestID = 'playerSearch';
@@ -41,8 +38,6 @@ export function PlayerSearchView({
   onSearchNationally,
   onPlayerSelected,
 }: PlayerSearchViewProps): ReactElement {
-  const [text, setText] = useState('');
-  const debounce = useKeywordDebounce(onKeywordChanged);
   const scopeButtons = (loaded: PlayerSearchLoadedFields) => (
     <ScopeButtons
       state={loaded}
@@ -51,65 +46,43 @@ export function PlayerSearchView({
     />
   );
   return (
-    <View style={styles.body}>
-      <OnboardingSearchBar
-        hintText="Suche deine Lieblingsspieler"
-        value={text}
-        onChangeText={(next) => {
-          setText(next);
-          debounce(next);
-        }}
-        autoFocus
-        testID={`${kTestID}.bar`}
-      />
-      <View style={styles.gap} />
-      <View style={styles.results} testID={`${kTestID}.results`}>
-        {match(state, {
-          initial: () => null,
-          loading: () => (
+    <SearchLayout
+      hintText="Suche deine Lieblingsspieler"
+      onKeywordChanged={onKeywordChanged}
+      autoFocus
+      testID={kTestID}
+    >
+      {match(state, {
+        initial: () => null,
+        loading: () => <ShimmerRows count={kShimmerRows} />,
+        loaded: (loaded) =>
+          loaded.players.length === 0 ? (
             <View>
-              {Array.from({ length: kShimmerRows }, (_, index) => (
-                <ShimmerListTile key={index} />
-              ))}
+              <Text style={styles.noResults}>Keine Ergebnisse gefunden</Text>
+              {scopeButtons(loaded)}
             </View>
+          ) : (
+            <SearchResultList
+              testID={`${kTestID}.list`}
+              data={loaded.players}
+              keyOf={(player, index) => String(player.id ?? `index-${index}`)}
+              renderItem={({ item }) => (
+                <PlayerSearchListItem
+                  imageUrl={item.team?.imageUrl ?? ''}
+                  firstName={item.firstName ?? ''}
+                  lastName={item.lastName ?? ''}
+                  team={item.team?.name ?? ''}
+                  isClubless={false}
+                  onTap={() => onPlayerSelected(item)}
+                  testID={`${kTestID}.list.player.${item.id}`}
+                />
+              )}
+              footer={loaded.isFetchingMore ? <ListFetchMoreIndicator /> : scopeButtons(loaded)}
+              onFetchMore={onFetchMore}
+            />
           ),
-          loaded: (loaded) =>
-            loaded.players.length === 0 ? (
-              <View>
-                <Text style={styles.noResults}>Keine Ergebnisse gefunden</Text>
-                {scopeButtons(loaded)}
-              </View>
-            ) : (
-              <FlashList
-                testID={`${kTestID}.list`}
-                data={loaded.players}
-                keyExtractor={(player, index) => String(player.id ?? `index-${index}`)}
-                renderItem={({ item }) => (
-                  <PlayerSearchListItem
-                    imageUrl={item.team?.imageUrl ?? ''}
-                    firstName={item.firstName ?? ''}
-                    lastName={item.lastName ?? ''}
-                    team={item.team?.name ?? ''}
-                    isClubless={false}
-                    onTap={() => onPlayerSelected(item)}
-                    testID={`${kTestID}.list.player.${item.id}`}
-                  />
-                )}
-                ListFooterComponent={
-                  loaded.isFetchingMore ? <ListFetchMoreIndicator /> : scopeButtons(loaded)
-                }
-                showsVerticalScrollIndicator
-                keyboardShouldPersistTaps="handled"
-                scrollEventThrottle={16}
-                onScroll={({ nativeEvent }) => {
-                  Keyboard.dismiss();
-                  if (isPastFetchMoreShare(nativeEvent)) onFetchMore();
-                }}
-              />
-            ),
-        })}
-      </View>
-    </View>
+      })}
+    </SearchLayout>
   );
 }
 
@@ -150,15 +123,6 @@ function ScopeButton({ text, onPress }: { text: string; onPress: () => void }): 
 }
 
 const styles = StyleSheet.create({
-  body: { flex: 1, margin: 16 },
-  gap: { height: 4 },
-  results: {
-    flex: 1,
-    minHeight: 100,
-    backgroundColor: AppColors.surface,
-    borderRadius: 10,
-    paddingHorizontal: 8,
-  },
   noResults: { color: AppColors.white, margin: 16 },
   scopes: { alignItems: 'center' },
   scopeButton: { minHeight: 44, justifyContent: 'center', paddingHorizontal: 8 },

@@ -31,8 +31,8 @@ async function mount() {
   const { context } = await act(async () => {
     const result = await rendered;
     await Promise.all(blocs.map((bloc) => bloc.settled()));
-    // The list marks itself loaded on the next animation frame.
-    await new Promise((resolve) => setTimeout(resolve, 0));
+    // The list marks itself loaded over its next animation frames.
+    for (let frame = 0; frame < 3; frame++) await new Promise((resolve) => setTimeout(resolve, 0));
     return result;
   });
   expect(screen.getByText('FC Süd')).toBeTruthy();

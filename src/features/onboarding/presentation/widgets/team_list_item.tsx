@@ -1,10 +1,8 @@
 import type { ReactElement } from 'react';
-import { Pressable, StyleSheet, Text, View } from 'react-native';
+import { StyleSheet, Text } from 'react-native';
 
-import { TeamCrestAvatar } from '#/core/presentation/widgets/team_crest_avatar';
+import { CrestListRow } from '#/core/presentation/widgets/crest_list_row';
 import { AppColors } from '#/core/style/colors';
-
-const kPressedColor = '#262626';
 
 export interface TeamListItemProps {
   readonly imageUrl: string;
@@ -28,37 +26,18 @@ export function TeamListItem({
 }: TeamListItemProps): ReactElement {
   const line = league == null ? subtitle : `${subtitle} - ${league}`;
   return (
-    <Pressable
-      testID={testID}
-      accessibilityRole="button"
-      accessibilityLabel={name}
-      onPress={onTap}
-      style={({ pressed }) => [styles.row, pressed && styles.pressed]}
-    >
-      <TeamCrestAvatar imageUrl={imageUrl} testID={`${testID}.crest`} />
-      <View style={styles.text}>
-        <Text style={styles.name} numberOfLines={1}>
-          {name}
-        </Text>
-        <Text testID={`${testID}.subtitle`} style={styles.subtitle} numberOfLines={1}>
-          {line}
-        </Text>
-      </View>
-    </Pressable>
+    <CrestListRow imageUrl={imageUrl} label={name} onPress={onTap} testID={testID}>
+      <Text style={styles.name} numberOfLines={1}>
+        {name}
+      </Text>
+      <Text testID={`${testID}.subtitle`} style={styles.subtitle} numberOfLines={1}>
+        {line}
+      </Text>
+    </CrestListRow>
   );
 }
 
 const styles = StyleSheet.create({
-  row: {
-    flexDirection: 'row',
-    alignItems: 'center',
-    minHeight: 56,
-    paddingHorizontal: 8,
-    paddingVertical: 8,
-    borderRadius: 10,
-  },
-  pressed: { backgroundColor: kPressedColor },
-  text: { flex: 1, marginLeft: 16 },
   name: { color: AppColors.white, fontSize: 15, fontWeight: '600' },
   subtitle: { color: AppColors.secondaryText, fontSize: 15 },
 });

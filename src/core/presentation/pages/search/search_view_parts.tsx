@@ -1,0 +1,148 @@
+/**
+ * What the player and team search views share: the search bar over a rounded results box, the
+ * typing debounce, the placeholder rows and the paged result list.
+ */
+import { FlashList, type ListRenderItem } from '@shopify/flash-list';
+import type { ReactElement, ReactNode } from 'react';
+import { useEffect, useRef, useState } from 'react';
+import { Keyboard, type NativeScrollEvent, StyleSheet, View } from 'react-native';
+
+import { ShimmerListTile } from '#/core/presentation/widgets/shimmer';
+import { AppColors } from '#/core/style/colors';
+import { OnboardingSearchBar } from '#/features/onboarding/presentation/widgets/onboarding_search_bar';
+
+export const kSearchDebounceMs = 500;
+const kFetchMoreExtentShare = 0.85;
+
+/**
+ * Returns the text handler of a search bar: every change restarts a 500 ms timer, which then
+ * hands the text to `onKeyword`. A timer still running when the view closes sends nothing.
+ */
+export function useKeywordDebounce(onKeyword: (text: string) => void): (text: string) => void {
+  const timer = useRef<ReturnType<typeof setTimeout> | null>(null);
+  const latest = useRef(onKeyword);
+  useEffect(() => {
+    latest.current = onKeyword;
+  });
+  useEffect(
+    () => () => {
+      if (timer.current !== null) clearTimeout(timer.current);
+    },
+    [],
+  );
+  return (text: string) => {
+    if (timer.current !== null) clearTimeout(timer.current);
+    timer.current = setTimeout(() => {
+      timer.current = null;
+      latest.current(text);
+    }, kSearchDebounceMs);
+  };
+}
+
+/** Whether the list has scrolled past 85 % of its maximum scroll extent. */
+export function isPastFetchMoreShare(event: NativeScrollEvent): boolean {
+  const extent = event.contentSize.height - event.layoutMeasurement.height;
+  return event.contentOffset.y > kFetchMoreExtentShare * extent;
+}
+
+export interface SearchLayoutProps {
+  readonly hintText: string;
+  /** The bar's text, 500 ms after the last change. */
+  readonly onKeywordChanged: (keyword: string) => void;
+  readonly autoFocus?: boolean;
+  /** Prefix of the testIDs: `<testID>.bar`, `<testID>.results`. */
+  readonly testID: string;
+  /** The content of the results box. */
+  readonly children: ReactNode;
+}
+
+/** The search bar, a gap of 4 and the rounded results box filling the rest. */
+export function SearchLayout({
+  hintText,
+  onKeywordChanged,
+  autoFocus = false,
+  testID,
+  children,
+}: SearchLayoutProps): ReactElement {
+  const [text, setText] = useState('');
+  const debounce = useKeywordDebounce(onKeywordChanged);
+  return (
+    <View style={styles.body}>
+      <OnboardingSearchBar
+        hintText={hintText}
+        value={text}
+        onChangeText={(next) => {
+          setText(next);
+          debounce(next);
+        }}
+        autoFocus={autoFocus}
+        testID={`${testID}.bar`}
+      />
+      <View style={styles.gap} />
+      <View style={styles.results} testID={`${testID}.results`}>
+        {children}
+      </View>
+    </View>
+  );
+}
+
+/** `count` list-row placeholders. */
+export function ShimmerRows({ count }: { readonly count: number }): ReactElement {
+  return (
+    <View>
+      {Array.from({ length: count }, (_, index) => (
+        <ShimmerListTile key={index} />
+      ))}
+    </View>
+  );
+}
+
+export interface SearchResultListProps<T> {
+  readonly data: readonly T[];
+  readonly keyOf: (item: T, index: number) => string;
+  readonly renderItem: ListRenderItem<T>;
+  /** The extra last row. */
+  readonly footer: ReactElement | null;
+  /** Asked on every scroll past 85 % of the extent; the state holder ignores repeats. */
+  readonly onFetchMore: () => void;
+  readonly testID: string;
+}
+
+/** The results with a scroll bar; scrolling closes the keyboard and asks for more near the end. */
+export function SearchResultList<T>({
+  data,
+  keyOf,
+  renderItem,
+  footer,
+  onFetchMore,
+  testID,
+}: SearchResultListProps<T>): ReactElement {
+  return (
+    <FlashList
+      testID={testID}
+      data={data}
+      keyExtractor={keyOf}
+      renderItem={renderItem}
+      ListFooterComponent={footer}
+      showsVerticalScrollIndicator
+      keyboardShouldPersistTaps="handled"
+      scrollEventThrottle={16}
+      onScroll={({ nativeEvent }) => {
+        Keyboard.dismiss();
+        if (isPastFetchMoreShare(nativeEvent)) onFetchMore();
+      }}
+    />
+  );
+}
+
+const styles = StyleSheet.create({
+  body: { flex: 1, margin: 16 },
+  gap: { height: 4 },
+  results: {
+    flex: 1,
+    minHeight: 100,
+    backgroundColor: AppColors.surface,
+    borderRadius: 10,
+    paddingHorizontal: 8,
+  },
+});
