@@ -102,7 +102,7 @@ function Loaded({
           );
         case 'league':
           return (
-            <View style={!item.isFirstOfDay && styles.blockGap}>
+            <View style={[styles.item, !item.isFirstOfDay && styles.blockGap]}>
               <MatchesLeagueBlock
                 league={item.league}
                 matches={item.matches}
@@ -161,7 +161,8 @@ export function MatchesListView(props: MatchesListViewProps): ReactElement | nul
 
 const styles = StyleSheet.create({
   fill: { flex: 1 },
-  content: { paddingHorizontal: 16, paddingBottom: 16 },
+  content: { paddingBottom: 16 },
+  item: { paddingHorizontal: 16 },
   loading: { paddingHorizontal: 16, paddingTop: 10 },
   shimmerBlock: { marginTop: kBlockSpacing },
   blockGap: { marginTop: kBlockSpacing },

@@ -40,6 +40,6 @@ export const MatchesDateHeader = memo(function MatchesDateHeader({
 });
 
 const styles = StyleSheet.create({
-  header: { backgroundColor: AppColors.background, paddingVertical: 10 },
+  header: { backgroundColor: AppColors.background, paddingVertical: 10, paddingHorizontal: 16 },
   title: { color: AppColors.text, fontWeight: 'bold', fontSize: 16, textAlign: 'left' },
 });
