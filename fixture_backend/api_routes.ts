@@ -787,7 +787,7 @@ export function buildApi(seed: Seed): Router {
   router.add('POST', '/compatibility', (ctx) => {
     const version = objectBody(ctx).version;
     if (typeof version !== 'string') throw new HttpError(400, '"version" is missing');
-    return ok({ compatible: true });
+    return ok({ compatible: seed.appVersionCompatible });
   });
   get('/user', (ctx) => ok(userJson(userRecord(ctx.userId as number))), true);
   router.add('POST', '/users', (ctx) => {

@@ -178,6 +178,8 @@ export interface Seed {
   users: Record<string, unknown>[];
   /** ID token → user id. */
   tokens: Record<string, number>;
+  /** What POST /compatibility answers for every app version. */
+  appVersionCompatible: boolean;
   newsItems: NewsItemSeed[];
   facts: FactsSeed[];
   posts: PostSeed[];
@@ -1032,6 +1034,7 @@ export function createSeed(): Seed {
     matches: [...matches(teamList, playerList), ...cupMatches()],
     users: users(),
     tokens: { [SEED_USER_TOKEN]: SEED_USER_ID, 'fixture-id-token-43': 43 },
+    appVersionCompatible: true,
     newsItems: newsItems(),
     facts: facts(),
     posts: posts(),

@@ -381,3 +381,28 @@ describe('fault injection', () => {
     });
   });
 });
+
+describe('the version check', () => {
+  const check = () =>
+    call('/compatibility', { method: 'POST', headers: KEY, body: { version: '1.0.0' } });
+
+  it('answers compatible from the seed, incompatible when told so, until the reset', async () => {
+    expect(JSON.parse((await check()).text)).toEqual({ compatible: true });
+    const told = await call('/__fixture/compatibility', {
+      method: 'POST',
+      body: { compatible: false },
+    });
+    expect(told.status).toBe(204);
+    expect(JSON.parse((await check()).text)).toEqual({ compatible: false });
+    await call('/__fixture/reset', { method: 'POST' });
+    expect(JSON.parse((await check()).text)).toEqual({ compatible: true });
+  });
+
+  it('refuses a setting that is not a flag', async () => {
+    const told = await call('/__fixture/compatibility', {
+      method: 'POST',
+      body: { compatible: 1 },
+    });
+    expect(told.status).toBe(400);
+  });
+});

@@ -305,6 +305,15 @@ export class FixtureBackend {
         this.clearFaults();
         return { status: 204 };
       }
+      if (path === '/compatibility' && method === 'POST') {
+        const json: unknown = raw === '' ? undefined : JSON.parse(raw);
+        const compatible = (json as { compatible?: unknown } | undefined)?.compatible;
+        if (typeof compatible !== 'boolean') {
+          throw new FaultFormatError('"compatible" must be true or false');
+        }
+        this.seed.appVersionCompatible = compatible;
+        return { status: 204 };
+      }
       if (path === '/reset' && method === 'POST') {
         this.reset();
         return { status: 204 };
