@@ -26,6 +26,7 @@ export function TornavexDateTimeField({
       hint={format(now(), 'dd.MM.yyyy')}
       keyboardType="phone-pad"
       autoCorrect
+      sensitive
       inputFormatters={dateFormatters}
       onChanged={(text) => {
         const date = readMaskedDate(text);

@@ -70,6 +70,7 @@ export function TornavexPhoneField({
           keyboardType="phone-pad"
           maxLength={kMaxPhoneLength}
           autoCorrect
+          sensitive
           initialValue={initialValue}
           onChanged={(text) => {
             setNumber(text);

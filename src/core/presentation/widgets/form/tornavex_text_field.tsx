@@ -1,5 +1,5 @@
 import type { ReactElement, RefObject } from 'react';
-import { useState } from 'react';
+import { use, useState } from 'react';
 import {
   type KeyboardTypeOptions,
   Pressable,
@@ -11,6 +11,8 @@ import {
   View,
 } from 'react-native';
 
+import { ScreenContextValue } from '#/core/navigation/screen_context';
+import { SessionRecording } from '#/core/platform/session_recording';
 import { AppColors } from '#/core/style/colors';
 
 /** Rewrites the text of an edit before the field takes it (a mask, a length rule, …). */
@@ -39,6 +41,8 @@ export interface TornavexTextFieldProps {
   readonly obscureText?: boolean;
   readonly autoCapitalize?: TextInputProps['autoCapitalize'];
   readonly inputFormatters?: readonly InputFormatter[];
+  /** Masks the text in session recordings (passwords, e-mail addresses, verification data). */
+  readonly sensitive?: boolean;
   /** Prefix of the field's testIDs: `<testID>.input`. */
   readonly testID?: string;
 }
@@ -61,8 +65,10 @@ export function TornavexTextField({
   obscureText = false,
   autoCapitalize,
   inputFormatters = [],
+  sensitive = false,
   testID = 'textField',
 }: TornavexTextFieldProps): ReactElement {
+  const context = use(ScreenContextValue);
   const [ownText, setOwnText] = useState(initialValue);
   const text = value ?? ownText;
 
@@ -72,31 +78,36 @@ export function TornavexTextField({
     onChanged?.(next);
   };
 
+  const Sensitive =
+    sensitive && context !== null ? context.container.get(SessionRecording).Sensitive : null;
+  const input = (
+    <TextInput
+      ref={inputRef}
+      testID={`${testID}.input`}
+      accessibilityLabel={label}
+      style={styles.input}
+      value={text}
+      onChangeText={edit}
+      placeholder={hint}
+      placeholderTextColor={AppColors.secondaryText}
+      selectionColor={AppColors.accent}
+      cursorColor={AppColors.accent}
+      keyboardAppearance="dark"
+      keyboardType={keyboardType}
+      maxLength={maxLength}
+      returnKeyType={returnKeyType}
+      editable={!readOnly}
+      autoCorrect={autoCorrect}
+      autoFocus={autoFocus}
+      secureTextEntry={obscureText}
+      autoCapitalize={autoCapitalize}
+      pointerEvents={onPress === undefined ? 'auto' : 'none'}
+    />
+  );
   const box = (
     <View style={styles.box}>
       {label !== undefined && <Text style={styles.label}>{label}</Text>}
-      <TextInput
-        ref={inputRef}
-        testID={`${testID}.input`}
-        accessibilityLabel={label}
-        style={styles.input}
-        value={text}
-        onChangeText={edit}
-        placeholder={hint}
-        placeholderTextColor={AppColors.secondaryText}
-        selectionColor={AppColors.accent}
-        cursorColor={AppColors.accent}
-        keyboardAppearance="dark"
-        keyboardType={keyboardType}
-        maxLength={maxLength}
-        returnKeyType={returnKeyType}
-        editable={!readOnly}
-        autoCorrect={autoCorrect}
-        autoFocus={autoFocus}
-        secureTextEntry={obscureText}
-        autoCapitalize={autoCapitalize}
-        pointerEvents={onPress === undefined ? 'auto' : 'none'}
-      />
+      {Sensitive === null ? input : <Sensitive>{input}</Sensitive>}
     </View>
   );
   if (onPress === undefined) return box;
