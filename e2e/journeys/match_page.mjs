@@ -15,27 +15,33 @@ async function expectText(locator, expected, what) {
   if (text !== expected) throw new Error(`${what}: expected "${expected}", saw "${text}"`);
 }
 
-/** The labels of the match page's tabs and the selected one. */
-async function tabState(page) {
+/** The labels of the match page's tabs. */
+async function tabLabels(page) {
   const tabs = page.getByTestId('match.tabs').getByRole('tab');
   await visible(tabs.first());
   const labels = [];
-  let selected = null;
-  for (const tab of await tabs.all()) {
-    const label = (await tab.innerText()).trim();
-    labels.push(label);
-    if ((await tab.getAttribute('aria-selected')) === 'true') selected = label;
-  }
-  return { labels, selected };
+  for (const tab of await tabs.all()) labels.push((await tab.innerText()).trim());
+  return labels;
 }
 
-async function expectTabs(page, labels, selected) {
-  const state = await tabState(page);
-  if (state.labels.join('|') !== labels.join('|') || state.selected !== selected) {
-    throw new Error(
-      `tabs: expected ${labels.join(', ')} on ${selected}, saw ${state.labels.join(', ')} on ${state.selected}`,
-    );
+/**
+ * Checks the tabs and which one is shown: the shown tab's page lies in the viewport, the
+ * others beside it.
+ */
+async function expectTabs(page, labels, shownPageTestId) {
+  const seen = await tabLabels(page);
+  if (seen.join('|') !== labels.join('|')) {
+    throw new Error(`tabs: expected ${labels.join(', ')}, saw ${seen.join(', ')}`);
   }
+  const shown = await visible(page.getByTestId(shownPageTestId).first());
+  await page.waitForFunction(
+    (element) => {
+      const box = element.getBoundingClientRect();
+      return box.width > 0 && Math.abs(box.left) < 2;
+    },
+    await shown.elementHandle(),
+    { timeout: TIMEOUT },
+  );
 }
 
 async function openMatch(page, matchId) {
@@ -77,7 +83,7 @@ export const scenarios = [
       await expectText(page.getByTestId('match.header.date'), 'So., 22.11.', 'date');
       await visible(page.getByTestId('match.header.home').getByText('Eichenau'));
       await visible(page.getByTestId('match.header.away').getByText('Hohenfeld'));
-      await expectTabs(page, ['Spielinfo', 'News', 'Tabelle'], 'News');
+      await expectTabs(page, ['Spielinfo', 'News', 'Tabelle'], 'matchNews.list');
 
       // The news tab: an article and a Facebook post.
       const article = page.getByText('Eichenau bleibt Herbstmeister').first();
@@ -113,7 +119,7 @@ export const scenarios = [
 
       // The table of the match's league.
       await page.getByTestId('match.tabs.tab.2').click();
-      await visible(page.getByText('Zur Kreisliga A'));
+      await visible(page.getByText('Zur Kreisliga A').first());
       await visible(page.getByTestId('leagueTable.row.7'));
       if ((await page.getByTestId('leagueTable.row.8').count()) !== 0) {
         throw new Error('the table shows more than eight rows');
@@ -136,7 +142,7 @@ export const scenarios = [
       const cupMatch = page.getByTestId('matches.list.match.1101');
       await scrollMatchesToEnd(page, cupMatch);
       await openMatch(page, 1101);
-      await expectTabs(page, ['Spielinfo', 'News'], 'Spielinfo');
+      await expectTabs(page, ['Spielinfo', 'News'], 'matchEvents');
     },
   },
 ];
