@@ -79,7 +79,7 @@ const CountryRow = memo(function CountryRow({
 
 const styles = StyleSheet.create({
   sheet: {
-    height: 560,
+    flex: 1,
     backgroundColor: AppColors.background,
     borderTopLeftRadius: kCornerRadius,
     borderTopRightRadius: kCornerRadius,
