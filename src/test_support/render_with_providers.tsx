@@ -11,7 +11,7 @@
  * and its buttons can be pressed. Every container, holder and log capture made here is
  * disposed after the test.
  */
-import { render, type RenderResult } from '@testing-library/react-native';
+import { act, render, type RenderResult } from '@testing-library/react-native';
 import type { ReactElement, ReactNode } from 'react';
 import { GestureHandlerRootView } from 'react-native-gesture-handler';
 import { SafeAreaProvider } from 'react-native-safe-area-context';
@@ -124,7 +124,11 @@ export function createRecordingScreenContext(
     content: OverlayContent<T>,
     overlayOptions: SheetOptions & DialogOptions = {},
   ): Promise<T | undefined> => {
-    const result = overlays.open<T>(kind, content, overlayOptions);
+    // Opening draws the overlay at once; the callers are plain functions outside act().
+    let result: Promise<T | undefined> = Promise.resolve(undefined);
+    act(() => {
+      result = overlays.open<T>(kind, content, overlayOptions);
+    });
     // The controller appends synchronously, so the new entry is the last one.
     const entry = overlays.getSnapshot().at(-1);
     if (entry === undefined) throw new Error('the overlay did not open');

@@ -7,7 +7,6 @@ import { AppConfig, BuildType } from '#/app_config';
 import { BasePlayer } from '#/core/data/models/base_player';
 import { Container } from '#/core/dependency_injection/container';
 import type { Player } from '#/core/domain/entities/player';
-import { BaseUser, type TornavexUser } from '#/core/domain/entities/user';
 import type { LeagueRepository } from '#/core/domain/repositories/league_repository';
 import { PlayerRepository } from '#/core/domain/repositories/player_repository';
 import type { TeamRepository } from '#/core/domain/repositories/team_repository';
@@ -26,8 +25,6 @@ import { Authentication, InMemoryAuthentication } from '#/core/platform/authenti
 import { InMemoryOpenUrl, OpenUrl } from '#/core/platform/open_url';
 import { InMemoryRemoteConfig } from '#/core/platform/remote_config';
 import type { AuthenticationBloc } from '#/core/presentation/bloc/authentication/authentication_bloc';
-import type { UserBloc } from '#/core/presentation/bloc/user/user_bloc';
-import { UserState } from '#/core/presentation/bloc/user/user_state';
 import { RemoteConfigService } from '#/core/services/remote_config_service';
 import type { JsonMap } from '#/core/utils/json_readers';
 import { LeagueTableBloc } from '#/features/matches/bloc/league_table/league_table_bloc';
@@ -36,10 +33,10 @@ import { TeamDetailBloc } from '#/features/teams/bloc/team_detail/team_detail_bl
 import { TeamDetailBlocContext } from '#/features/teams/bloc/team_detail/team_detail_context';
 import { FakePlayerRepository } from '#/test_support/fake_player_repository';
 import playerJson from '#/test_support/fixtures/player.json';
-import userJson from '#/test_support/fixtures/user.json';
 import { setUpLogCapture } from '#/test_support/log_capture';
 import { renderAppNavigation, renderWithProviders } from '#/test_support/render_with_providers';
 import { testEnvVars } from '#/test_support/test_app_config';
+import { userBlocHolding, userWith } from '#/test_support/user_bloc_fixtures';
 
 const logs = setUpLogCapture();
 const emptySlots: Array<() => void> = [];
@@ -47,17 +44,8 @@ afterEach(() => {
   for (const empty of emptySlots.splice(0)) empty();
 });
 
-const fixtureUser = BaseUser.fromJson(userJson as JsonMap);
-
-/** The fixture user with changed JSON fields. */
-function userWith(json: JsonMap): TornavexUser {
-  return BaseUser.fromJson({ ...(userJson as JsonMap), ...json });
-}
+const fixtureUser = userWith();
 const player = BasePlayer.fromJson(playerJson as JsonMap);
-
-function userBloc(user: TornavexUser | null): UserBloc {
-  return { state: new UserState({ currentUser: user }) } as unknown as UserBloc;
-}
 
 /** The account layer and a stand-in holder that reads it as `AuthenticationBloc` does. */
 function signedIn(anonymous: boolean) {
@@ -288,7 +276,7 @@ describe('pushProfileVisits', () => {
     const players = new FakePlayerRepository(player);
     const { context } = await renderWithProviders(<Text>Start</Text>, {
       container: containerWith({ players }),
-      blocs: { user: userBloc(verified) },
+      blocs: { user: userBlocHolding(verified) },
     });
 
     await pushProfileVisits(context);
@@ -310,7 +298,7 @@ describe('pushProfileVisits', () => {
     const players = new FakePlayerRepository(player);
     const { context } = await renderWithProviders(<Text>Start</Text>, {
       container: containerWith({ players }),
-      blocs: { user: userBloc(user) },
+      blocs: { user: userBlocHolding(user) },
     });
 
     await pushProfileVisits(context, playerId);
@@ -324,7 +312,7 @@ describe('pushProfileVisits', () => {
     const players = { getPlayerWithId: () => Promise.reject(new Error('offline')) };
     const { context } = await renderWithProviders(<Text>Start</Text>, {
       container: containerWith({ players }),
-      blocs: { user: userBloc(verified) },
+      blocs: { user: userBlocHolding(verified) },
     });
 
     const done = pushProfileVisits(context, 345);
@@ -346,7 +334,7 @@ describe('pushProfileVisits', () => {
         flags: { verification_enabled: true },
         auth,
       }),
-      blocs: { user: userBloc(fixtureUser), authentication: bloc },
+      blocs: { user: userBlocHolding(fixtureUser), authentication: bloc },
     });
 
     const done = pushProfileVisits(context, 301);
