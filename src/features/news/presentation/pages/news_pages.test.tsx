@@ -2,9 +2,9 @@ import { act, fireEvent, screen } from '@testing-library/react-native';
 import { BackHandler } from 'react-native';
 import { WebView } from 'react-native-webview';
 
-import type { InMemoryOpenUrl} from '#/core/platform/open_url';
+import type { InMemoryOpenUrl } from '#/core/platform/open_url';
 import { OpenUrl } from '#/core/platform/open_url';
-import type { InMemoryScreenOrientation} from '#/core/platform/screen_orientation';
+import type { InMemoryScreenOrientation } from '#/core/platform/screen_orientation';
 import { ScreenOrientation } from '#/core/platform/screen_orientation';
 import { htmlDataAddress, kEmptyHtmlAddress } from '#/features/news/domain/instagram_embed';
 import { FullScreenYouTubeView } from '#/features/news/presentation/pages/full_screen_youtube_view';
