@@ -24,6 +24,7 @@ import {
   MatchOverviewEmptyMatches,
   MatchOverviewLoaded,
 } from '#/features/matches/bloc/match_overview/match_overview_state';
+import { scrollLinearlyToTop } from '#/features/matches/presentation/pages/linear_scroll';
 import { openGlobalSearch } from '#/features/matches/presentation/pages/open_global_search';
 import { useScrollToTopOnTabTap } from '#/features/matches/presentation/pages/use_scroll_to_top_on_tab_tap';
 import {
@@ -70,10 +71,20 @@ export function MatchesOverviewPage(): ReactElement {
     [bloc, userBloc],
   );
 
-  const scrollToTop = useCallback(
-    () => listRef.current?.scrollToOffset({ offset: 0, animated: true }),
-    [],
-  );
+  const offset = useRef(0);
+  const stopScroll = useRef<() => void>(() => undefined);
+  useEffect(() => () => stopScroll.current(), []);
+  const scrollToTop = useCallback(() => {
+    const list = listRef.current;
+    if (list === null) return;
+    stopScroll.current();
+    stopScroll.current = scrollLinearlyToTop(offset.current, (to) =>
+      list.scrollToOffset({ offset: to, animated: false }),
+    );
+  }, []);
+  const onScrollOffset = useCallback((to: number) => {
+    offset.current = to;
+  }, []);
   useScrollToTopOnTabTap(context.blocs.appRouting, scrollToTop);
 
   const timer = useRef<ReturnType<typeof setTimeout> | null>(null);
@@ -139,6 +150,7 @@ export function MatchesOverviewPage(): ReactElement {
         refreshing={refreshing}
         onRefresh={onRefresh}
         onFetchMore={onFetchMore}
+        onScrollOffset={onScrollOffset}
         onLeagueTap={(league) => void onLeagueTap(league)}
         onMatchTap={onMatchTap}
       />

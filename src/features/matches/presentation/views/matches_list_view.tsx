@@ -48,6 +48,8 @@ export interface MatchesListViewProps {
   readonly refreshing: boolean;
   readonly onRefresh: () => void;
   readonly onFetchMore: () => void;
+  /** Every scroll position, for the page's scroll to the top. */
+  readonly onScrollOffset: (offset: number) => void;
   readonly onLeagueTap: (league: League) => void;
   readonly onMatchTap: (matchId: number) => void;
 }
@@ -82,6 +84,7 @@ function Loaded({
   refreshing,
   onRefresh,
   onFetchMore,
+  onScrollOffset,
   onLeagueTap,
   onMatchTap,
 }: Omit<MatchesListViewProps, 'state'> & { readonly state: MatchOverviewLoaded }) {
@@ -89,9 +92,10 @@ function Loaded({
   const onScroll = useCallback(
     ({ nativeEvent }: NativeSyntheticEvent<NativeScrollEvent>) => {
       const extent = nativeEvent.contentSize.height - nativeEvent.layoutMeasurement.height;
+      onScrollOffset(nativeEvent.contentOffset.y);
       if (nativeEvent.contentOffset.y > kFetchMoreExtentShare * extent) onFetchMore();
     },
-    [onFetchMore],
+    [onFetchMore, onScrollOffset],
   );
   const renderItem = useCallback(
     ({ item }: { item: MatchesListItem }) => {
