@@ -1,3 +1,4 @@
+import { FlashList } from '@shopify/flash-list';
 import { act, fireEvent, screen } from '@testing-library/react-native';
 
 import {
@@ -5,6 +6,7 @@ import {
   NewsFeedItemRelationType,
 } from '#/core/domain/entities/news_feed_item';
 import type { NewsFeedPage } from '#/core/domain/repositories/news_feed_repository';
+import { MarkItemAsSeen } from '#/core/presentation/bloc/news_feed_seen/news_feed_seen_event';
 import { MatchNewsBloc } from '#/features/matches/bloc/match_news/match_news_bloc';
 import { MatchNewsBlocContext } from '#/features/matches/bloc/match_news/match_news_context';
 import { InitializeMatchNewsFeed } from '#/features/matches/bloc/match_news/match_news_event';
@@ -124,6 +126,24 @@ describe('MatchNewsPage', () => {
       expect(refreshing()).toBe(true);
       await act(() => jest.advanceTimersByTimeAsync(1));
       expect(refreshing()).toBe(false);
+    } finally {
+      jest.useRealTimers();
+    }
+  });
+
+  it('marks the cards the list reports at least 45 % visible as seen 2 s later', async () => {
+    jest.useFakeTimers();
+    try {
+      const { context } = await renderNews([[buildNewsItem(9001), buildNewsItem(9006)], '', '']);
+      const list = screen.UNSAFE_getByType(FlashList).props as {
+        viewabilityConfig: { itemVisiblePercentThreshold: number };
+        onViewableItemsChanged: (info: { viewableItems: { key: string }[] }) => void;
+      };
+      expect(list.viewabilityConfig).toEqual({ itemVisiblePercentThreshold: 45 });
+      const add = jest.spyOn(context.blocs.newsFeedSeen, 'add');
+      act(() => list.onViewableItemsChanged({ viewableItems: [{ key: '9006' }] }));
+      await act(() => jest.advanceTimersByTimeAsync(2000));
+      expect(add.mock.calls).toEqual([[new MarkItemAsSeen({ newsFeedId: '9006' })]]);
     } finally {
       jest.useRealTimers();
     }
