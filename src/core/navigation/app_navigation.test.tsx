@@ -9,6 +9,7 @@ import { isLinkingEnabled, useReportRootReady } from '#/core/navigation/app_navi
 import { type RouteExtras, type RouteName, Routes } from '#/core/navigation/routes';
 import { useScreenContext } from '#/core/navigation/screen_context';
 import { fillSlot } from '#/core/navigation/slots';
+import { transparentPageBuilder } from '#/core/style/transparent_page';
 import { renderAppNavigation } from '#/test_support/render_with_providers';
 
 const emptySlots: Array<() => void> = [];
@@ -219,6 +220,37 @@ describe('the router', () => {
     expect(await screen.findByText('Weiter')).toBeOnTheScreen();
     expect(screen.queryByText('Fertig')).toBeNull();
     expect(mounts).toEqual(['covered']);
+  });
+
+  it('leaves the page below a transparent page visible under a black layer at 0.4', async () => {
+    function Root() {
+      const { navigator } = useScreenContext();
+      return (
+        <Pressable
+          accessibilityRole="button"
+          onPress={() =>
+            void navigator.push(
+              transparentPageBuilder({ name: 'Popup', build: () => <Text>Hinweis</Text> }),
+            )
+          }
+        >
+          <Text>Darunter</Text>
+        </Pressable>
+      );
+    }
+    emptySlots.push(fillSlot('root', Root));
+    const { router } = await renderAppNavigation();
+
+    fireEvent.press(await screen.findByText('Darunter'));
+
+    expect(await screen.findByText('Hinweis')).toBeOnTheScreen();
+    // Covered for assistive technology, still drawn below the transparent page.
+    expect(screen.getByText('Darunter', { includeHiddenElements: true })).toBeOnTheScreen();
+    expect(screen.getByTestId('router.transparent.barrier')).toHaveStyle({
+      backgroundColor: '#000000',
+      opacity: 0.4,
+    });
+    expect(router.stackNames()).toEqual(['/', 'page.transparent']);
   });
 
   it('puts an address\'s pages on the stack only once the page on "/" reports ready', async () => {

@@ -107,7 +107,12 @@ function PushedPageScreen({ navigation, route }: NativeStackScreenProps<ParamLis
   return (
     <StackScreenContext navigation={navigation}>
       {page?.presentation === 'transparent' ? (
-        <Animated.View entering={FadeIn} pointerEvents="none" style={styles.barrier} />
+        <Animated.View
+          entering={FadeIn}
+          pointerEvents="none"
+          style={styles.barrier}
+          testID="router.transparent.barrier"
+        />
       ) : null}
       <View style={styles.page}>{content}</View>
     </StackScreenContext>
