@@ -2,7 +2,7 @@
  * The "Tabelle" tab of the league page: the standings of the league from the page's
  * `LeagueTableBloc`, which the league page provides and initialises.
  */
-import { type ReactElement, useCallback, useEffect, useRef } from 'react';
+import { type ReactElement, useCallback, useRef } from 'react';
 import { ScrollView, StyleSheet, Text, View } from 'react-native';
 
 import { useBlocState } from '#/core/bloc/react';
@@ -14,8 +14,7 @@ import { AnalyticsService } from '#/core/services/analytics_service';
 import { AppColors } from '#/core/style/colors';
 import { match } from '#/core/utils/value';
 import { LeagueTableBlocContext } from '#/features/matches/bloc/league_table/league_table_context';
-import { scrollLinearlyToTop } from '#/features/matches/presentation/pages/linear_scroll';
-import { useScrollToTopOnTabTap } from '#/features/matches/presentation/pages/use_scroll_to_top_on_tab_tap';
+import { useScrollToTop } from '#/features/matches/presentation/pages/list_scrolling';
 import { useUserTeamId } from '#/features/matches/presentation/pages/user_team';
 import { LeagueTable } from '#/features/matches/presentation/widgets/league_table';
 
@@ -29,17 +28,11 @@ export function LeagueTablePage({ league }: LeagueTablePageProps): ReactElement 
   const userTeamId = useUserTeamId(context.blocs.user);
   const scrollRef = useRef<ScrollView>(null);
 
-  const offset = useRef(0);
-  const stopScroll = useRef<() => void>(() => undefined);
-  useEffect(() => () => stopScroll.current(), []);
-  useScrollToTopOnTabTap(context.blocs.appRouting, () => {
+  const attachedView = useCallback(() => {
     const view = scrollRef.current;
-    if (view === null) return;
-    stopScroll.current();
-    stopScroll.current = scrollLinearlyToTop(offset.current, (to) =>
-      view.scrollTo({ y: to, animated: false }),
-    );
-  });
+    return view === null ? null : (to: number) => view.scrollTo({ y: to, animated: false });
+  }, []);
+  const { onScrollOffset } = useScrollToTop(context.blocs.appRouting, attachedView);
 
   const onTeamTap = useCallback(
     async (teamId: number) => {
@@ -71,9 +64,7 @@ export function LeagueTablePage({ league }: LeagueTablePageProps): ReactElement 
             ref={scrollRef}
             testID="leagueTable.scroll"
             scrollEventThrottle={16}
-            onScroll={({ nativeEvent }) => {
-              offset.current = nativeEvent.contentOffset.y;
-            }}
+            onScroll={({ nativeEvent }) => onScrollOffset(nativeEvent.contentOffset.y)}
           >
             <LeagueTable
               positions={positions}

@@ -4,7 +4,7 @@
  */
 import type { FlashListRef } from '@shopify/flash-list';
 import { Image } from 'expo-image';
-import { type ReactElement, useCallback, useEffect, useRef, useState } from 'react';
+import { type ReactElement, useCallback, useEffect, useRef } from 'react';
 import { Pressable, StyleSheet, Text, View } from 'react-native';
 
 import { useBlocState } from '#/core/bloc/react';
@@ -24,9 +24,8 @@ import {
   MatchOverviewEmptyMatches,
   MatchOverviewLoaded,
 } from '#/features/matches/bloc/match_overview/match_overview_state';
-import { scrollLinearlyToTop } from '#/features/matches/presentation/pages/linear_scroll';
+import { usePullHold, useScrollToTop } from '#/features/matches/presentation/pages/list_scrolling';
 import { openGlobalSearch } from '#/features/matches/presentation/pages/open_global_search';
-import { useScrollToTopOnTabTap } from '#/features/matches/presentation/pages/use_scroll_to_top_on_tab_tap';
 import {
   useCanBecomeTeamManager,
   useUserTeamId,
@@ -34,9 +33,6 @@ import {
 import type { MatchesListItem } from '#/features/matches/presentation/views/matches_list_items';
 import { MatchesListView } from '#/features/matches/presentation/views/matches_list_view';
 import { matchImages } from '#/features/matches/presentation/widgets/match_images';
-
-/** How long the pull-down indicator stays, whatever the fetch does. */
-const kRefreshHoldMs = 500;
 
 export function MatchesOverviewPage(): ReactElement {
   const context = useScreenContext();
@@ -46,7 +42,6 @@ export function MatchesOverviewPage(): ReactElement {
   const userTeamId = useUserTeamId(userBloc);
   const canBecomeTeamManager = useCanBecomeTeamManager(userBloc);
   const listRef = useRef<FlashListRef<MatchesListItem>>(null);
-  const [refreshing, setRefreshing] = useState(false);
 
   const analytics = context.container.get(AnalyticsService);
   const trackVisit = useCallback(() => void analytics.trackScreen('visit_matches'), [analytics]);
@@ -71,39 +66,19 @@ export function MatchesOverviewPage(): ReactElement {
     [bloc, userBloc],
   );
 
-  const offset = useRef(0);
-  const stopScroll = useRef<() => void>(() => undefined);
-  useEffect(() => () => stopScroll.current(), []);
-  const scrollToTop = useCallback(() => {
+  const attachedList = useCallback(() => {
     const list = listRef.current;
-    if (list === null) return;
-    stopScroll.current();
-    stopScroll.current = scrollLinearlyToTop(offset.current, (to) =>
-      list.scrollToOffset({ offset: to, animated: false }),
-    );
+    return list === null
+      ? null
+      : (to: number) => list.scrollToOffset({ offset: to, animated: false });
   }, []);
-  const onScrollOffset = useCallback((to: number) => {
-    offset.current = to;
-  }, []);
-  useScrollToTopOnTabTap(context.blocs.appRouting, scrollToTop);
-
-  const timer = useRef<ReturnType<typeof setTimeout> | null>(null);
-  useEffect(
-    () => () => {
-      if (timer.current !== null) clearTimeout(timer.current);
-    },
-    [],
+  const { scrollToTop, onScrollOffset } = useScrollToTop(context.blocs.appRouting, attachedList);
+  const { refreshing, onRefresh } = usePullHold(
+    useCallback(() => {
+      scrollToTop();
+      bloc.add(new MatchOverviewFetchMore({ isPrevious: true }));
+    }, [bloc, scrollToTop]),
   );
-  const onRefresh = useCallback(() => {
-    scrollToTop();
-    bloc.add(new MatchOverviewFetchMore({ isPrevious: true }));
-    setRefreshing(true);
-    if (timer.current !== null) clearTimeout(timer.current);
-    timer.current = setTimeout(() => {
-      timer.current = null;
-      setRefreshing(false);
-    }, kRefreshHoldMs);
-  }, [bloc, scrollToTop]);
 
   const onFetchMore = useCallback(
     () => bloc.add(new MatchOverviewFetchMore({ isPrevious: false })),

@@ -24,6 +24,7 @@ import type {
   MatchOverviewLoaded,
   MatchOverviewState,
 } from '#/features/matches/bloc/match_overview/match_overview_state';
+import { isPastFetchMoreShare } from '#/features/matches/presentation/pages/list_scrolling';
 import {
   dayOfKey,
   type MatchesListItem,
@@ -34,8 +35,6 @@ import { MatchesDateHeader } from '#/features/matches/presentation/widgets/match
 import { MatchesLeagueBlock } from '#/features/matches/presentation/widgets/matches_league_block';
 import { TeamManagerCardSlot } from '#/features/matches/presentation/widgets/team_manager_card_slot';
 
-/** Past this share of the scroll extent the list asks for later matches. */
-const kFetchMoreExtentShare = 0.85;
 const kShimmerBlockCount = 5;
 const kBlockSpacing = 20;
 const kTestID = 'matches.list';
@@ -91,9 +90,8 @@ function Loaded({
   const { items, stickyHeaderIndices } = useMemo(() => matchesListItems(state), [state]);
   const onScroll = useCallback(
     ({ nativeEvent }: NativeSyntheticEvent<NativeScrollEvent>) => {
-      const extent = nativeEvent.contentSize.height - nativeEvent.layoutMeasurement.height;
       onScrollOffset(nativeEvent.contentOffset.y);
-      if (nativeEvent.contentOffset.y > kFetchMoreExtentShare * extent) onFetchMore();
+      if (isPastFetchMoreShare(nativeEvent)) onFetchMore();
     },
     [onFetchMore, onScrollOffset],
   );
