@@ -1,0 +1,300 @@
+/**
+ * The two feeds of the news tab: `RegionNewsFeed` over `NewsFeedBloc` and
+ * `PersonalizedNewsFeed` over `PersonalizedNewsFeedBloc`. Both draw placeholders while loading,
+ * the state's text when there is nothing to show, or a list that can always be pulled to
+ * reload and that asks for the next page on every scroll past 85 % of its extent.
+ */
+import { FlashList, type FlashListRef, type ViewToken } from '@shopify/flash-list';
+import {
+  createContext,
+  type ReactElement,
+  use,
+  useCallback,
+  useEffect,
+  useMemo,
+  useRef,
+  useState,
+} from 'react';
+import {
+  type NativeScrollEvent,
+  type NativeSyntheticEvent,
+  RefreshControl,
+  StyleSheet,
+  Text,
+  View,
+} from 'react-native';
+
+import { useBlocState } from '#/core/bloc/react';
+import { NewsFeedItem } from '#/core/domain/entities/news_feed_item';
+import { TornavexFacts } from '#/core/domain/entities/tornavex_facts';
+import type { NewsFeedEntry } from '#/core/domain/repositories/news_feed_repository';
+import { useScreenContext } from '#/core/navigation/screen_context';
+import { ListFetchMoreIndicator } from '#/core/presentation/widgets/indicators';
+import { ShimmerMatchBlock } from '#/core/presentation/widgets/shimmer';
+import { AppColors } from '#/core/style/colors';
+import { match } from '#/core/utils/value';
+import { NewsFeedBlocContext } from '#/features/news/bloc/news_feed/news_feed_context';
+import {
+  InitializeNewsFeed,
+  NewsFeedFetchMore,
+} from '#/features/news/bloc/news_feed/news_feed_event';
+import type { NewsFeedState } from '#/features/news/bloc/news_feed/news_feed_state';
+import { PersonalizedNewsFeedBlocContext } from '#/features/news/bloc/personalized_news_feed/personalized_news_feed_context';
+import {
+  InitializePersonalizedNewsFeed,
+  PersonalizedNewsFeedFetchMore,
+} from '#/features/news/bloc/personalized_news_feed/personalized_news_feed_event';
+import type { PersonalizedNewsFeedState } from '#/features/news/bloc/personalized_news_feed/personalized_news_feed_state';
+import { NewsFeedTornavexFactsSlider } from '#/features/news/presentation/widgets/match_facts/news_feed_tornavex_facts_slider';
+import {
+  kSeenVisibleFraction,
+  NewsFeedListItem,
+} from '#/features/news/presentation/widgets/news_feed_list_item';
+
+/** Past this share of the scroll extent a feed asks for its next page. */
+const kFetchMoreExtentShare = 0.85;
+/** How long the pull-down indicator stays, whatever the request does. */
+const kRefreshHoldMs = 500;
+const kShimmerCount = 5;
+const viewabilityConfig = { itemVisiblePercentThreshold: kSeenVisibleFraction * 100 };
+
+/** What the page hands its feeds: where a feed attaches its list and reports its scrolling. */
+export interface FeedListHost {
+  /** Registers a shown list's scroll-to-top; returns the function that removes it. */
+  attach(scroller: FeedScroller): () => void;
+  /** The offset of the list in view, for the collapsing banner row. */
+  onScrollOffset(offset: number): void;
+}
+
+export interface FeedScroller {
+  /** The current scroll offset. */
+  offset(): number;
+  scrollTo(offset: number): void;
+}
+
+const noHost: FeedListHost = { attach: () => () => undefined, onScrollOffset: () => undefined };
+
+export const FeedListHostContext = createContext<FeedListHost>(noHost);
+
+type FeedState = NewsFeedState | PersonalizedNewsFeedState;
+
+/** A feed row: facts with their match, or a news item. Facts without a match have no row. */
+type Row =
+  | { readonly kind: 'facts'; readonly key: string; readonly facts: TornavexFacts }
+  | { readonly kind: 'item'; readonly key: string; readonly item: NewsFeedItem };
+
+function rowsOf(entries: readonly NewsFeedEntry[]): Row[] {
+  const rows: Row[] = [];
+  entries.forEach((entry, index) => {
+    if (entry instanceof TornavexFacts) {
+      if (entry.match !== null) {
+        rows.push({ kind: 'facts', key: `facts-${entry.match.id}-${index}`, facts: entry });
+      }
+    } else if (entry instanceof NewsFeedItem) {
+      rows.push({ kind: 'item', key: `item-${entry.idContent ?? `at-${index}`}`, item: entry });
+    }
+  });
+  return rows;
+}
+
+export interface FeedListViewProps {
+  readonly state: FeedState;
+  /** The testID prefix: "news.region" or "news.personal". */
+  readonly testID: string;
+  readonly onRefresh: () => void;
+  readonly onFetchMore: () => void;
+  /** Given to the news cards of the personal feed. */
+  readonly onHeaderPageClosed?: () => void;
+}
+
+function Loading({ testID }: { readonly testID: string }): ReactElement {
+  return (
+    <View testID={`${testID}.loading`} style={styles.loading}>
+      {Array.from({ length: kShimmerCount }, (_, i) => (
+        <View key={i} style={styles.shimmer}>
+          <ShimmerMatchBlock />
+        </View>
+      ))}
+    </View>
+  );
+}
+
+function LoadedList({
+  state,
+  testID,
+  onRefresh,
+  onFetchMore,
+  onHeaderPageClosed,
+}: Omit<FeedListViewProps, 'state'> & {
+  readonly state: Extract<FeedState, { readonly type: 'loaded' }>;
+}): ReactElement {
+  const host = use(FeedListHostContext);
+  const listRef = useRef<FlashListRef<Row>>(null);
+  const offset = useRef(0);
+  const rows = useMemo(() => rowsOf(state.newsFeedItems), [state.newsFeedItems]);
+  const [refreshing, setRefreshing] = useState(false);
+  const [visibleKeys, setVisibleKeys] = useState<ReadonlySet<string>>(new Set());
+
+  useEffect(
+    () =>
+      host.attach({
+        offset: () => offset.current,
+        scrollTo: (y) => listRef.current?.scrollToOffset({ offset: y, animated: false }),
+      }),
+    [host],
+  );
+
+  const timer = useRef<ReturnType<typeof setTimeout> | null>(null);
+  useEffect(
+    () => () => {
+      if (timer.current !== null) clearTimeout(timer.current);
+    },
+    [],
+  );
+  const refresh = useCallback(() => {
+    onRefresh();
+    setRefreshing(true);
+    if (timer.current !== null) clearTimeout(timer.current);
+    timer.current = setTimeout(() => {
+      timer.current = null;
+      setRefreshing(false);
+    }, kRefreshHoldMs);
+  }, [onRefresh]);
+
+  const onScroll = useCallback(
+    ({ nativeEvent }: NativeSyntheticEvent<NativeScrollEvent>) => {
+      offset.current = nativeEvent.contentOffset.y;
+      host.onScrollOffset(nativeEvent.contentOffset.y);
+      const extent = nativeEvent.contentSize.height - nativeEvent.layoutMeasurement.height;
+      if (nativeEvent.contentOffset.y > kFetchMoreExtentShare * extent) onFetchMore();
+    },
+    [host, onFetchMore],
+  );
+  const onViewableItemsChanged = useCallback(
+    ({ viewableItems }: { viewableItems: ViewToken<Row>[] }) =>
+      setVisibleKeys(new Set(viewableItems.map((token) => token.key))),
+    [],
+  );
+  const renderItem = useCallback(
+    ({ item }: { item: Row }) => (
+      <View style={styles.row}>
+        {item.kind === 'facts' ? (
+          <NewsFeedTornavexFactsSlider facts={item.facts} />
+        ) : (
+          <NewsFeedListItem
+            newsFeedItem={item.item}
+            onHeaderPageClosed={onHeaderPageClosed}
+            visibleFraction={visibleKeys.has(item.key) ? 1 : 0}
+          />
+        )}
+      </View>
+    ),
+    [onHeaderPageClosed, visibleKeys],
+  );
+  return (
+    <FlashList
+      ref={listRef}
+      testID={`${testID}.list`}
+      data={rows}
+      renderItem={renderItem}
+      keyExtractor={(row) => row.key}
+      getItemType={(row) => row.kind}
+      extraData={visibleKeys}
+      onScroll={onScroll}
+      scrollEventThrottle={16}
+      alwaysBounceVertical
+      viewabilityConfig={viewabilityConfig}
+      onViewableItemsChanged={onViewableItemsChanged}
+      contentContainerStyle={styles.listContent}
+      refreshControl={
+        <RefreshControl
+          testID={`${testID}.refresh`}
+          refreshing={refreshing}
+          onRefresh={refresh}
+          tintColor={AppColors.accent}
+          colors={[AppColors.accent]}
+        />
+      }
+      ListFooterComponent={
+        state.isFetchingMore ? <ListFetchMoreIndicator /> : <View testID={`${testID}.end`} />
+      }
+    />
+  );
+}
+
+/** One feed by its state. */
+export function FeedListView(props: FeedListViewProps): ReactElement | null {
+  return match(props.state, {
+    uninitialized: () => null,
+    loading: () => <Loading testID={props.testID} />,
+    noNews: ({ errorMessage }) => (
+      <View style={styles.noNews} testID={`${props.testID}.noNews`}>
+        <Text style={styles.noNewsText}>{errorMessage}</Text>
+      </View>
+    ),
+    loaded: (state) => <LoadedList {...props} state={state} />,
+  });
+}
+
+/** The "Region" tab: reloads on every new user state and on the pull. */
+export function RegionNewsFeed(): ReactElement | null {
+  const { blocs } = useScreenContext();
+  const bloc = NewsFeedBlocContext.useBloc();
+  const state = useBlocState(bloc);
+  const userId = useBlocState(blocs.user, (userState) => userState.currentUser?.id ?? null);
+
+  useEffect(
+    () =>
+      blocs.user.subscribe((userState) => {
+        const id = userState.currentUser?.id;
+        if (id !== null && id !== undefined) bloc.add(new InitializeNewsFeed({ userId: id }));
+      }),
+    [bloc, blocs.user],
+  );
+  const onRefresh = useCallback(() => {
+    if (userId !== null) bloc.add(new InitializeNewsFeed({ userId }));
+  }, [bloc, userId]);
+  const onFetchMore = useCallback(() => bloc.add(new NewsFeedFetchMore()), [bloc]);
+  return (
+    <FeedListView
+      state={state}
+      testID="news.region"
+      onRefresh={onRefresh}
+      onFetchMore={onFetchMore}
+    />
+  );
+}
+
+const doNothing = (): void => undefined;
+
+/** The "Für dich" tab: loaded by the main screen and on the pull. */
+export function PersonalizedNewsFeed(): ReactElement | null {
+  const { blocs } = useScreenContext();
+  const bloc = PersonalizedNewsFeedBlocContext.useBloc();
+  const state = useBlocState(bloc);
+  const onRefresh = useCallback(() => {
+    const userId = blocs.user.state.currentUser?.id;
+    if (userId !== null && userId !== undefined) {
+      bloc.add(new InitializePersonalizedNewsFeed({ userId }));
+    }
+  }, [bloc, blocs.user]);
+  const onFetchMore = useCallback(() => bloc.add(new PersonalizedNewsFeedFetchMore()), [bloc]);
+  return (
+    <FeedListView
+      state={state}
+      testID="news.personal"
+      onRefresh={onRefresh}
+      onFetchMore={onFetchMore}
+      onHeaderPageClosed={doNothing}
+    />
+  );
+}
+
+const styles = StyleSheet.create({
+  loading: { paddingTop: 20 },
+  shimmer: { paddingHorizontal: 10, paddingVertical: 20 },
+  noNews: { flex: 1, justifyContent: 'center', paddingHorizontal: 36 },
+  noNewsText: { color: AppColors.secondaryText, fontSize: 16, textAlign: 'center' },
+  listContent: { paddingTop: 10, paddingHorizontal: 10 },
+  row: { paddingBottom: 15 },
+});
