@@ -3,9 +3,8 @@
  * matches from the `MatchOverviewBloc` the main screen provides.
  */
 import type { FlashListRef } from '@shopify/flash-list';
-import { Image } from 'expo-image';
 import { type ReactElement, useCallback, useEffect, useRef } from 'react';
-import { Pressable, StyleSheet, Text, View } from 'react-native';
+import { StyleSheet, View } from 'react-native';
 
 import { useBlocState } from '#/core/bloc/react';
 import type { League } from '#/core/domain/entities/league';
@@ -13,8 +12,6 @@ import { pushLeagueDetail, pushMatchDetail } from '#/core/navigation/navigation_
 import { useScreenContext } from '#/core/navigation/screen_context';
 import { AnalyticsService } from '#/core/services/analytics_service';
 import { AppColors } from '#/core/style/colors';
-import { kDisplayFontFamily } from '#/core/style/fonts';
-import { SearchIcon } from '#/core/style/icons';
 import { MatchOverviewBlocContext } from '#/features/matches/bloc/match_overview/match_overview_context';
 import {
   InitializeMatchOverview,
@@ -26,13 +23,13 @@ import {
 } from '#/features/matches/bloc/match_overview/match_overview_state';
 import { usePullHold, useScrollToTop } from '#/features/matches/presentation/pages/list_scrolling';
 import { openGlobalSearch } from '#/features/matches/presentation/pages/open_global_search';
+import { TabAppBar } from '#/features/matches/presentation/pages/tab_app_bar';
 import {
   useCanBecomeTeamManager,
   useUserTeamId,
 } from '#/features/matches/presentation/pages/user_team';
 import type { MatchesListItem } from '#/features/matches/presentation/views/matches_list_items';
 import { MatchesListView } from '#/features/matches/presentation/views/matches_list_view';
-import { matchImages } from '#/features/matches/presentation/widgets/match_images';
 
 export function MatchesOverviewPage(): ReactElement {
   const context = useScreenContext();
@@ -102,21 +99,7 @@ export function MatchesOverviewPage(): ReactElement {
 
   return (
     <View style={styles.page} testID="matches">
-      <View style={styles.appBar}>
-        <Image source={matchImages.logo} style={styles.logo} contentFit="contain" />
-        <Text style={styles.title} accessibilityRole="header">
-          Matches
-        </Text>
-        <Pressable
-          testID="matches.appBar.search"
-          accessibilityRole="button"
-          accessibilityLabel="Suche"
-          onPress={() => void onSearch()}
-          style={styles.search}
-        >
-          <SearchIcon />
-        </Pressable>
-      </View>
+      <TabAppBar title="Matches" onSearch={() => void onSearch()} testID="matches" />
       <MatchesListView
         state={state}
         userTeamId={userTeamId}
@@ -135,23 +118,4 @@ export function MatchesOverviewPage(): ReactElement {
 
 const styles = StyleSheet.create({
   page: { flex: 1, backgroundColor: AppColors.background },
-  appBar: {
-    height: 56,
-    flexDirection: 'row',
-    alignItems: 'center',
-    justifyContent: 'space-between',
-    paddingHorizontal: 16,
-  },
-  logo: { width: 44, height: 44 },
-  title: {
-    position: 'absolute',
-    left: 0,
-    right: 0,
-    textAlign: 'center',
-    fontFamily: kDisplayFontFamily,
-    fontSize: 30,
-    fontWeight: 'bold',
-    color: AppColors.text,
-  },
-  search: { width: 44, height: 44, alignItems: 'center', justifyContent: 'center' },
 });
