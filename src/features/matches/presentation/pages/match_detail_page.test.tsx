@@ -108,9 +108,16 @@ const selectedTab = () =>
 describe('MatchDetailPage', () => {
   let restoreClock: () => void;
   beforeEach(() => {
+    jest.useFakeTimers();
     restoreClock = setClock(new FixedClock('2022-05-20T12:00:00+02:00'));
   });
-  afterEach(() => restoreClock());
+  afterEach(() => {
+    restoreClock();
+    jest.useRealTimers();
+  });
+
+  /** Lets the report of the tab shown first land (it checks again a second after opening). */
+  const settleFirstReport = () => act(() => jest.advanceTimersByTimeAsync(1000));
 
   it.each([
     ['a league match', kreisliga, ['Spielinfo', 'News', 'Tabelle'], 'News'],
@@ -120,6 +127,24 @@ describe('MatchDetailPage', () => {
     await load();
     expect(screen.getAllByRole('tab').map((tab) => tab.props.accessibilityLabel)).toEqual(tabs);
     expect(selectedTab()).toEqual([selected]);
+  });
+
+  it.each([
+    ['a league match on its given tab', kreisliga, 'match_detail_news_tab'],
+    ['a cup match on its first tab', pokal, 'match_detail_info_tab'],
+  ])('reports %s once it is loaded', async (_case, league, tab) => {
+    const { load, module } = await renderPage({ match: matchOf(league), initialTabIndex: 1 });
+    await load();
+    // The report checked once before the match was loaded, and checks again a second later.
+    expect(module.productAnalytics.calls).toEqual([]);
+    await settleFirstReport();
+    expect(module.productAnalytics.calls).toEqual([
+      expect.objectContaining({
+        kind: 'screen',
+        name: 'visit_match_detail',
+        properties: expect.objectContaining({ match_id: 1017, tab }),
+      }),
+    ]);
   });
 
   it('shows an empty top area and progress tabs while loading', async () => {
@@ -154,7 +179,7 @@ describe('MatchDetailPage', () => {
   it('opens the team of a tapped side and tracks the tab shown again after coming back', async () => {
     const { load, context, module } = await renderPage();
     await load();
-    await act(() => Promise.resolve());
+    await settleFirstReport();
     module.productAnalytics.calls.length = 0;
 
     fireEvent.press(screen.getByTestId('match.header.away'));
@@ -180,7 +205,7 @@ describe('MatchDetailPage', () => {
   it('tracks the table tab as the info tab', async () => {
     const { load, module } = await renderPage();
     await load();
-    await act(() => Promise.resolve());
+    await settleFirstReport();
     module.productAnalytics.calls.length = 0;
     await act(async () => fireEvent.press(screen.getByTestId('match.tabs.tab.2')));
     expect(module.productAnalytics.calls).toEqual([

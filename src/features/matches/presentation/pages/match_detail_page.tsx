@@ -84,7 +84,8 @@ export function MatchDetailPage({
 
   useEffect(() => {
     closed.current = false;
-    track((loaded) => (isLeague(loaded) ? leagueController.index : otherController.index));
+    // The tab shown first: the given one for a league match, the first tab otherwise.
+    track((loaded) => (isLeague(loaded) ? initialTabIndex : 0));
     const removeLeague = leagueController.addListener(() => track(leagueController.index));
     const removeOther = otherController.addListener(() => track(otherController.index));
     return () => {
@@ -92,7 +93,7 @@ export function MatchDetailPage({
       removeLeague();
       removeOther();
     };
-  }, [leagueController, otherController, track]);
+  }, [initialTabIndex, leagueController, otherController, track]);
 
   // A match that cannot be loaded closes the page.
   useEffect(() => {
