@@ -2,17 +2,15 @@
  * The "News" tab of the match page: the match's news from the page's `MatchNewsBloc`. Pulling
  * down loads newer items and holds the indicator for 500 ms; scrolling loads older ones.
  */
-import { type ReactElement, useCallback, useEffect, useRef, useState } from 'react';
+import { type ReactElement, useCallback } from 'react';
 
 import { useBlocState } from '#/core/bloc/react';
 import { useScreenContext } from '#/core/navigation/screen_context';
 import { AnalyticsService } from '#/core/services/analytics_service';
 import { MatchNewsBlocContext } from '#/features/matches/bloc/match_news/match_news_context';
 import { MatchNewsFeedFetchMore } from '#/features/matches/bloc/match_news/match_news_event';
+import { usePullHold } from '#/features/matches/presentation/pages/list_scrolling';
 import { MatchNewsView } from '#/features/matches/presentation/views/match_news_view';
-
-/** How long a pull holds the refresh indicator. */
-const kRefreshHoldMs = 500;
 
 export interface MatchNewsPageProps {
   readonly matchId: number;
@@ -22,22 +20,11 @@ export function MatchNewsPage({ matchId }: MatchNewsPageProps): ReactElement | n
   const { container } = useScreenContext();
   const bloc = MatchNewsBlocContext.useBloc();
   const state = useBlocState(bloc);
-  const [refreshing, setRefreshing] = useState(false);
-  const refreshTimer = useRef<ReturnType<typeof setTimeout> | null>(null);
-
-  useEffect(
-    () => () => {
-      if (refreshTimer.current !== null) clearTimeout(refreshTimer.current);
-    },
-    [],
+  const onPull = useCallback(
+    () => bloc.add(new MatchNewsFeedFetchMore({ isPrevious: false })),
+    [bloc],
   );
-
-  const onRefresh = useCallback(() => {
-    bloc.add(new MatchNewsFeedFetchMore({ isPrevious: false }));
-    setRefreshing(true);
-    if (refreshTimer.current !== null) clearTimeout(refreshTimer.current);
-    refreshTimer.current = setTimeout(() => setRefreshing(false), kRefreshHoldMs);
-  }, [bloc]);
+  const { refreshing, onRefresh } = usePullHold(onPull);
 
   const onFetchMore = useCallback(
     () => bloc.add(new MatchNewsFeedFetchMore({ isPrevious: true })),

@@ -27,13 +27,12 @@ import type {
   MatchNewsFeedLoaded,
   MatchNewsState,
 } from '#/features/matches/bloc/match_news/match_news_state';
+import { isPastFetchMoreShare } from '#/features/matches/presentation/pages/list_scrolling';
 import {
   kSeenVisibleFraction,
   NewsFeedListItem,
 } from '#/features/news/presentation/widgets/news_feed_list_item';
 
-/** Past this share of the scroll extent the list asks for older items. */
-const kFetchMoreExtentShare = 0.85;
 const kShimmerCount = 5;
 const kTestID = 'matchNews';
 const viewabilityConfig = { itemVisiblePercentThreshold: kSeenVisibleFraction * 100 };
@@ -101,8 +100,7 @@ function Loaded({
   );
   const onScroll = useCallback(
     ({ nativeEvent }: NativeSyntheticEvent<NativeScrollEvent>) => {
-      const extent = nativeEvent.contentSize.height - nativeEvent.layoutMeasurement.height;
-      if (nativeEvent.contentOffset.y > kFetchMoreExtentShare * extent) onFetchMore();
+      if (isPastFetchMoreShare(nativeEvent)) onFetchMore();
     },
     [onFetchMore],
   );
