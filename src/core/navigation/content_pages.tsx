@@ -9,6 +9,7 @@ import type { Container } from '#/core/dependency_injection/container';
 import type { Player } from '#/core/domain/entities/player';
 import type { PageRoute } from '#/core/navigation/screen_context';
 import { Slot } from '#/core/navigation/slots';
+import { TabController } from '#/core/presentation/widgets/tab_controller';
 import { LeagueDetailBloc } from '#/features/league/bloc/league_detail/league_detail_bloc';
 import { LeagueDetailBlocContext } from '#/features/league/bloc/league_detail/league_detail_context';
 import { InitializeLeagueDetail } from '#/features/league/bloc/league_detail/league_detail_event';
@@ -152,5 +153,21 @@ export function profileVisitsPage(player: Player): PageRoute {
   return {
     name: 'ProfileVisitsPage',
     build: () => <Slot name="ProfileVisitsPage" props={{ player }} />,
+  };
+}
+
+/** The profile page's tabs: "Information", "Karriere", "Achievements". */
+const kProfileTabCount = 3;
+
+/** A player's profile pushed as a page of its own, opening on the given tab. */
+export function playerProfilePage(playerId: number, initialIndex = 0): PageRoute {
+  return {
+    name: 'ProfilePage',
+    build: () => (
+      <Slot
+        name="ProfilePage"
+        props={{ playerId, tabController: new TabController(kProfileTabCount, initialIndex) }}
+      />
+    ),
   };
 }

@@ -15,6 +15,7 @@ import {
   pushCommunityPost,
   pushLeagueDetail,
   pushMatchDetail,
+  pushPlayerProfile,
   pushProfileVisits,
   pushTeamDetail,
 } from '#/core/navigation/navigation_functions';
@@ -190,6 +191,7 @@ describe('content pages', () => {
       'initialFeedItemId: 7, initialTabIndex: 0, matchId: 1001',
     ],
     ['team', (c: Ctx) => pushTeamDetail(c, 101), 'teamId: 101, initialTabIndex: 0'],
+    ['player profile', (c: Ctx) => pushPlayerProfile(c, 301), 'playerId: 301'],
   ])('opens the %s page with its arguments', async (_case, push, shown) => {
     const container = containerWith();
     const { context } = await renderWithProviders(<Text>Start</Text>, { container });
@@ -199,6 +201,23 @@ describe('content pages', () => {
 
     expect(screen.getByTestId(`${page.name}.placeholder.extra`)).toHaveTextContent(shown);
     expect(page.presentation ?? 'card').toBe('card');
+  });
+
+  it.each([
+    [undefined, 0],
+    [2, 2],
+  ])('opens a player profile with initial tab %s on tab %s of three', async (initialIndex, tab) => {
+    emptySlots.push(
+      fillSlot('ProfilePage', ({ playerId, tabController }) => (
+        <Text>{`Profil ${playerId}: Tab ${tabController.index} von ${tabController.length}`}</Text>
+      )),
+    );
+    const container = containerWith();
+    const { context } = await renderWithProviders(<Text>Start</Text>, { container });
+    void pushPlayerProfile(context, 301, { initialIndex });
+    await renderWithProviders(<>{context.navigator.pushed[0].build()}</>, { container });
+
+    expect(screen.getByText(`Profil 301: Tab ${tab} von 3`)).toBeOnTheScreen();
   });
 
   it('lands a content page on the stack of the calling page', async () => {

@@ -13,6 +13,7 @@ import {
   kDefaultMatchTabIndex,
   leagueDetailPage,
   matchDetailPage,
+  playerProfilePage,
   profileVisitsPage,
   teamDetailPage,
 } from '#/core/navigation/content_pages';
@@ -66,6 +67,15 @@ export async function pushTeamDetail(
   { initialTabIndex = 0 }: { readonly initialTabIndex?: number } = {},
 ): Promise<void> {
   await context.navigator.push(teamDetailPage(context.container, teamId, initialTabIndex));
+}
+
+/** Pushes a player's profile page (first tab unless told otherwise); completes when popped. */
+export async function pushPlayerProfile(
+  context: ScreenContext,
+  playerId: number,
+  { initialIndex = 0 }: { readonly initialIndex?: number } = {},
+): Promise<void> {
+  await context.navigator.push(playerProfilePage(playerId, initialIndex));
 }
 
 /**
