@@ -267,15 +267,17 @@ describe('the router', () => {
     expect(router.stackNames()).toEqual(['/', 'page.card']);
   });
 
-  it('shows an unknown address as the routing error', async () => {
+  it.each([
+    ['/gibtsnicht', 'RoutingError(location: /gibtsnicht)'],
+    ['/communityPost?postId=abc', 'RoutingError(location: /communityPost)'],
+    ['/verificationPlayer', 'RoutingError(location: /verificationPlayer)'],
+  ])('shows the address %s as the routing error', async (path, text) => {
     useCountingRoot();
-    await renderAppNavigation({ initialPath: '/gibtsnicht', linking: true });
+    await renderAppNavigation({ initialPath: path, linking: true });
 
     fireEvent.press(await screen.findByTestId('root.page'));
 
-    expect(await screen.findByTestId('router.error')).toHaveTextContent(
-      'RoutingError(location: /gibtsnicht)',
-    );
+    expect(await screen.findByTestId('router.error')).toHaveTextContent(text);
   });
 
   it.each([
