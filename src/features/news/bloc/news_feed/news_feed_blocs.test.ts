@@ -23,11 +23,8 @@ import {
   PersonalizedNewsFeedLoading,
   PersonalizedNewsFeedNoNews,
 } from '#/features/news/bloc/personalized_news_feed/personalized_news_feed_state';
-import {
-  buildNewsItem,
-  deferred,
-  FakeNewsFeedRepository,
-} from '#/features/news/testing/news_builders';
+import { buildNewsItem, deferred } from '#/features/news/testing/news_builders';
+import { type FeedAnswer, UserFeedRepository } from '#/features/news/testing/user_feed_fakes';
 import { setUpLogCapture } from '#/test_support/log_capture';
 
 const AUTH_TEXT =
@@ -37,31 +34,9 @@ const NO_ANSWER_TEXT =
 const EMPTY_TEXT =
   'Leider sind für dich noch keine News vorhanden, wir arbeiten aber mit Hochdruck daran, dir schnellstmöglich welche präsentieren zu können :)';
 
-type Answer = NewsFeedPage | Promise<NewsFeedPage> | (() => Promise<NewsFeedPage>);
-
-/** Answers the two user feeds as scripted; the pages by link as its parent does. */
-class UserFeedRepository extends FakeNewsFeedRepository {
-  regional: Answer = [[], '', ''];
-  personal: Answer = [[], '', ''];
-
-  private static answer(value: Answer): Promise<NewsFeedPage> {
-    return typeof value === 'function' ? value() : Promise.resolve(value);
-  }
-
-  getNewsFeedForUser(userId: number): Promise<NewsFeedPage> {
-    this.calls.push(`regional ${userId}`);
-    return UserFeedRepository.answer(this.regional);
-  }
-
-  getPersonalizedNewsFeedForUser(userId: number): Promise<NewsFeedPage> {
-    this.calls.push(`personal ${userId}`);
-    return UserFeedRepository.answer(this.personal);
-  }
-}
-
 /** A page use case that throws, as its contract says it never does. */
 class ThrowingFromUrlUC extends GetNewsFeedFromUrlUC {
-  call(): Promise<NewsFeedPage> {
+  override call(): Promise<NewsFeedPage> {
     return Promise.reject(new Error('broken page'));
   }
 }
@@ -77,7 +52,7 @@ interface Feed {
   make(repository: UserFeedRepository): AnyFeedBloc;
   /** A bloc whose further pages fail with a throw. */
   makeWithThrowingPages(repository: UserFeedRepository): AnyFeedBloc;
-  setFirst(repository: UserFeedRepository, answer: Answer): void;
+  setFirst(repository: UserFeedRepository, answer: FeedAnswer): void;
   initialize(userId: number): InitializeNewsFeed | InitializePersonalizedNewsFeed;
   fetchMore(): NewsFeedFetchMore | PersonalizedNewsFeedFetchMore;
   loading(): unknown;
@@ -145,7 +120,7 @@ describe.each([regional, personal])('$name', (feed) => {
 
   // The two blocs share no event or state type; each test sends only its own feed's events.
   const send = (event: object) => (bloc.add as (event: object) => void)(event);
-  const start = (page: Answer) => {
+  const start = (page: FeedAnswer) => {
     feed.setFirst(repository, page);
     return collectStates(bloc, () => send(feed.initialize(42)));
   };

@@ -101,6 +101,8 @@ export interface FeedListViewProps {
   readonly state: FeedState;
   /** The testID prefix: "news.region" or "news.personal". */
   readonly testID: string;
+  /** Whether the pull-down indicator shows. */
+  readonly refreshing: boolean;
   readonly onRefresh: () => void;
   readonly onFetchMore: () => void;
   /** Given to the news cards of the personal feed. */
@@ -122,6 +124,7 @@ function Loading({ testID }: { readonly testID: string }): ReactElement {
 function LoadedList({
   state,
   testID,
+  refreshing,
   onRefresh,
   onFetchMore,
   onHeaderPageClosed,
@@ -132,7 +135,6 @@ function LoadedList({
   const listRef = useRef<FlashListRef<Row>>(null);
   const offset = useRef(0);
   const rows = useMemo(() => rowsOf(state.newsFeedItems), [state.newsFeedItems]);
-  const [refreshing, setRefreshing] = useState(false);
   const [visibleKeys, setVisibleKeys] = useState<ReadonlySet<string>>(new Set());
 
   useEffect(
@@ -143,23 +145,6 @@ function LoadedList({
       }),
     [host],
   );
-
-  const timer = useRef<ReturnType<typeof setTimeout> | null>(null);
-  useEffect(
-    () => () => {
-      if (timer.current !== null) clearTimeout(timer.current);
-    },
-    [],
-  );
-  const refresh = useCallback(() => {
-    onRefresh();
-    setRefreshing(true);
-    if (timer.current !== null) clearTimeout(timer.current);
-    timer.current = setTimeout(() => {
-      timer.current = null;
-      setRefreshing(false);
-    }, kRefreshHoldMs);
-  }, [onRefresh]);
 
   const onScroll = useCallback(
     ({ nativeEvent }: NativeSyntheticEvent<NativeScrollEvent>) => {
@@ -210,7 +195,7 @@ function LoadedList({
         <RefreshControl
           testID={`${testID}.refresh`}
           refreshing={refreshing}
-          onRefresh={refresh}
+          onRefresh={onRefresh}
           tintColor={AppColors.accent}
           colors={[AppColors.accent]}
         />
@@ -220,6 +205,31 @@ function LoadedList({
       }
     />
   );
+}
+
+/**
+ * The pull-down of a feed: runs `reload` and shows the indicator for 500 ms, whatever the
+ * request does (the list may be rebuilt meanwhile).
+ */
+function useRefreshHold(reload: () => void): [refreshing: boolean, onRefresh: () => void] {
+  const [refreshing, setRefreshing] = useState(false);
+  const timer = useRef<ReturnType<typeof setTimeout> | null>(null);
+  useEffect(
+    () => () => {
+      if (timer.current !== null) clearTimeout(timer.current);
+    },
+    [],
+  );
+  const onRefresh = useCallback(() => {
+    reload();
+    setRefreshing(true);
+    if (timer.current !== null) clearTimeout(timer.current);
+    timer.current = setTimeout(() => {
+      timer.current = null;
+      setRefreshing(false);
+    }, kRefreshHoldMs);
+  }, [reload]);
+  return [refreshing, onRefresh];
 }
 
 /** One feed by its state. */
@@ -251,14 +261,16 @@ export function RegionNewsFeed(): ReactElement | null {
       }),
     [bloc, blocs.user],
   );
-  const onRefresh = useCallback(() => {
+  const reload = useCallback(() => {
     if (userId !== null) bloc.add(new InitializeNewsFeed({ userId }));
   }, [bloc, userId]);
+  const [refreshing, onRefresh] = useRefreshHold(reload);
   const onFetchMore = useCallback(() => bloc.add(new NewsFeedFetchMore()), [bloc]);
   return (
     <FeedListView
       state={state}
       testID="news.region"
+      refreshing={refreshing}
       onRefresh={onRefresh}
       onFetchMore={onFetchMore}
     />
@@ -272,17 +284,19 @@ export function PersonalizedNewsFeed(): ReactElement | null {
   const { blocs } = useScreenContext();
   const bloc = PersonalizedNewsFeedBlocContext.useBloc();
   const state = useBlocState(bloc);
-  const onRefresh = useCallback(() => {
+  const reload = useCallback(() => {
     const userId = blocs.user.state.currentUser?.id;
     if (userId !== null && userId !== undefined) {
       bloc.add(new InitializePersonalizedNewsFeed({ userId }));
     }
   }, [bloc, blocs.user]);
+  const [refreshing, onRefresh] = useRefreshHold(reload);
   const onFetchMore = useCallback(() => bloc.add(new PersonalizedNewsFeedFetchMore()), [bloc]);
   return (
     <FeedListView
       state={state}
       testID="news.personal"
+      refreshing={refreshing}
       onRefresh={onRefresh}
       onFetchMore={onFetchMore}
       onHeaderPageClosed={doNothing}
