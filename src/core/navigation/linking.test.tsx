@@ -72,14 +72,16 @@ describe('web addresses', () => {
     expect(isValidExtra(route, entryOf(last)?.extra)).toBe(false);
   });
 
-  it('gives an unknown address the error page above "/"', () => {
-    const state = stateFromPath('/gibtsnicht', container);
+  it.each([
+    ['/gibtsnicht', '/gibtsnicht'],
+    ['/gibts/nicht/', '/gibts/nicht'],
+    ['/%C3%BCber', '/über'],
+    ['/%E0%A4%A', '/%E0%A4%A'],
+  ])('gives the unknown address %s the error page above "/"', (path, location) => {
+    const state = stateFromPath(path, container);
 
-    expect(state.routes).toEqual([
-      { name: '/' },
-      { name: 'router.error', params: { location: '/gibtsnicht' } },
-    ]);
-    expect(pathFromState(state)).toBe('/gibtsnicht');
+    expect(state.routes).toEqual([{ name: '/' }, { name: 'router.error', params: { location } }]);
+    expect(pathFromState(state)).toBe(location);
   });
 
   it('ignores query parameters a route does not take', () => {

@@ -119,6 +119,15 @@ function numberParam(query: URLSearchParams, name: string): number | undefined {
 
 const contentPath = /^\/(league|match|team)\/(\d+)$/;
 
+/** The decoded path; a broken escape ("%E0%A4%A") leaves it as it came. */
+function decodedOrAsIs(location: string): string {
+  try {
+    return decodeURIComponent(location);
+  } catch {
+    return location;
+  }
+}
+
 function errorState(location: string): LinkState {
   return {
     index: 1,
@@ -152,7 +161,7 @@ export function stateFromPath(path: string, container: Container): LinkState {
     };
   }
   const route = routesByLocation.get(location);
-  if (route === undefined) return errorState(decodeURIComponent(location));
+  if (route === undefined) return errorState(decodedOrAsIs(location));
   const routes = chainRoutes(route, extraFromQuery(route, url.searchParams));
   return { index: routes.length - 1, routes };
 }
