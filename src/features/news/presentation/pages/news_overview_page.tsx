@@ -10,7 +10,6 @@ import {
   useCallback,
   useEffect,
   useMemo,
-  useRef,
   useState,
 } from 'react';
 import { Animated, Pressable, StyleSheet, Text, View } from 'react-native';
@@ -25,14 +24,11 @@ import { AnalyticsService } from '#/core/services/analytics_service';
 import { AppColors } from '#/core/style/colors';
 import { kDisplayFontFamily } from '#/core/style/fonts';
 import { SearchIcon } from '#/core/style/icons';
-import { scrollLinearlyToTop } from '#/features/matches/presentation/pages/linear_scroll';
 import { openGlobalSearch } from '#/features/matches/presentation/pages/open_global_search';
-import { useScrollToTopOnTabTap } from '#/features/matches/presentation/pages/use_scroll_to_top_on_tab_tap';
 import { newsTabContext } from '#/features/news/presentation/pages/news_overview_page_context';
 import {
   type FeedListHost,
   FeedListHostContext,
-  type FeedScroller,
   PersonalizedNewsFeed,
   RegionNewsFeed,
 } from '#/features/news/presentation/widgets/news_feed_lists';
@@ -112,30 +108,9 @@ export function NewsOverviewPage({ tabController, bannerRow }: NewsOverviewPageP
     return tabController.addListener(trackVisit);
   }, [tabController, trackVisit]);
 
-  const scrollers = useRef(new Set<FeedScroller>());
-  const stops = useRef<(() => void)[]>([]);
   const host = useMemo<FeedListHost>(
-    () => ({
-      attach: (scroller) => {
-        scrollers.current.add(scroller);
-        return () => scrollers.current.delete(scroller);
-      },
-      onScrollOffset: (offset) => scrollY.setValue(offset),
-    }),
+    () => ({ onScrollOffset: (offset) => scrollY.setValue(offset) }),
     [scrollY],
-  );
-  const scrollToTop = useCallback(() => {
-    for (const stop of stops.current.splice(0)) stop();
-    for (const scroller of scrollers.current) {
-      stops.current.push(scrollLinearlyToTop(scroller.offset(), (y) => scroller.scrollTo(y)));
-    }
-  }, []);
-  useScrollToTopOnTabTap(context.blocs.appRouting, scrollToTop);
-  useEffect(
-    () => () => {
-      for (const stop of stops.current.splice(0)) stop();
-    },
-    [],
   );
 
   const onSearch = useCallback(async () => {

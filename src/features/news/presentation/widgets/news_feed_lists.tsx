@@ -33,6 +33,11 @@ import { ListFetchMoreIndicator } from '#/core/presentation/widgets/indicators';
 import { ShimmerMatchBlock } from '#/core/presentation/widgets/shimmer';
 import { AppColors } from '#/core/style/colors';
 import { match } from '#/core/utils/value';
+import {
+  isPastFetchMoreShare,
+  usePullHold,
+  useScrollToTop,
+} from '#/features/matches/presentation/pages/list_scrolling';
 import { NewsFeedBlocContext } from '#/features/news/bloc/news_feed/news_feed_context';
 import {
   InitializeNewsFeed,
@@ -51,28 +56,16 @@ import {
   NewsFeedListItem,
 } from '#/features/news/presentation/widgets/news_feed_list_item';
 
-/** Past this share of the scroll extent a feed asks for its next page. */
-const kFetchMoreExtentShare = 0.85;
-/** How long the pull-down indicator stays, whatever the request does. */
-const kRefreshHoldMs = 500;
 const kShimmerCount = 5;
 const viewabilityConfig = { itemVisiblePercentThreshold: kSeenVisibleFraction * 100 };
 
-/** What the page hands its feeds: where a feed attaches its list and reports its scrolling. */
+/** What the page hands its feeds: where a feed reports its scrolling. */
 export interface FeedListHost {
-  /** Registers a shown list's scroll-to-top; returns the function that removes it. */
-  attach(scroller: FeedScroller): () => void;
   /** The offset of the list in view, for the collapsing banner row. */
   onScrollOffset(offset: number): void;
 }
 
-export interface FeedScroller {
-  /** The current scroll offset. */
-  offset(): number;
-  scrollTo(offset: number): void;
-}
-
-const noHost: FeedListHost = { attach: () => () => undefined, onScrollOffset: () => undefined };
+const noHost: FeedListHost = { onScrollOffset: () => undefined };
 
 export const FeedListHostContext = createContext<FeedListHost>(noHost);
 
@@ -132,28 +125,26 @@ function LoadedList({
   readonly state: Extract<FeedState, { readonly type: 'loaded' }>;
 }): ReactElement {
   const host = use(FeedListHostContext);
+  const { blocs } = useScreenContext();
   const listRef = useRef<FlashListRef<Row>>(null);
-  const offset = useRef(0);
   const rows = useMemo(() => rowsOf(state.newsFeedItems), [state.newsFeedItems]);
   const [visibleKeys, setVisibleKeys] = useState<ReadonlySet<string>>(new Set());
 
-  useEffect(
-    () =>
-      host.attach({
-        offset: () => offset.current,
-        scrollTo: (y) => listRef.current?.scrollToOffset({ offset: y, animated: false }),
-      }),
-    [host],
-  );
+  const attached = useCallback(() => {
+    const list = listRef.current;
+    return list === null
+      ? null
+      : (y: number) => list.scrollToOffset({ offset: y, animated: false });
+  }, []);
+  const { onScrollOffset } = useScrollToTop(blocs.appRouting, attached);
 
   const onScroll = useCallback(
     ({ nativeEvent }: NativeSyntheticEvent<NativeScrollEvent>) => {
-      offset.current = nativeEvent.contentOffset.y;
+      onScrollOffset(nativeEvent.contentOffset.y);
       host.onScrollOffset(nativeEvent.contentOffset.y);
-      const extent = nativeEvent.contentSize.height - nativeEvent.layoutMeasurement.height;
-      if (nativeEvent.contentOffset.y > kFetchMoreExtentShare * extent) onFetchMore();
+      if (isPastFetchMoreShare(nativeEvent)) onFetchMore();
     },
-    [host, onFetchMore],
+    [host, onFetchMore, onScrollOffset],
   );
   const onViewableItemsChanged = useCallback(
     ({ viewableItems }: { viewableItems: ViewToken<Row>[] }) =>
@@ -207,31 +198,6 @@ function LoadedList({
   );
 }
 
-/**
- * The pull-down of a feed: runs `reload` and shows the indicator for 500 ms, whatever the
- * request does (the list may be rebuilt meanwhile).
- */
-function useRefreshHold(reload: () => void): [refreshing: boolean, onRefresh: () => void] {
-  const [refreshing, setRefreshing] = useState(false);
-  const timer = useRef<ReturnType<typeof setTimeout> | null>(null);
-  useEffect(
-    () => () => {
-      if (timer.current !== null) clearTimeout(timer.current);
-    },
-    [],
-  );
-  const onRefresh = useCallback(() => {
-    reload();
-    setRefreshing(true);
-    if (timer.current !== null) clearTimeout(timer.current);
-    timer.current = setTimeout(() => {
-      timer.current = null;
-      setRefreshing(false);
-    }, kRefreshHoldMs);
-  }, [reload]);
-  return [refreshing, onRefresh];
-}
-
 /** One feed by its state. */
 export function FeedListView(props: FeedListViewProps): ReactElement | null {
   return match(props.state, {
@@ -264,7 +230,7 @@ export function RegionNewsFeed(): ReactElement | null {
   const reload = useCallback(() => {
     if (userId !== null) bloc.add(new InitializeNewsFeed({ userId }));
   }, [bloc, userId]);
-  const [refreshing, onRefresh] = useRefreshHold(reload);
+  const { refreshing, onRefresh } = usePullHold(reload);
   const onFetchMore = useCallback(() => bloc.add(new NewsFeedFetchMore()), [bloc]);
   return (
     <FeedListView
@@ -290,7 +256,7 @@ export function PersonalizedNewsFeed(): ReactElement | null {
       bloc.add(new InitializePersonalizedNewsFeed({ userId }));
     }
   }, [bloc, blocs.user]);
-  const [refreshing, onRefresh] = useRefreshHold(reload);
+  const { refreshing, onRefresh } = usePullHold(reload);
   const onFetchMore = useCallback(() => bloc.add(new PersonalizedNewsFeedFetchMore()), [bloc]);
   return (
     <FeedListView
