@@ -1,5 +1,5 @@
 import { act, fireEvent, screen } from '@testing-library/react-native';
-import { Pressable, Text } from 'react-native';
+import { BackHandler, Pressable, Text } from 'react-native';
 
 import { useScreenContext } from '#/core/navigation/screen_context';
 import { renderWithProviders } from '#/test_support/render_with_providers';
@@ -85,4 +85,32 @@ describe('sheet and dialog hosts', () => {
     expect(context.sheets[0].isOpen()).toBe(true);
     expect(screen.getAllByText('Auswählen')).toHaveLength(1);
   });
+
+  it.each([
+    [true, false],
+    [false, true],
+  ])(
+    'takes the back button while a sheet is open (dismissible %s, stays open %s)',
+    async (dismissible, staysOpen) => {
+      const handlers: Array<() => boolean | null | undefined> = [];
+      const backHandler = jest
+        .spyOn(BackHandler, 'addEventListener')
+        .mockImplementation((_name, handler) => {
+          handlers.push(handler);
+          return { remove: () => handlers.splice(handlers.indexOf(handler), 1) };
+        });
+      const { context } = await renderWithProviders(
+        <Opener dismissible={dismissible} kind="sheet" />,
+      );
+      fireEvent.press(screen.getByText('Öffnen'));
+
+      let handled: boolean | null | undefined;
+      act(() => {
+        handled = handlers.at(-1)?.();
+      });
+
+      expect(handled).toBe(true);
+      expect(context.sheets[0].isOpen()).toBe(staysOpen);
+    },
+  );
 });

@@ -18,7 +18,7 @@ import {
   useRef,
   useSyncExternalStore,
 } from 'react';
-import { Modal, Pressable, StyleSheet, View } from 'react-native';
+import { BackHandler, Modal, Pressable, StyleSheet, View } from 'react-native';
 
 import type {
   OverlayController,
@@ -72,6 +72,15 @@ function SheetOverlay({ entry }: { readonly entry: OverlayEntry }) {
   useEffect(() => {
     ref.current?.present();
   }, []);
+
+  // Android's back button closes an open sheet (when it may be dismissed) instead of the page.
+  useEffect(() => {
+    const subscription = BackHandler.addEventListener('hardwareBackPress', () => {
+      if (dismissible) entry.close(undefined);
+      return true;
+    });
+    return () => subscription.remove();
+  }, [dismissible, entry]);
 
   const renderBackdrop = useCallback(
     (props: BottomSheetBackdropProps) => (
