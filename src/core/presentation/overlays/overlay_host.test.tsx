@@ -111,6 +111,7 @@ describe('sheet and dialog hosts', () => {
 
       expect(handled).toBe(true);
       expect(context.sheets[0].isOpen()).toBe(staysOpen);
+      backHandler.mockRestore();
     },
   );
 });
