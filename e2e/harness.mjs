@@ -81,6 +81,11 @@ export class BackendControl {
     return this.control('DELETE', 'faults');
   }
 
+  /** What the version check answers until the next reset. */
+  setAppVersionCompatible(compatible) {
+    return this.control('POST', 'compatibility', { compatible });
+  }
+
   /** The request log: [{ method, url, query, headers, body }]. */
   requests() {
     return this.control('GET', 'requests');

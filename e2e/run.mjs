@@ -5,7 +5,6 @@
 // headless Chromium at a phone's size. Writes .test-results/e2e.json ({ passed, failed }, one
 // count per scenario) and a screenshot per scenario in .test-results/<journey>.<scenario>.png.
 // `node e2e/run.mjs app_shell` runs only the journeys whose file name contains "app_shell";
-// E2E_SKIP_EXPORT=1 reuses an earlier export in dist/ (only for the same backend port).
 //
 // A journey module (e2e/journeys/<feature>.mjs) exports `scenarios`, a list of:
 //
@@ -21,7 +20,8 @@
 //   }
 //
 // `backend` is the fixture backend's control (e2e/harness.mjs): reset(), fault({ method, path,
-// times, fault: { status, body, delayMs, drop } }), clearFaults(), requests(). The runner resets
+// times, fault: { status, body, delayMs, drop } }), clearFaults(), setAppVersionCompatible(false),
+// requests(). The runner resets
 // it before each scenario. Find elements by testID (`page.getByTestId('main.tabs.news')`) and
 // by visible German text; a scenario fails on any page error or console error (a failed load
 // that answers a status the scenario injected itself is expected and not counted), and when
@@ -129,9 +129,7 @@ async function main() {
   let server;
   let browser;
   try {
-    if (process.env.E2E_SKIP_EXPORT !== '1' && !exportWeb(root, dist, webBuildEnv(backend.url))) {
-      throw new Error('the web export failed');
-    }
+    if (!exportWeb(root, dist, webBuildEnv(backend.url))) throw new Error('the web export failed');
     server = await serveStatic(dist);
     browser = await launchChromium();
     for (const journey of journeys) {

@@ -1,44 +1,84 @@
+/**
+ * The root view: portrait only, dark status bar, session recording and (on iOS) screenshot
+ * tracking, the ten app-wide state holders made on first read, the router with the loader on
+ * "/", the toast host, and an error boundary that records render errors and keeps the app
+ * alive.
+ */
 import { StatusBar } from 'expo-status-bar';
-import { useEffect, useState } from 'react';
-import { ActivityIndicator, StyleSheet, View } from 'react-native';
+import { type ReactElement, useEffect, useState } from 'react';
+import { Platform, StyleSheet } from 'react-native';
 import { GestureHandlerRootView } from 'react-native-gesture-handler';
 import { SafeAreaProvider } from 'react-native-safe-area-context';
 
-import { container } from '#/core/dependency_injection/container';
+import { type Container, container as appContainer } from '#/core/dependency_injection/container';
 import { createLazyAppBlocs } from '#/core/navigation/app_blocs';
-import { AppNavigation, useReportRootReady } from '#/core/navigation/app_navigation';
+import { AppNavigation } from '#/core/navigation/app_navigation';
 import { fillSlot } from '#/core/navigation/slots';
+import { CrashReporting } from '#/core/platform/crash_reporting';
+import { ScreenOrientation } from '#/core/platform/screen_orientation';
+import { SessionRecording } from '#/core/platform/session_recording';
 import { LibraryToasts, ToastHost } from '#/core/platform/toast_host';
+import { AppLoader } from '#/core/presentation/pages/app_loader/app_loader';
+import { RootErrorBoundary } from '#/core/presentation/pages/root/root_error_boundary';
+import { AnalyticsService } from '#/core/services/analytics_service';
+import { logDebugInfo } from '#/core/services/logging';
+import { smartlookProjectKey } from '#/env_vars';
 
-export const APP_LOADER_PROGRESS_TEST_ID = 'app_loader.progress';
+fillSlot('root', AppLoader);
 
-/** The page on "/" until the session is known: the loader's first state. */
-function LoaderProgress() {
-  const reportReady = useReportRootReady();
-  useEffect(() => reportReady(), [reportReady]);
-  return (
-    <View style={styles.root} testID="app.root">
-      <ActivityIndicator color="#FFFFFF" size="large" testID={APP_LOADER_PROGRESS_TEST_ID} />
-    </View>
-  );
+/** Frames per second of the session recording. */
+export const SESSION_RECORDING_FRAME_RATE = 2;
+
+export interface AppProps {
+  /** The URL that opened the app, or null. */
+  readonly deeplink: string | null;
+  /** The filled container (the process-wide one by default). */
+  readonly container?: Container;
+  /** The platform (tests hand in their own). */
+  readonly platform?: string;
 }
 
-fillSlot('root', LoaderProgress);
-
-/** The root view: the router under the app-wide state holders. */
-export function App() {
+export function App({
+  deeplink,
+  container = appContainer,
+  platform = Platform.OS,
+}: AppProps): ReactElement {
   const [scope] = useState(() => ({
-    appBlocs: createLazyAppBlocs(container),
+    appBlocs: createLazyAppBlocs(container, {}, deeplink),
     toasts: new LibraryToasts(),
   }));
-  useEffect(() => () => void scope.appBlocs.close(), [scope]);
+
+  useEffect(() => {
+    const analytics = container.get(AnalyticsService);
+    void container
+      .get(SessionRecording)
+      .start({ projectKey: smartlookProjectKey, frameRate: SESSION_RECORDING_FRAME_RATE })
+      .catch((error: unknown) => logDebugInfo(`Session recording did not start: ${String(error)}`));
+    if (platform === 'ios') analytics.initScreenshotTracking();
+    return () => {
+      analytics.disposeScreenshotTracking();
+      void scope.appBlocs.close();
+    };
+  }, [container, platform, scope]);
+
+  useEffect(() => {
+    void container.get(ScreenOrientation).allow('portraitUp');
+  });
+
+  const recordRenderError = (error: unknown, componentStack: string) =>
+    container
+      .get(CrashReporting)
+      .recordError(error, error instanceof Error ? error.stack : undefined, componentStack);
+
   return (
     <GestureHandlerRootView style={styles.fill}>
       <SafeAreaProvider>
         <StatusBar style="light" />
-        <AppNavigation blocs={scope.appBlocs.blocs} container={container} toasts={scope.toasts}>
-          <ToastHost />
-        </AppNavigation>
+        <RootErrorBoundary onError={recordRenderError}>
+          <AppNavigation blocs={scope.appBlocs.blocs} container={container} toasts={scope.toasts}>
+            <ToastHost />
+          </AppNavigation>
+        </RootErrorBoundary>
       </SafeAreaProvider>
     </GestureHandlerRootView>
   );
@@ -46,10 +86,4 @@ export function App() {
 
 const styles = StyleSheet.create({
   fill: { flex: 1 },
-  root: {
-    flex: 1,
-    backgroundColor: '#000000',
-    alignItems: 'center',
-    justifyContent: 'center',
-  },
 });

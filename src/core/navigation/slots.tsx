@@ -5,7 +5,7 @@
  * plain values it was given (testIDs "<slot>.placeholder" and "<slot>.placeholder.extra"). A
  * sheet's or dialog's placeholder offers its callbacks as buttons.
  */
-import type { ComponentType, ReactElement } from 'react';
+import type { ComponentType, ReactElement, ReactNode } from 'react';
 import { Pressable, StyleSheet, Text } from 'react-native';
 
 import type { Player } from '#/core/domain/entities/player';
@@ -55,6 +55,10 @@ export interface ContentSlotProps {
   ProfilePage: { readonly playerId: number; readonly tabController: TabController };
   NonPlayerProfilePage: { readonly tabController: TabController };
   ProfileSettingsPage: Readonly<Record<string, never>>;
+  /** The community tab's bar item (its red dot until the tab was visited). */
+  CommunityBottomNavigationBarItem: { readonly focused: boolean };
+  /** The blocking dialog over the main screen; `action` is its "Profil ändern" button. */
+  PlayerAlreadyVerifiedDialog: { readonly player: Player; readonly action: ReactNode };
   CommunityGuidelineBottomSheet: {
     readonly bloc: CommunityGuidelineBloc;
     /** Closes the sheet: true when the guidelines were accepted. */

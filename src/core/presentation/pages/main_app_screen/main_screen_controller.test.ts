@@ -16,6 +16,7 @@ import {
   createMainSubTabs,
   mainTabs,
   profileRootOf,
+  selectFavoritesSubTab,
   tabLabel,
 } from '#/core/presentation/pages/main_app_screen/main_tabs';
 import { captureLogs } from '#/test_support/log_capture';
@@ -140,21 +141,21 @@ describe('MainScreenController', () => {
     [
       'news, second sub-tab',
       0,
-      (c: ReturnType<typeof setUp>) => c.subTabs.news.select(1),
+      (c: ReturnType<typeof setUp>) => c.subTabs.news.setIndex(1),
       player,
       ['visit_news', 'newsfeed_overview_favorites_tab'],
     ],
     [
       'favourites on Teams',
       3,
-      (c: ReturnType<typeof setUp>) => c.subTabs.favorites.selectLabel('Teams'),
+      (c: ReturnType<typeof setUp>) => selectFavoritesSubTab(c.subTabs.favorites, 'Teams'),
       player,
       ['visit_favorites', 'favorites_overview_team_tab'],
     ],
     [
       'favourites on Spieler',
       3,
-      (c: ReturnType<typeof setUp>) => c.subTabs.favorites.selectLabel('Spieler'),
+      (c: ReturnType<typeof setUp>) => selectFavoritesSubTab(c.subTabs.favorites, 'Spieler'),
       player,
       ['visit_favorites', 'favorites_overview_player_tab'],
     ],
@@ -175,14 +176,14 @@ describe('MainScreenController', () => {
     [
       'own profile, career',
       4,
-      (c: ReturnType<typeof setUp>) => c.subTabs.profile.select(1),
+      (c: ReturnType<typeof setUp>) => c.subTabs.profile.setIndex(1),
       player,
       ['visit_profile_own', 'own_profile_career_tab'],
     ],
     [
       'own profile, achievements',
       4,
-      (c: ReturnType<typeof setUp>) => c.subTabs.profile.select(2),
+      (c: ReturnType<typeof setUp>) => c.subTabs.profile.setIndex(2),
       player,
       ['visit_profile_own', 'own_profile_achievements_tab'],
     ],
@@ -250,10 +251,11 @@ describe('MainScreenController', () => {
   it('selects the sub-tab of the routing request by its label', () => {
     const screen = setUp();
     screen.controller.route(new OpenFavoritesTabFromDialogState({ tabIndex: 1 }));
-    expect(screen.subTabs.favorites.label).toBe('Spieler');
+    // The favourites page orders its sub-tabs "Ligen", "Teams", "Spieler".
+    expect(screen.subTabs.favorites.index).toBe(2);
     expect(screen.screens).toEqual([['visit_favorites', 'favorites_overview_player_tab']]);
     screen.controller.route(new OpenFavoritesTabState({ tabIndex: 2 }));
-    expect(screen.subTabs.favorites.label).toBe('Teams');
+    expect(screen.subTabs.favorites.index).toBe(1);
   });
 
   it('reports the league tab of the favourites for openLeagues', () => {

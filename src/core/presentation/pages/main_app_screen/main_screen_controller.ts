@@ -16,6 +16,7 @@ import type { AppRoutingState } from '#/core/presentation/bloc/app_routing/app_r
 import {
   type MainSubTabs,
   type MainTab,
+  selectFavoritesSubTab,
   tabChangeReport,
 } from '#/core/presentation/pages/main_app_screen/main_tabs';
 import type { AnalyticsService } from '#/core/services/analytics_service';
@@ -110,18 +111,18 @@ export class MainScreenController {
         return true;
       },
       openFavorites: () => {
-        subTabs.favorites.selectLabel('Teams');
+        selectFavoritesSubTab(subTabs.favorites, 'Teams');
         stacks.select(favorites);
         return true;
       },
       openFavoritesFromDialog: () => {
-        subTabs.favorites.selectLabel('Spieler');
+        selectFavoritesSubTab(subTabs.favorites, 'Spieler');
         stacks.select(favorites);
         stacks.popToRoot(favorites);
         return true;
       },
       openProfile: () => {
-        subTabs.profile.select(0);
+        subTabs.profile.setIndex(0);
         stacks.select(profile);
         stacks.popToRoot(profile);
         return true;

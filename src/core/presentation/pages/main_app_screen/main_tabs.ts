@@ -4,6 +4,7 @@
  */
 import type { TornavexUser } from '#/core/domain/entities/user';
 import { UserType } from '#/core/domain/entities/user_type';
+import { TabController } from '#/core/presentation/widgets/tab_controller';
 import type { AnalyticsScreenName, AnalyticsScreenTab } from '#/core/services/analytics_names';
 
 export type MainTab = 'news' | 'matches' | 'community' | 'favorites' | 'profile';
@@ -47,63 +48,36 @@ export function tabLabel(tab: MainTab, user: TornavexUser | null): string {
   }
 }
 
-/**
- * The selected sub-tab of one tab root; the screen sets it when it routes. `labels` are the
- * sub-tabs the screen selects by label (it may leave them out).
- */
-export class SubTabController {
-  private selected = 0;
-  private readonly listeners = new Set<(index: number) => void>();
-
-  constructor(
-    readonly length: number,
-    readonly labels: readonly string[] = [],
-  ) {}
-
-  get index(): number {
-    return this.selected;
-  }
-
-  get label(): string | undefined {
-    return this.labels[this.selected];
-  }
-
-  select(index: number): void {
-    if (index === this.selected || index < 0 || index >= this.length) return;
-    this.selected = index;
-    for (const listener of [...this.listeners]) listener(index);
-  }
-
-  selectLabel(label: string): void {
-    const index = this.labels.indexOf(label);
-    if (index >= 0) this.select(index);
-  }
-
-  /** Calls the listener with every new index; returns the function that stops it. */
-  subscribe(listener: (index: number) => void): () => void {
-    this.listeners.add(listener);
-    return () => this.listeners.delete(listener);
-  }
-}
-
 /** The favourites page orders its sub-tabs so; the screen selects and reports them by label. */
 export const FAVORITES_SUB_TABS = ['Ligen', 'Teams', 'Spieler'] as const;
 
+export type FavoritesSubTab = (typeof FAVORITES_SUB_TABS)[number];
+
+/** Selects the favourites sub-tab with the label, wherever the page puts it. */
+export function selectFavoritesSubTab(controller: TabController, label: FavoritesSubTab): void {
+  controller.setIndex(FAVORITES_SUB_TABS.indexOf(label));
+}
+
+/** The sub-tab selections the screen creates at start and hands to the tab roots. */
 export interface MainSubTabs {
-  readonly news: SubTabController;
-  readonly community: SubTabController | null;
-  readonly favorites: SubTabController;
-  readonly profile: SubTabController;
-  readonly nonPlayerProfile: SubTabController;
+  /** "Region", "Für dich". */
+  readonly news: TabController;
+  readonly community: TabController | null;
+  /** In the order of `FAVORITES_SUB_TABS`. */
+  readonly favorites: TabController;
+  /** "Information", "Karriere", "Achievements". */
+  readonly profile: TabController;
+  /** "Statistiken", "Matches". */
+  readonly nonPlayerProfile: TabController;
 }
 
 export function createMainSubTabs(showCommunity: boolean): MainSubTabs {
   return {
-    news: new SubTabController(2, ['Region', 'Für dich']),
-    community: showCommunity ? new SubTabController(3) : null,
-    favorites: new SubTabController(3, FAVORITES_SUB_TABS),
-    profile: new SubTabController(3, ['Information', 'Karriere', 'Achievements']),
-    nonPlayerProfile: new SubTabController(2, ['Statistiken', 'Matches']),
+    news: new TabController(2),
+    community: showCommunity ? new TabController(3) : null,
+    favorites: new TabController(FAVORITES_SUB_TABS.length),
+    profile: new TabController(3),
+    nonPlayerProfile: new TabController(2),
   };
 }
 
@@ -138,7 +112,7 @@ export function tabChangeReport(
     case 'community':
       return { name: 'visit_community' };
     case 'favorites': {
-      const label = subTabs.favorites.label;
+      const label: string | undefined = FAVORITES_SUB_TABS[subTabs.favorites.index];
       const screenTab = label === undefined ? undefined : favoritesScreenTabs[label];
       return screenTab === undefined
         ? { name: 'visit_favorites' }

@@ -1,0 +1,138 @@
+/**
+ * The page of "/": shows what belongs to the authentication state (progress, the welcome path,
+ * signing in, the forced update, the error page or the main screen). When a user becomes
+ * authenticated it goes to "/", records the user id for crash reports and initialises the
+ * team-manager and user state holders. When first created it starts push handling, link
+ * handling and the connectivity notices.
+ */
+import { type ReactElement, useEffect, useState } from 'react';
+import { StyleSheet, View } from 'react-native';
+
+import { useBlocState } from '#/core/bloc/react';
+import { useReportRootReady } from '#/core/navigation/app_navigation';
+import { Routes } from '#/core/navigation/routes';
+import { type ScreenContext, useScreenContext } from '#/core/navigation/screen_context';
+import { Slot } from '#/core/navigation/slots';
+import { Connectivity } from '#/core/platform/connectivity';
+import { CrashReporting } from '#/core/platform/crash_reporting';
+import {
+  Authenticated,
+  type AuthenticationState,
+} from '#/core/presentation/bloc/authentication/authentication_state';
+import { InitializeTeamManagerInfos } from '#/core/presentation/bloc/team_manager_infos/team_manager_infos_event';
+import { InitializeTornavexUser } from '#/core/presentation/bloc/user/user_event';
+import { AppErrorPage } from '#/core/presentation/pages/app_error/app_error_page';
+import { ForceUpdatePage } from '#/core/presentation/pages/force_update/force_update_page';
+import { LoggingInScreen } from '#/core/presentation/pages/logging_in/logging_in_screen';
+import { MainAppScreen } from '#/core/presentation/pages/main_app_screen/main_app_screen';
+import { sessionHooks } from '#/core/presentation/session_hooks';
+import { CircularProgressIndicator } from '#/core/presentation/widgets/circular_progress_indicator';
+import { logDebugInfo } from '#/core/services/logging';
+import { WeakConnectivityService } from '#/core/services/weak_connectivity_service';
+import { AppColors } from '#/core/style/colors';
+
+class LatestContext {
+  constructor(public context: ScreenContext) {}
+
+  set(context: ScreenContext): void {
+    this.context = context;
+  }
+}
+
+function hasOutcome(state: AuthenticationState): boolean {
+  return state.type !== 'uninitialized' && state.type !== 'loggingIn';
+}
+
+export function AppLoader(): ReactElement {
+  const context = useScreenContext();
+  const { blocs, container } = context;
+  const reportReady = useReportRootReady();
+  // The latest screen context for the subscriptions made once below.
+  const [live] = useState(() => new LatestContext(context));
+  useEffect(() => live.set(context));
+
+  // Once, when the loader is created.
+  useEffect(() => {
+    const hooks = sessionHooks();
+    hooks.configurePushNotifications(live.context);
+    hooks.configureDynamicLinks(live.context);
+    const notices = container.get(WeakConnectivityService);
+    notices.setContext(live.context.toasts);
+    return container.get(Connectivity).onChange((result) => {
+      if (result === 'none') notices.showOffline();
+      else notices.showOnline();
+    });
+  }, [container, live]);
+
+  // Each new authentication state; only an authenticated one acts.
+  useEffect(() => {
+    const authentication = blocs.authentication;
+    let reported = false;
+    const report = (state: AuthenticationState) => {
+      if (reported || !hasOutcome(state)) return;
+      reported = true;
+      // Addresses and launch links may now put their pages above the loader.
+      reportReady();
+    };
+    report(authentication.state);
+    return authentication.subscribe((state) => {
+      if (state instanceof Authenticated) {
+        const { appRouter, blocs: app } = live.context;
+        appRouter.go(Routes.root);
+        container.get(CrashReporting).setUserIdentifier(String(state.user.id));
+        app.teamManagerInfos.add(new InitializeTeamManagerInfos({ user: state.user }));
+        app.user.add(new InitializeTornavexUser({ user: state.user }));
+      }
+      report(state);
+    });
+  }, [blocs, container, live, reportReady]);
+
+  const state = useBlocState(blocs.authentication);
+  if (state.type === 'unauthenticated') logDebugInfo('UNAUTHENTICATED');
+  if (state.type === 'authenticated') logDebugInfo('AUTHENTICATED');
+  switch (state.type) {
+    case 'uninitialized':
+      return (
+        <View style={styles.centre}>
+          <CircularProgressIndicator
+            color={AppColors.accent}
+            strokeWidth={4}
+            testID="app_loader.progress"
+          />
+        </View>
+      );
+    case 'unauthenticated':
+      return <Slot name="welcome" props={{ route: Routes.welcome, extra: undefined }} />;
+    case 'loggingIn':
+      return <LoggingInScreen />;
+    case 'forceUpdate':
+      return <ForceUpdatePage />;
+    case 'error':
+      return <AppErrorPage />;
+    case 'authenticated':
+      return <SignedIn state={state} />;
+  }
+}
+
+/** The main screen once the user state holder holds a user with an id. */
+function SignedIn({ state }: { readonly state: Authenticated }): ReactElement {
+  const { blocs } = useScreenContext();
+  const user = useBlocState(blocs.user, (userState) => userState.currentUser);
+  if (user === null || user.id === null) return <LoggingInScreen />;
+  return (
+    <MainAppScreen
+      alreadyVerifiedPlayer={state.alreadyVerifiedPlayer}
+      openEmailConfirmationInformation={state.openEmailConfirmationInformation}
+      afterOnboarding={state.afterOnboarding}
+    />
+  );
+}
+
+const styles = StyleSheet.create({
+  centre: {
+    flex: 1,
+    backgroundColor: AppColors.background,
+    alignItems: 'center',
+    justifyContent: 'center',
+  },
+});
