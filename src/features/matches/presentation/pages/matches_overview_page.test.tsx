@@ -56,7 +56,9 @@ const fiveMatches = (): Page => [
 async function mount(first: Page | ReturnType<typeof gate> = fiveMatches()) {
   const environment = await createTestEnvironment();
   const pages = new FakeMatchPages();
-  pages.first = first;
+  // A given page arrives after the first render, inside act.
+  const arrival = 'promise' in first ? null : gate();
+  pages.first = arrival ?? first;
   const bloc = new MatchOverviewBloc(pages.usersMatches, pages.matchesFromUrl);
   const user = await loadedUserBloc(environment.container, { id: 42, teamId: USER_TEAM });
   const rendered = await renderWithProviders(
@@ -65,8 +67,7 @@ async function mount(first: Page | ReturnType<typeof gate> = fiveMatches()) {
     </MatchOverviewBlocContext.Provider>,
     { container: environment.container, blocs: { user } },
   );
-  // Lets the first page arrive inside act.
-  await act(async () => undefined);
+  if (arrival !== null && !('promise' in first)) await act(async () => arrival.open(first));
   const analytics = environment.container.get(ProductAnalytics) as InMemoryProductAnalytics;
   const screens = () =>
     analytics.calls.filter((call) => call.kind === 'screen').map((call) => call.name);

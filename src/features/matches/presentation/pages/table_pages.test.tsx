@@ -1,7 +1,7 @@
 import { act, fireEvent, screen } from '@testing-library/react-native';
 
 import { LeagueRepository } from '#/core/domain/repositories/league_repository';
-import { type InMemoryProductAnalytics,ProductAnalytics } from '#/core/platform/product_analytics';
+import { type InMemoryProductAnalytics, ProductAnalytics } from '#/core/platform/product_analytics';
 import { LeagueTableBloc } from '#/features/matches/bloc/league_table/league_table_bloc';
 import { LeagueTableBlocContext } from '#/features/matches/bloc/league_table/league_table_context';
 import { InitializeLeagueTable } from '#/features/matches/bloc/league_table/league_table_event';
@@ -43,13 +43,13 @@ describe('LeagueTablePage', () => {
   it('marks the user team and tracks the league visit on the table tab once a team page closes', async () => {
     const { container, user, analytics, requested } = await environmentWithTable();
     const bloc = container.get(LeagueTableBloc);
-    bloc.add(new InitializeLeagueTable({ leagueId: 21 }));
     const { context } = await renderWithProviders(
       <LeagueTableBlocContext.Provider value={bloc}>
         <LeagueTablePage league={league} />
       </LeagueTableBlocContext.Provider>,
       { container, blocs: { user } },
     );
+    await act(async () => bloc.add(new InitializeLeagueTable({ leagueId: 21 })));
     expect(await screen.findByText('Eichenau')).toBeTruthy();
     expect(screen.getByTestId('leagueTable.row.0.marker.own')).toBeTruthy();
     expect(requested).toEqual([21]);
@@ -73,7 +73,6 @@ describe('MatchLeagueTablePage', () => {
   async function mountTab() {
     const environment = await environmentWithTable();
     const bloc = environment.container.get(MatchLeagueTableBloc);
-    bloc.add(new InitializeMatchLeagueTable({ leagueId: 21 }));
     const tab = (
       <MatchLeagueTableBlocContext.Provider value={bloc}>
         <MatchLeagueTablePage league={league} />
@@ -83,6 +82,7 @@ describe('MatchLeagueTablePage', () => {
       container: environment.container,
       blocs: { user: environment.user },
     });
+    await act(async () => bloc.add(new InitializeMatchLeagueTable({ leagueId: 21 })));
     return { ...environment, ...rendered, bloc, tab };
   }
 
