@@ -88,6 +88,7 @@ import { FacebookSignIn } from '#/core/platform/facebook_sign_in';
 import { FirebaseAnalytics } from '#/core/platform/firebase_analytics';
 import { GoogleSignIn } from '#/core/platform/google_sign_in';
 import { HttpClient } from '#/core/platform/http_client';
+import { Messaging } from '#/core/platform/messaging';
 import { NotificationPermission } from '#/core/platform/notification_permission';
 import { OpenUrl } from '#/core/platform/open_url';
 import type { PlatformLayers } from '#/core/platform/platform_layers';
@@ -148,6 +149,7 @@ function registerPlatformLayers(container: Container, layers: PlatformLayers): v
     .singleton(AppleSignIn, layers.appleSignIn)
     .singleton(FacebookSignIn, layers.facebookSignIn)
     .singleton(PushTokenService, layers.pushTokens)
+    .singleton(Messaging, layers.messaging)
     .singleton(NotificationPermission, layers.notificationPermission)
     .singleton(SecureRandom, layers.secureRandom)
     .singleton(Cryptography, layers.cryptography)

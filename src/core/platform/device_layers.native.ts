@@ -15,6 +15,7 @@ import { DeviceFirebaseAnalytics } from '#/core/platform/firebase_analytics.devi
 import { DeviceFirebaseStartup } from '#/core/platform/firebase_startup.device';
 import { DeviceGoogleSignIn } from '#/core/platform/google_sign_in.device';
 import { DeviceLaunchLink } from '#/core/platform/launch_link.device';
+import { FirebaseMessaging } from '#/core/platform/messaging.device';
 import { FirebaseNotificationPermission } from '#/core/platform/notification_permission.device';
 import { DeviceOpenUrl } from '#/core/platform/open_url.device';
 import type { PlatformLayerOptions, PlatformLayers } from '#/core/platform/platform_layers';
@@ -34,6 +35,7 @@ export function createPlatformLayers(options: PlatformLayerOptions = {}): Platfo
     appleSignIn: new DeviceAppleSignIn(),
     facebookSignIn: new DeviceFacebookSignIn(),
     pushTokens: new FirebasePushTokenService(),
+    messaging: new FirebaseMessaging(),
     notificationPermission: new FirebaseNotificationPermission(),
     secureRandom: new DeviceSecureRandom(),
     cryptography: new DeviceCryptography(),

@@ -15,6 +15,7 @@ import { InMemoryFirebaseAnalytics } from '#/core/platform/firebase_analytics';
 import { InMemoryFirebaseStartup } from '#/core/platform/firebase_startup';
 import { InMemoryGoogleSignIn } from '#/core/platform/google_sign_in';
 import { InMemoryLaunchLink } from '#/core/platform/launch_link';
+import { InMemoryMessaging } from '#/core/platform/messaging';
 import { InMemoryNotificationPermission } from '#/core/platform/notification_permission';
 import { InMemoryOpenUrl } from '#/core/platform/open_url';
 import type { PlatformLayers } from '#/core/platform/platform_layers';
@@ -34,6 +35,7 @@ export function createInMemoryPlatformLayers() {
     appleSignIn: new InMemoryAppleSignIn(),
     facebookSignIn: new InMemoryFacebookSignIn(),
     pushTokens: new InMemoryPushTokenService(),
+    messaging: new InMemoryMessaging(),
     notificationPermission: new InMemoryNotificationPermission(),
     secureRandom: new InMemorySecureRandom(),
     cryptography: new InMemoryCryptography(),

@@ -12,6 +12,7 @@ import type { FirebaseAnalytics } from '#/core/platform/firebase_analytics';
 import type { FirebaseStartup } from '#/core/platform/firebase_startup';
 import type { GoogleSignIn } from '#/core/platform/google_sign_in';
 import type { LaunchLink } from '#/core/platform/launch_link';
+import type { Messaging } from '#/core/platform/messaging';
 import type { NotificationPermission } from '#/core/platform/notification_permission';
 import type { OpenUrl } from '#/core/platform/open_url';
 import type { ProductAnalytics } from '#/core/platform/product_analytics';
@@ -29,6 +30,7 @@ export interface PlatformLayers {
   readonly appleSignIn: AppleSignIn;
   readonly facebookSignIn: FacebookSignIn;
   readonly pushTokens: PushTokenService;
+  readonly messaging: Messaging;
   readonly notificationPermission: NotificationPermission;
   readonly secureRandom: SecureRandom;
   readonly cryptography: Cryptography;
