@@ -20,11 +20,15 @@ import { SessionRecording } from '#/core/platform/session_recording';
 import { LibraryToasts, ToastHost } from '#/core/platform/toast_host';
 import { AppLoader } from '#/core/presentation/pages/app_loader/app_loader';
 import { RootErrorBoundary } from '#/core/presentation/pages/root/root_error_boundary';
+import { WebviewPage } from '#/core/presentation/pages/webview/webview_page';
+import { ProfileVerificationDialog } from '#/core/presentation/widgets/profile_verification_dialog';
 import { AnalyticsService } from '#/core/services/analytics_service';
 import { logDebugInfo } from '#/core/services/logging';
 import { smartlookProjectKey } from '#/env_vars';
 
 fillSlot('root', AppLoader);
+fillSlot('WebviewPage', WebviewPage);
+fillSlot('ProfileVerificationDialog', ProfileVerificationDialog);
 
 /** Frames per second of the session recording. */
 export const SESSION_RECORDING_FRAME_RATE = 2;
