@@ -3,7 +3,7 @@
  * matchdays (until matchday 1 is there), scrolling past 85 % of the extent later ones.
  */
 import { FlashList, type FlashListRef } from '@shopify/flash-list';
-import { type ReactElement, useCallback, useEffect, useMemo, useRef, useState } from 'react';
+import { type ReactElement, type RefObject, useCallback, useMemo, useRef } from 'react';
 import {
   type NativeScrollEvent,
   type NativeSyntheticEvent,
@@ -28,12 +28,14 @@ import {
   LeagueMatchesMatchdayBlock,
   LeagueMatchesMatchDayHeader,
 } from '#/features/league/presentation/widgets/league_matches_matchday_block';
-import { useScrollToTopOnTabTap } from '#/features/matches/presentation/pages/use_scroll_to_top_on_tab_tap';
+import {
+  isPastFetchMoreShare,
+  usePullHold,
+  useScrollToTop,
+} from '#/features/matches/presentation/pages/list_scrolling';
 import { useUserTeamId } from '#/features/matches/presentation/pages/user_team';
 
 const kTestID = 'league.matches';
-const kFetchMoreExtentShare = 0.85;
-const kRefreshHoldMs = 500;
 const kShimmerBlocks = 5;
 
 export type MatchdayListItem =
@@ -77,40 +79,29 @@ export function LeagueMatchesPage({ league }: LeagueMatchesPageProps): ReactElem
   const state = useBlocState(bloc);
   const userTeamId = useUserTeamId(context.blocs.user);
   const listRef = useRef<FlashListRef<MatchdayListItem>>(null);
-  const [refreshing, setRefreshing] = useState(false);
-  const timer = useRef<ReturnType<typeof setTimeout> | null>(null);
 
-  const scrollToTop = useCallback(
-    () => listRef.current?.scrollToOffset({ offset: 0, animated: true }),
-    [],
+  const attachedList = useCallback(() => {
+    const list = listRef.current;
+    return list === null
+      ? null
+      : (to: number) => list.scrollToOffset({ offset: to, animated: false });
+  }, []);
+  const { scrollToTop, onScrollOffset } = useScrollToTop(context.blocs.appRouting, attachedList);
+  const { refreshing, onRefresh: onLoadPrevious } = usePullHold(
+    useCallback(() => {
+      scrollToTop();
+      bloc.add(new LeagueMatchesFetchMore({ isPrevious: true }));
+    }, [bloc, scrollToTop]),
   );
-  useScrollToTopOnTabTap(context.blocs.appRouting, scrollToTop);
-  useEffect(
-    () => () => {
-      if (timer.current !== null) clearTimeout(timer.current);
-    },
-    [],
-  );
-
-  const onLoadPrevious = useCallback(() => {
-    scrollToTop();
-    bloc.add(new LeagueMatchesFetchMore({ isPrevious: true }));
-    setRefreshing(true);
-    if (timer.current !== null) clearTimeout(timer.current);
-    timer.current = setTimeout(() => {
-      timer.current = null;
-      setRefreshing(false);
-    }, kRefreshHoldMs);
-  }, [bloc, scrollToTop]);
 
   const onScroll = useCallback(
     ({ nativeEvent }: NativeSyntheticEvent<NativeScrollEvent>) => {
-      const extent = nativeEvent.contentSize.height - nativeEvent.layoutMeasurement.height;
-      if (nativeEvent.contentOffset.y > kFetchMoreExtentShare * extent) {
+      onScrollOffset(nativeEvent.contentOffset.y);
+      if (isPastFetchMoreShare(nativeEvent)) {
         bloc.add(new LeagueMatchesFetchMore({ isPrevious: false }));
       }
     },
-    [bloc],
+    [bloc, onScrollOffset],
   );
 
   const onMatchTap = useCallback(
@@ -159,7 +150,7 @@ interface MatchdayListProps {
   readonly state: LeagueMatchesLoaded;
   readonly isFriendly: boolean;
   readonly userTeamId: number | null;
-  readonly listRef: React.RefObject<FlashListRef<MatchdayListItem> | null>;
+  readonly listRef: RefObject<FlashListRef<MatchdayListItem> | null>;
   readonly refreshing: boolean;
   readonly onLoadPrevious: () => void;
   readonly onScroll: (event: NativeSyntheticEvent<NativeScrollEvent>) => void;
