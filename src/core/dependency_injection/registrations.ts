@@ -88,6 +88,7 @@ import { FacebookSignIn } from '#/core/platform/facebook_sign_in';
 import { FirebaseAnalytics } from '#/core/platform/firebase_analytics';
 import { GoogleSignIn } from '#/core/platform/google_sign_in';
 import { HttpClient } from '#/core/platform/http_client';
+import { LaunchLink } from '#/core/platform/launch_link';
 import { Messaging } from '#/core/platform/messaging';
 import { NotificationPermission } from '#/core/platform/notification_permission';
 import { OpenUrl } from '#/core/platform/open_url';
@@ -150,6 +151,7 @@ function registerPlatformLayers(container: Container, layers: PlatformLayers): v
     .singleton(FacebookSignIn, layers.facebookSignIn)
     .singleton(PushTokenService, layers.pushTokens)
     .singleton(Messaging, layers.messaging)
+    .singleton(LaunchLink, layers.launchLink)
     .singleton(NotificationPermission, layers.notificationPermission)
     .singleton(SecureRandom, layers.secureRandom)
     .singleton(Cryptography, layers.cryptography)

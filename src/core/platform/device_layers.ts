@@ -6,6 +6,7 @@
  * native SDK.
  */
 import { createInMemoryPlatformLayers } from '#/core/platform/in_memory_layers';
+import { InMemoryLaunchLink } from '#/core/platform/launch_link';
 import type { PlatformLayerOptions, PlatformLayers } from '#/core/platform/platform_layers';
 import {
   readWebStartChoice,
@@ -19,5 +20,7 @@ export function createPlatformLayers(_options: PlatformLayerOptions = {}): Platf
     ...createInMemoryPlatformLayers(),
     authentication: webAuthentication(choice),
     remoteConfig: webRemoteConfig(choice),
+    // The page's address is the link the web build was opened with.
+    launchLink: new InMemoryLaunchLink(globalThis.location?.href ?? null),
   };
 }
