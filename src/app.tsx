@@ -25,10 +25,12 @@ import { ProfileVerificationDialog } from '#/core/presentation/widgets/profile_v
 import { AnalyticsService } from '#/core/services/analytics_service';
 import { logDebugInfo } from '#/core/services/logging';
 import { smartlookProjectKey } from '#/env_vars';
+import { MatchDetailPage } from '#/features/matches/presentation/pages/match_detail_page';
 
 fillSlot('root', AppLoader);
 fillSlot('WebviewPage', WebviewPage);
 fillSlot('ProfileVerificationDialog', ProfileVerificationDialog);
+fillSlot('MatchDetailPage', MatchDetailPage);
 
 /** Frames per second of the session recording. */
 export const SESSION_RECORDING_FRAME_RATE = 2;
