@@ -5,11 +5,14 @@
 import { Easing, Pressable, StyleSheet, Text, View } from 'react-native';
 import Toast, { type ToastConfig } from 'react-native-toast-message';
 
-import { Toasts } from '#/core/platform/toast';
+import { type PushToast, Toasts } from '#/core/platform/toast';
+import { PushNotificationToast } from '#/core/presentation/widgets/push_toast';
 
 const NOTICE_TYPE = 'tornavexNotice';
+const PUSH_TYPE = 'tornavexPush';
 const VISIBLE_MS = 8_000;
 const ANIMATION_MS = 500;
+const PUSH_ANIMATION_MS = 1_000;
 
 export const TOAST_TEST_IDS = {
   notice: 'toast.notice',
@@ -29,6 +32,23 @@ export class LibraryToasts extends Toasts {
       animationConfig: {
         enter: { type: 'timing', duration: ANIMATION_MS, easing: Easing.out(Easing.exp) },
         exit: { type: 'timing', duration: ANIMATION_MS, easing: Easing.linear },
+      },
+    });
+  }
+
+  showPush({ title, message, onTap }: PushToast): void {
+    Toast.show({
+      type: PUSH_TYPE,
+      text1: title,
+      text2: message,
+      props: { onTap },
+      position: 'top',
+      topOffset: 10,
+      visibilityTime: VISIBLE_MS,
+      autoHide: true,
+      animationConfig: {
+        enter: { type: 'timing', duration: PUSH_ANIMATION_MS, easing: Easing.out(Easing.exp) },
+        exit: { type: 'timing', duration: PUSH_ANIMATION_MS, easing: Easing.linear },
       },
     });
   }
@@ -59,6 +79,14 @@ export function ToastNotice({ text, onClear }: { text: string; onClear: () => vo
 
 const config: ToastConfig = {
   [NOTICE_TYPE]: ({ text1, hide }) => <ToastNotice onClear={() => hide()} text={text1 ?? ''} />,
+  [PUSH_TYPE]: ({ text1, text2, hide, props }) => (
+    <PushNotificationToast
+      message={text2 ?? ''}
+      onClose={() => hide()}
+      onTap={() => (props as { onTap: () => void }).onTap()}
+      title={text1 ?? ''}
+    />
+  ),
 };
 
 export function ToastHost() {
