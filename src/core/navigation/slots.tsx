@@ -55,6 +55,10 @@ export interface ContentSlotProps {
   ProfilePage: { readonly playerId: number; readonly tabController: TabController };
   NonPlayerProfilePage: { readonly tabController: TabController };
   ProfileSettingsPage: Readonly<Record<string, never>>;
+  /** The achievements of one category, read from `requestPath` ("/users/42/achievements/SOCIAL"). */
+  AchievementsDetailsPage: { readonly requestPath: string; readonly title: string };
+  /** The market-value estimation offered to youth players at the first start. */
+  MarketValueEstimationBottomSheet: { readonly onClose: () => void };
   /** The community tab's bar item (its red dot until the tab was visited). */
   CommunityBottomNavigationBarItem: { readonly focused: boolean };
   /** The blocking dialog over the main screen; `action` is its "Profil ändern" button. */
