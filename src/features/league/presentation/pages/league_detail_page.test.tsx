@@ -68,7 +68,6 @@ async function mount({
   const table = new LeagueTableBloc({
     getTableForLeague: async () => [],
   } as unknown as LeagueRepository);
-  detail.add(new InitializeLeagueDetail({ leagueId: 21 }));
   const rendered = await renderWithProviders(
     <LeagueTableBlocContext.Provider value={table}>
       <LeagueMatchesBlocContext.Provider value={matches}>
@@ -79,6 +78,7 @@ async function mount({
     </LeagueTableBlocContext.Provider>,
     { container: environment.container, blocs: { user, appRouting } },
   );
+  await act(async () => detail.add(new InitializeLeagueDetail({ leagueId: 21 })));
   const visits = () =>
     environment
       .calls('screen')

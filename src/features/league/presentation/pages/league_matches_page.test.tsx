@@ -1,6 +1,5 @@
 import { act, fireEvent, screen } from '@testing-library/react-native';
 
-import type { FootballMatch } from '#/core/domain/entities/football_match';
 import { CompetitionType, type League } from '#/core/domain/entities/league';
 import { LeagueMatchesBloc } from '#/features/league/bloc/league_matches/league_matches_bloc';
 import { LeagueMatchesBlocContext } from '#/features/league/bloc/league_matches/league_matches_context';
@@ -20,7 +19,7 @@ const USER_TEAM = 101;
 const kreisliga = buildLeague({ id: 21, name: 'Kreisliga A', relay: 'Staffel 2' });
 const testspiele = buildLeague({ id: 26, name: 'Testspiele', type: CompetitionType.friendly });
 
-const m = (id: number, day: number, fields: Partial<FootballMatch> = {}) =>
+const m = (id: number, day: number, fields: Parameters<typeof buildMatch>[2] = {}) =>
   buildMatch(id, local(2023, 5, 7 * day, 15), { league: kreisliga, matchDay: day, ...fields });
 
 const matchdays6And7: Page = [
@@ -41,14 +40,16 @@ async function mount(first: Page, league: League = kreisliga) {
   pages.first = first;
   const bloc = new LeagueMatchesBloc(pages.usersMatches, pages.matchesFromUrl);
   const user = await loadedUserBloc(environment.container, { id: 42, teamId: USER_TEAM });
-  bloc.add(new InitializeLeagueMatches({ leagueId: league.id }));
   const rendered = await renderWithProviders(
     <LeagueMatchesBlocContext.Provider value={bloc}>
       <LeagueMatchesPage league={league} />
     </LeagueMatchesBlocContext.Provider>,
     { container: environment.container, blocs: { user } },
   );
-  await act(async () => undefined);
+  await act(async () => {
+    bloc.add(new InitializeLeagueMatches({ leagueId: league.id }));
+    await bloc.settled();
+  });
   return { ...rendered, pages, bloc };
 }
 

@@ -61,10 +61,19 @@ async function mount({
   readonly followed: number | null;
   readonly answer?: () => Promise<TornavexPointsDetails | null>;
 }) {
+  // The details arrive after the first render, inside act.
+  let arrive: () => void = () => undefined;
+  const arrived = new Promise<void>((resolve) => (arrive = resolve));
   const environment = await leagueTestEnvironment([
     override(
       LeagueTornavexPointsDetailsBloc,
-      () => new LeagueTornavexPointsDetailsBloc({ getTornavexPointsDetails: answer }),
+      () =>
+        new LeagueTornavexPointsDetailsBloc({
+          getTornavexPointsDetails: async () => {
+            await arrived;
+            return answer();
+          },
+        }),
     ),
   ]);
   const user =
@@ -81,6 +90,7 @@ async function mount({
     blocs: { appRouting, ...(user !== undefined ? { user } : {}) },
   });
   await act(async () => {
+    arrive();
     await new Promise((resolve) => setTimeout(resolve, 50));
   });
   return { ...rendered, routed, calls: environment.calls };

@@ -46,6 +46,10 @@ async function mount({
   const environment = await leagueTestEnvironment([
     override(TornavexPointsRankingBloc, () => new TornavexPointsRankingBloc(ranking.repository)),
   ]);
+  // The first page arrives after the first render, inside act.
+  const first = ranking.first;
+  let arrive: (page: typeof first) => void = () => undefined;
+  ranking.first = new Promise((resolve) => (arrive = resolve));
   const rendered = await renderWithProviders(
     <LeagueTornavexPointsPage
       leagueId={21}
@@ -54,7 +58,7 @@ async function mount({
     />,
     { container: environment.container, blocs: { authentication: signedIn(user) } },
   );
-  await act(async () => undefined);
+  await act(async () => arrive(first));
   return rendered;
 }
 
