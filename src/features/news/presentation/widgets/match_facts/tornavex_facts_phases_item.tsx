@@ -16,18 +16,53 @@ const kChartHeight = 100;
 const kChartPadding = 8;
 const kGrey = '#808080';
 
-/** The entries as chart points placed at their minutes (0 to 90), in minute order. */
-export function phasePoints(entries: readonly PhaseEntry[], perMinute: number): lineDataItem[] {
-  const points = entries
+interface Point {
+  readonly minute: number;
+  readonly value: number;
+}
+
+function pointsOf(entries: readonly PhaseEntry[]): Point[] {
+  return entries
     .filter((entry) => entry.minute !== null)
     .map((entry) => ({
       minute: Math.min(Math.max(entry.minute ?? 0, 0), kMinutes),
       value: entry.value ?? 0,
     }))
     .sort((a, b) => a.minute - b.minute);
-  return points.map((point, i) => ({
-    value: point.value,
-    spacing: ((points[i + 1]?.minute ?? kMinutes) - point.minute) * perMinute,
+}
+
+/** The series' value at a minute: linear between its points, level beyond its ends. */
+function valueAt(points: readonly Point[], minute: number): number {
+  const after = points.findIndex((point) => point.minute >= minute);
+  if (after === -1) return points.at(-1)?.value ?? 0;
+  const right = points[after];
+  const left = points[after - 1];
+  if (right === undefined) return 0;
+  if (left === undefined || right.minute === minute) return right.value;
+  const share = (minute - left.minute) / (right.minute - left.minute);
+  return left.value + share * (right.value - left.value);
+}
+
+/**
+ * The minutes every series is drawn at: the axis ticks and every entry's minute, so each
+ * series is placed by its minutes on one shared x axis from 0 to 90.
+ */
+export function phaseGrid(...series: readonly (readonly PhaseEntry[])[]): number[] {
+  const minutes = new Set<number>(kTickMinutes);
+  for (const entries of series) for (const point of pointsOf(entries)) minutes.add(point.minute);
+  return [...minutes].sort((a, b) => a - b);
+}
+
+/** One series on the grid, each point spaced to the next minute of the grid. */
+export function phasePoints(
+  entries: readonly PhaseEntry[],
+  grid: readonly number[],
+  perMinute: number,
+): lineDataItem[] {
+  const points = pointsOf(entries);
+  return grid.map((minute, i) => ({
+    value: valueAt(points, minute),
+    spacing: ((grid[i + 1] ?? kMinutes) - minute) * perMinute,
   }));
 }
 
@@ -46,38 +81,36 @@ function Chart({
   const [width, setWidth] = useState(300);
   const onLayout = (event: LayoutChangeEvent) => setWidth(event.nativeEvent.layout.width);
   const perMinute = Math.max(width - 2 * kChartPadding, 1) / kMinutes;
-  const base = kTickMinutes.map((minute) => ({
+  const grid = phaseGrid(scored, conceded);
+  const base = grid.map((minute, i) => ({
     value: 0,
-    label: `${minute}'`,
-    spacing: 15 * perMinute,
+    label: kTickMinutes.includes(minute) ? `${minute}'` : '',
+    spacing: ((grid[i + 1] ?? kMinutes) - minute) * perMinute,
   }));
-  const firstMinute = (entries: readonly PhaseEntry[]) =>
-    Math.min(...entries.map((entry) => entry.minute ?? kMinutes), kMinutes);
   return (
     <View style={styles.chart} onLayout={onLayout} testID="facts.phases.chart">
       <LineChart
         dataSet={[
+          // The base line first: its points carry the bottom labels.
+          { data: base, color: AppColors.white, thickness: 0.1 },
           {
-            data: phasePoints(conceded, perMinute),
+            data: phasePoints(conceded, grid, perMinute),
             color: kGrey,
             thickness: 2,
             startFillColor: kGrey,
             endFillColor: kGrey,
             startOpacity: 100 / 255,
             endOpacity: 100 / 255,
-            initialSpacing: firstMinute(conceded) * perMinute,
-          } as never,
+          },
           {
-            data: phasePoints(scored, perMinute),
+            data: phasePoints(scored, grid, perMinute),
             color: AppColors.accent,
             thickness: 2,
             startFillColor: AppColors.accent,
             endFillColor: AppColors.accent,
             startOpacity: 100 / 255,
             endOpacity: 100 / 255,
-            initialSpacing: firstMinute(scored) * perMinute,
-          } as never,
-          { data: base, color: AppColors.white, thickness: 0.1 } as never,
+          },
         ]}
         height={kChartHeight}
         width={width - 2 * kChartPadding}
@@ -95,7 +128,6 @@ function Chart({
         yAxisThickness={0}
         xAxisThickness={2}
         xAxisColor="#3E3E3E"
-        xAxisLabelTexts={kTickMinutes.map((minute) => `${minute}'`)}
         xAxisLabelTextStyle={styles.axisLabel}
         disableScroll
         animateTogether
