@@ -2,9 +2,8 @@
 import { Asset } from 'expo-asset';
 import { File } from 'expo-file-system';
 
-// The template is bundled as an asset ("html" is one of Metro's asset types).
-// eslint-disable-next-line @typescript-eslint/no-require-imports
-const templateModule: number = require('../../../../assets/html/instagram_embedding.html');
+// Bundled as an asset: "html" is one of Metro's asset types.
+import templateModule from '../../../../assets/html/instagram_embedding.html';
 
 export async function loadInstagramTemplate(): Promise<string> {
   const asset = Asset.fromModule(templateModule);

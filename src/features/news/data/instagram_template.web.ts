@@ -1,8 +1,7 @@
 /** Reads the Instagram embedding template from the app bundle (web build: served beside it). */
 import { Asset } from 'expo-asset';
 
-// eslint-disable-next-line @typescript-eslint/no-require-imports
-const templateModule: number = require('../../../../assets/html/instagram_embedding.html');
+import templateModule from '../../../../assets/html/instagram_embedding.html';
 
 export async function loadInstagramTemplate(): Promise<string> {
   const response = await fetch(Asset.fromModule(templateModule).uri);

@@ -33,12 +33,11 @@ import {
   NewsFeedListItem,
 } from '#/features/news/presentation/widgets/news_feed_list_item';
 
+import emptyImage from '../../../../../assets/img/system/team.webp';
+
 const kShimmerCount = 5;
 const kTestID = 'matchNews';
 const viewabilityConfig = { itemVisiblePercentThreshold: kSeenVisibleFraction * 100 };
-
-// eslint-disable-next-line @typescript-eslint/no-require-imports
-const emptyImage: number = require('../../../../../assets/img/system/team.webp');
 
 export interface MatchNewsViewProps {
   readonly state: MatchNewsState;

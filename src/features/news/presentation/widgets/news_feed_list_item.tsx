@@ -5,7 +5,16 @@
  * seen 2 s later, even when it has left the screen (or the list) meanwhile.
  */
 import { memo, type ReactElement, type ReactNode, useEffect, useState } from 'react';
-import { Animated, Pressable, StyleSheet, Text, useWindowDimensions, View } from 'react-native';
+import {
+  Animated,
+  Pressable,
+  type StyleProp,
+  StyleSheet,
+  Text,
+  useWindowDimensions,
+  View,
+  type ViewStyle,
+} from 'react-native';
 
 import { useBlocState } from '#/core/bloc/react';
 import { type NewsFeedItem, NewsFeedItemType } from '#/core/domain/entities/news_feed_item';
@@ -247,7 +256,7 @@ function OpenTarget({
   onPress: () => void;
   testID: string;
   children: ReactNode;
-  style?: object;
+  style?: StyleProp<ViewStyle>;
 }) {
   return (
     <Pressable testID={testID} accessibilityRole="link" onPress={onPress} style={style}>

@@ -12,11 +12,10 @@ import {
   YoutubeIcon,
 } from '#/features/news/presentation/widgets/news_icons';
 
+import newspaperImage from '../../../../../assets/img/news/Zeitung.webp';
+
 /** White at alpha 180: the source line of the news cards. */
 export const kNewsSourceColor = 'rgba(255, 255, 255, 0.706)';
-
-// eslint-disable-next-line @typescript-eslint/no-require-imports
-const newspaperImage: number = require('../../../../../assets/img/news/Zeitung.webp');
 
 export interface NewsSourceIconProps {
   readonly itemType: NewsFeedItemType | null;
