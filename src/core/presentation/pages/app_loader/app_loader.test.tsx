@@ -1,7 +1,6 @@
 import { NavigationContainer } from '@react-navigation/native';
 import { act, fireEvent, screen } from '@testing-library/react-native';
 
-import { Bloc } from '#/core/bloc/bloc';
 import { TornavexUser } from '#/core/domain/entities/user';
 import { UserType } from '#/core/domain/entities/user_type';
 import type { InMemoryConnectivity } from '#/core/platform/connectivity';
@@ -29,33 +28,7 @@ import { UserState } from '#/core/presentation/bloc/user/user_state';
 import { AppLoader } from '#/core/presentation/pages/app_loader/app_loader';
 import { ForceUpdatePage } from '#/core/presentation/pages/force_update/force_update_page';
 import { renderWithProviders } from '#/test_support/render_with_providers';
-
-/** A holder whose states the test sets; it records the events it is sent. */
-class Scripted<S> extends Bloc<{ readonly next?: S }, S> {
-  readonly received: string[] = [];
-
-  constructor(initial: S) {
-    super(initial);
-    this.on(
-      (_event): _event is { readonly next?: S } => true,
-      (event, emit) => {
-        if (event.next !== undefined) emit(event.next);
-      },
-    );
-  }
-
-  override add(event: { readonly next?: S }): void {
-    if (event.next === undefined) this.received.push(String(event));
-    super.add(event);
-  }
-
-  async set(next: S): Promise<void> {
-    await act(async () => {
-      this.add({ next });
-      await this.settled();
-    });
-  }
-}
+import { ScriptedBloc } from '#/test_support/scripted_bloc';
 
 const user1234 = new TornavexUser({ id: 1234, userTypes: [UserType.fan] });
 
@@ -69,19 +42,19 @@ function authenticated(user = user1234): Authenticated {
 }
 
 async function renderLoader(initial: AuthenticationState = new AuthUninitialized()) {
-  const authentication = new Scripted<AuthenticationState>(initial);
-  const user = new Scripted<UserState | UserLoaded>(new UserState({ currentUser: null }));
-  const teamManagerInfos = new Scripted<string>('initial');
+  const authentication = new ScriptedBloc<AuthenticationState>(initial);
+  const user = new ScriptedBloc<UserState | UserLoaded>(new UserState({ currentUser: null }));
+  const teamManagerInfos = new ScriptedBloc<string>('initial');
   const log: string[] = [];
-  const trace = (name: string, bloc: Scripted<unknown>) => {
+  const trace = (name: string, bloc: ScriptedBloc<unknown>) => {
     const add = bloc.add.bind(bloc);
     bloc.add = (event) => {
       if (event.next === undefined) log.push(`${name}: ${String(event)}`);
       add(event);
     };
   };
-  trace('teamManagerInfos', teamManagerInfos as Scripted<unknown>);
-  trace('user', user as Scripted<unknown>);
+  trace('teamManagerInfos', teamManagerInfos as ScriptedBloc<unknown>);
+  trace('user', user as ScriptedBloc<unknown>);
   // The main screen's tabs need a navigation container around them.
   const rendered = await renderWithProviders(
     <NavigationContainer>
