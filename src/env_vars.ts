@@ -136,3 +136,6 @@ export const pointsTableHelpUrl: string = setting(
   process.env.EXPO_PUBLIC_POINTS_TABLE_HELP_URL,
   'https://www.tornavex.invalid/hilfe/punktetabelle',
 );
+
+/** The picture of the thank-you pop-up; empty shows the pop-up without one. */
+export const votePopupImageUrl: string = setting(process.env.EXPO_PUBLIC_VOTE_POPUP_IMAGE_URL);
