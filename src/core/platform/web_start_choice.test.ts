@@ -1,0 +1,57 @@
+import {
+  parseStartChoice,
+  webAuthentication,
+  webRemoteConfig,
+} from '#/core/platform/web_start_choice';
+
+describe('parseStartChoice', () => {
+  it.each([
+    ['no entry', null, { account: 'seeded', remoteFlags: {} }],
+    ['an empty entry', '', { account: 'seeded', remoteFlags: {} }],
+    ['broken JSON', '{account:', { account: 'seeded', remoteFlags: {} }],
+    ['a list', '[1, 2]', { account: 'seeded', remoteFlags: {} }],
+    [
+      'signed out without the community tab',
+      '{"account": "signedOut", "remoteFlags": {"community_show_tab": false}}',
+      { account: 'signedOut', remoteFlags: { community_show_tab: false } },
+    ],
+    [
+      'an unknown account and flags that are not flags',
+      '{"account": "admin", "remoteFlags": {"a": "yes", "b": true, "c": 1}}',
+      { account: 'seeded', remoteFlags: { b: true } },
+    ],
+  ])('reads %s', (_case, text, choice) => {
+    expect(parseStartChoice(text)).toEqual(choice);
+  });
+});
+
+describe('the web layers of the start choice', () => {
+  it('starts as the seeded user with the seeded token', async () => {
+    const auth = webAuthentication({ account: 'seeded', remoteFlags: {} });
+    expect(auth.currentAccount?.uid).toBe('fixture-uid-42');
+    expect(await auth.getIdToken()).toBe('fixture-id-token-42');
+  });
+
+  it('gives an account made in the browser its own uid as ID token', async () => {
+    const auth = webAuthentication({ account: 'signedOut', remoteFlags: {} });
+    expect(auth.currentAccount).toBeNull();
+    const { account } = await auth.signInAnonymously();
+    expect(await auth.getIdToken()).toBe(account.uid);
+  });
+
+  it('starts an anonymous account that the backend does not know yet', () => {
+    const auth = webAuthentication({ account: 'anonymous', remoteFlags: {} });
+    expect(auth.currentAccount?.isAnonymous).toBe(true);
+  });
+
+  it('serves the chosen flags and keeps the defaults of the others', async () => {
+    const remote = webRemoteConfig({
+      account: 'seeded',
+      remoteFlags: { community_show_tab: false },
+    });
+    await remote.setDefaults({ community_show_tab: true, team_admin_enabled: true });
+    await remote.fetchAndActivate();
+    expect(remote.getBoolean('community_show_tab')).toBe(false);
+    expect(remote.getBoolean('team_admin_enabled')).toBe(true);
+  });
+});
