@@ -4,7 +4,6 @@
  * its class here with the real one (and moves the import in registrations.ts) when it lands.
  */
 import { Bloc } from '#/core/bloc/bloc';
-import type { NewsFeedItem } from '#/core/domain/entities/news_feed_item';
 import type { LeagueRepository } from '#/core/domain/repositories/league_repository';
 import type { MatchRepository } from '#/core/domain/repositories/match_repository';
 import type { NewsFeedRepository } from '#/core/domain/repositories/news_feed_repository';
@@ -18,8 +17,6 @@ import type { GetLeaguesFromUrlUC } from '#/core/domain/use_cases/get_leagues_fr
 import type { GetMarketValueRankingUC } from '#/core/domain/use_cases/get_market_value_ranking_uc';
 import type { GetMatchesFromUrlUC } from '#/core/domain/use_cases/get_matches_from_url_uc';
 import type { GetMatchesOfLatestSeasonWithLeague } from '#/core/domain/use_cases/get_matches_of_latest_season_with_league';
-import type { GetNewsFeedFromUrlUC } from '#/core/domain/use_cases/get_news_feed_from_url_uc';
-import type { GetPersonalizedNewsFeedUC } from '#/core/domain/use_cases/get_personalized_news_feed_uc';
 import type { UserBloc } from '#/core/presentation/bloc/user/user_bloc';
 import type { AnalyticsService } from '#/core/services/analytics_service';
 import { variant } from '#/core/utils/value';
@@ -36,20 +33,6 @@ export abstract class PendingFeatureBloc<Event = never> extends Bloc<Event, Pend
     for (const event of accepted) this.on(event, () => undefined);
   }
 }
-
-/** (Re)loads the regional feed of the user. */
-export class InitializeNewsFeed extends variant(
-  'NewsFeedEvent',
-  'initialize',
-)<{
-  readonly userId: number;
-}>(['userId']) {}
-
-/** (Re)loads the personal feed of the user. */
-export class InitializePersonalizedNewsFeed extends variant(
-  'PersonalizedNewsFeedEvent',
-  'initialize',
-)<{ readonly userId: number }>(['userId']) {}
 
 export class InitializeDynamicTestButton extends variant(
   'DynamicTestButtonEvent',
@@ -105,26 +88,6 @@ export class TornavexPointsRankingBloc extends PendingFeatureBloc {
 export class LeagueTornavexPointsDetailsBloc extends PendingFeatureBloc {
   constructor(readonly pointsDetails: TornavexPointsDetailsRepository) {
     super();
-  }
-}
-
-export class NewsFeedBloc extends PendingFeatureBloc<InitializeNewsFeed> {
-  constructor(readonly newsFeed: NewsFeedRepository) {
-    super([InitializeNewsFeed]);
-  }
-
-  /** One item of the user's feed, or null (also after a failure). */
-  getNewsFeedItemWithId(id: number, userId: number): Promise<NewsFeedItem | null> {
-    return this.newsFeed.getNewsFeedItemWithId(id, userId);
-  }
-}
-
-export class PersonalizedNewsFeedBloc extends PendingFeatureBloc<InitializePersonalizedNewsFeed> {
-  constructor(
-    readonly personalizedNewsFeed: GetPersonalizedNewsFeedUC,
-    readonly newsFeedFromUrl: GetNewsFeedFromUrlUC,
-  ) {
-    super([InitializePersonalizedNewsFeed]);
   }
 }
 

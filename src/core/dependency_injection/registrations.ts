@@ -36,12 +36,10 @@ import {
   GlobalPlayerSearchBloc,
   GlobalTeamSearchBloc,
   MarketValueRankingBloc,
-  NewsFeedBloc,
   NonPlayerProfileBloc,
   OnboardingFavoritesBloc,
   OnboardingPushesBloc,
   OnboardingTeamSearchBloc,
-  PersonalizedNewsFeedBloc,
   ProfileBloc,
   ProfileSettingsPushBloc,
   TeamAddPlayerBloc,
@@ -126,6 +124,8 @@ import { MatchDetailBloc } from '#/features/matches/bloc/match_detail/match_deta
 import { MatchLeagueTableBloc } from '#/features/matches/bloc/match_league_table/match_league_table_bloc';
 import { MatchNewsBloc } from '#/features/matches/bloc/match_news/match_news_bloc';
 import { MatchOverviewBloc } from '#/features/matches/bloc/match_overview/match_overview_bloc';
+import { NewsFeedBloc } from '#/features/news/bloc/news_feed/news_feed_bloc';
+import { PersonalizedNewsFeedBloc } from '#/features/news/bloc/personalized_news_feed/personalized_news_feed_bloc';
 import { TeamDetailBloc } from '#/features/teams/bloc/team_detail/team_detail_bloc';
 import { TeamMatchesBloc } from '#/features/teams/bloc/team_matches/team_matches_bloc';
 import { TeamNewsBloc } from '#/features/teams/bloc/team_news/team_news_bloc';

@@ -31,13 +31,9 @@ import {
   FavoritesPlayerSearchBloc,
   FavoritesTeamSearchBloc,
   InitializeDynamicTestButton,
-  InitializeNewsFeed,
-  InitializePersonalizedNewsFeed,
   LoadUsersLeagues,
   LoadUsersPlayers,
   LoadUsersTeams,
-  NewsFeedBloc,
-  PersonalizedNewsFeedBloc,
 } from '#/core/dependency_injection/pending_feature_blocs';
 import type { Player } from '#/core/domain/entities/player';
 import { UserType } from '#/core/domain/entities/user_type';
@@ -87,6 +83,12 @@ import { isEmailConfirmationRequired } from '#/core/utils/user_type_helpers';
 import { MatchOverviewBloc } from '#/features/matches/bloc/match_overview/match_overview_bloc';
 import { MatchOverviewBlocContext } from '#/features/matches/bloc/match_overview/match_overview_context';
 import { MatchesOverviewPage } from '#/features/matches/presentation/pages/matches_overview_page';
+import { NewsFeedBloc } from '#/features/news/bloc/news_feed/news_feed_bloc';
+import { NewsFeedBlocContext } from '#/features/news/bloc/news_feed/news_feed_context';
+import { InitializeNewsFeed } from '#/features/news/bloc/news_feed/news_feed_event';
+import { PersonalizedNewsFeedBloc } from '#/features/news/bloc/personalized_news_feed/personalized_news_feed_bloc';
+import { PersonalizedNewsFeedBlocContext } from '#/features/news/bloc/personalized_news_feed/personalized_news_feed_context';
+import { InitializePersonalizedNewsFeed } from '#/features/news/bloc/personalized_news_feed/personalized_news_feed_event';
 
 /** The delays of the start actions: the launching push message, then the pop-ups. */
 export const kInitialMessageDelayMs = 1000;
@@ -405,7 +407,13 @@ function NewsTabRoot(): ReactElement {
     // Sent when the tab root is first shown; later reloads come from the tab taps.
     // eslint-disable-next-line react-hooks/exhaustive-deps
   }, []);
-  return <Slot name="NewsOverviewPage" props={{ tabController: subTabs.news }} />;
+  return (
+    <NewsFeedBlocContext.Provider value={blocs.newsFeed}>
+      <PersonalizedNewsFeedBlocContext.Provider value={blocs.personalizedNewsFeed}>
+        <Slot name="NewsOverviewPage" props={{ tabController: subTabs.news }} />
+      </PersonalizedNewsFeedBlocContext.Provider>
+    </NewsFeedBlocContext.Provider>
+  );
 }
 
 function MatchesTabRoot(): ReactElement {

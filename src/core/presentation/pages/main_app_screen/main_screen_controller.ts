@@ -2,10 +2,6 @@
  * What the main screen does on a tab tap, a tab change and a routing request, apart from how
  * the tabs are drawn: the view hands in the tab stacks and the page openers.
  */
-import {
-  InitializeNewsFeed,
-  type NewsFeedBloc,
-} from '#/core/dependency_injection/pending_feature_blocs';
 import type { TornavexUser } from '#/core/domain/entities/user';
 import type { AppRoutingBloc } from '#/core/presentation/bloc/app_routing/app_routing_bloc';
 import {
@@ -26,6 +22,8 @@ import type { CommunityVisitedBloc } from '#/features/community/bloc/community_v
 import { VisitCommunity } from '#/features/community/bloc/community_visited/community_visited_event';
 import type { MatchOverviewBloc } from '#/features/matches/bloc/match_overview/match_overview_bloc';
 import { InitializeMatchOverview } from '#/features/matches/bloc/match_overview/match_overview_event';
+import type { NewsFeedBloc } from '#/features/news/bloc/news_feed/news_feed_bloc';
+import { InitializeNewsFeed } from '#/features/news/bloc/news_feed/news_feed_event';
 
 /** The page stacks of the tabs. */
 export interface TabStacks {
