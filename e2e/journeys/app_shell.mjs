@@ -28,7 +28,7 @@ export const scenarios = [
         ['community', 'CommunityPage.placeholder'],
         ['favorites', 'FavoritesOverviewPage.placeholder'],
         ['profile', 'ProfilePage.placeholder'],
-        ['news', 'NewsOverviewPage.placeholder'],
+        ['news', 'news'],
       ];
       for (const [tab, root] of roots) {
         await page.getByTestId(`main.tabs.${tab}`).click();
