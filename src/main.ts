@@ -10,10 +10,13 @@ import { container } from '#/core/dependency_injection/container';
 import { createPlatformLayers } from '#/core/platform/device_layers';
 import { installGlobalErrorHooks } from '#/core/platform/global_errors';
 import { prepareStart } from '#/core/platform/start_preparation';
+import { pushSessionHooks } from '#/core/presentation/push/push_session_hooks';
+import { setSessionHooks } from '#/core/presentation/session_hooks';
 import { sentryDsn } from '#/env_vars';
 import { main } from '#/start_up';
 import { StartUpHost, startUpOutcomes } from '#/start_up_host';
 
+setSessionHooks(pushSessionHooks);
 registerRootComponent(StartUpHost);
 
 void main({
