@@ -194,7 +194,11 @@ export async function newPhoneContext(browser, ownOrigins, { startChoice } = {})
   });
   if (startChoice !== undefined) {
     await context.addInitScript(
-      ([key, value]) => globalThis.sessionStorage.setItem(key, value),
+      // Init scripts run in every frame; a cross-origin frame (the in-app browser's) may not
+      // touch storage, and only the app's own top frame reads the start choice.
+      ([key, value]) => {
+        if (globalThis.top === globalThis) globalThis.sessionStorage.setItem(key, value);
+      },
       [START_CHOICE_KEY, JSON.stringify(startChoice)],
     );
   }
