@@ -105,6 +105,8 @@ describe('LeagueTornavexPointsDetailPage', () => {
     ])('with %s blurs the rows and asks (%s)', async (_, followed, gated) => {
       const { context } = await mount({ followed });
       expect(screen.queryByTestId('pointsDetails.blur') !== null).toBe(gated);
+      if (gated)
+        expect(screen.getByTestId('pointsDetails.blur')).toHaveProp('pointerEvents', 'none');
       expect(context.dialogs).toHaveLength(gated ? 1 : 0);
       expect(
         screen.queryByText('Du willst die Berechnung der Tornavex Punkte sehen?') !== null,

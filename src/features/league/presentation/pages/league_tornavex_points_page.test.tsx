@@ -166,6 +166,8 @@ describe('LeagueTornavexPointsPage', () => {
       expect(own.getByText('2.')).toBeTruthy();
       expect(own.getByText('Max Muster')).toBeTruthy();
       expect(own.getByText('Eichenau')).toBeTruthy();
+      // The team has no picture: a person stands in.
+      expect(own.getByTestId('icon.person')).toBeTruthy();
       expect(screen.getByTestId(`ranking.entry.${OWN_PLAYER}`)).toHaveStyle({
         backgroundColor: '#212121',
       });

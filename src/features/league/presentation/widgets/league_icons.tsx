@@ -56,3 +56,12 @@ export function StarOutlineIcon(props: IconProps): ReactElement {
     />,
   );
 }
+
+/** A person: head and shoulders. */
+export function PersonIcon(props: IconProps): ReactElement {
+  const color = props.color ?? AppColors.secondaryText;
+  return iconFrame('person', props, [
+    <Circle cx={12} cy={8} fill={color} key="head" r={4} />,
+    <Path d="M4 20c0-4.4 3.6-7 8-7s8 2.6 8 7z" fill={color} key="body" />,
+  ]);
+}

@@ -6,6 +6,7 @@ import { Pressable, StyleSheet, Text, View } from 'react-native';
 import { CustomCircleAvatar } from '#/core/presentation/widgets/avatars';
 import { PlayerNameText } from '#/core/presentation/widgets/player_name_text';
 import { AppColors } from '#/core/style/colors';
+import { PersonIcon } from '#/features/league/presentation/widgets/league_icons';
 import { leagueImages } from '#/features/league/presentation/widgets/league_images';
 import { PositionLabel, RankPointsBox } from '#/features/league/presentation/widgets/points_badges';
 import type { TornavexPointsRankingItem } from '#/features/matches/data/models/tornavex_points_ranking_item';
@@ -64,7 +65,11 @@ export const TornavexPointsRankingListItem = memo(function TornavexPointsRanking
     >
       <Text style={styles.place} testID={`${testID}.place`}>{`${item.rankingPosition}.`}</Text>
       <CustomCircleAvatar
-        fallback={<View style={styles.personFallback} />}
+        fallback={
+          <View style={styles.personFallback}>
+            <PersonIcon size={30} />
+          </View>
+        }
         imageUrl={item.team.imageUrl ?? ''}
         radius={28}
         testID={`${testID}.avatar`}
@@ -118,12 +123,7 @@ const styles = StyleSheet.create({
     fontWeight: 'bold',
     textAlign: 'center',
   },
-  personFallback: {
-    width: 56,
-    height: 56,
-    borderRadius: 28,
-    backgroundColor: AppColors.surface,
-  },
+  personFallback: { width: 56, height: 56, alignItems: 'center', justifyContent: 'center' },
   middle: { flex: 1 },
   name: { color: AppColors.white, fontSize: 16, fontWeight: '600' },
   teamLine: { flexDirection: 'row', alignItems: 'center', marginTop: 3 },
