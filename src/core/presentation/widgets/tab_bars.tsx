@@ -73,6 +73,8 @@ function TabRow({
             accessibilityRole="tab"
             accessibilityLabel={label}
             accessibilityState={{ selected }}
+            // The web build reads the ARIA prop, not the accessibility state.
+            aria-selected={selected}
             onPress={() => controller.setIndex(i)}
             style={tabStyle(selected)}
           >
