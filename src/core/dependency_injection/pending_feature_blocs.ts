@@ -11,7 +11,6 @@ import type { PlayerRepository } from '#/core/domain/repositories/player_reposit
 import type { TornavexPointsDetailsRepository } from '#/core/domain/repositories/points_details_repository';
 import type { ProfileStatsRepository } from '#/core/domain/repositories/profile_stats_repository';
 import type { TeamRepository } from '#/core/domain/repositories/team_repository';
-import type { UserRepository } from '#/core/domain/repositories/user_repository';
 import type { GetLeagueSearchResultsUC } from '#/core/domain/use_cases/get_league_search_results_uc';
 import type { GetLeaguesFromUrlUC } from '#/core/domain/use_cases/get_leagues_from_url_uc';
 import type { GetMarketValueRankingUC } from '#/core/domain/use_cases/get_market_value_ranking_uc';
@@ -33,11 +32,6 @@ export abstract class PendingFeatureBloc<Event = never> extends Bloc<Event, Pend
     for (const event of accepted) this.on(event, () => undefined);
   }
 }
-
-export class InitializeDynamicTestButton extends variant(
-  'DynamicTestButtonEvent',
-  'initialize',
-)() {}
 
 export class LoadUsersTeams extends variant(
   'FavoritesTeamSearchEvent',
@@ -248,11 +242,5 @@ export class OnboardingPushesBloc extends PendingFeatureBloc {
 export class TeamProfilesBloc extends PendingFeatureBloc {
   constructor(readonly players: PlayerRepository) {
     super();
-  }
-}
-
-export class DynamicTestButtonBloc extends PendingFeatureBloc<InitializeDynamicTestButton> {
-  constructor(readonly users: UserRepository) {
-    super([InitializeDynamicTestButton]);
   }
 }

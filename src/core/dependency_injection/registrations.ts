@@ -27,7 +27,6 @@ import { UserRepositoryImpl } from '#/core/data/repositories/user_repository_imp
 import type { Container } from '#/core/dependency_injection/container';
 // Feature state holders still being built; each moves to its feature's import when it lands.
 import {
-  DynamicTestButtonBloc,
   FavoritesLeagueSearchBloc,
   FavoritesPlayerSearchBloc,
   FavoritesTeamSearchBloc,
@@ -115,6 +114,7 @@ import { PrefService } from '#/core/services/pref_service';
 import { RemoteConfigService } from '#/core/services/remote_config_service';
 import { WeakConnectivityService } from '#/core/services/weak_connectivity_service';
 import { envVars } from '#/env_vars';
+import { DynamicTestButtonBloc } from '#/features/banner/bloc/dynamic_test_button_bloc';
 import { LeagueDetailBloc } from '#/features/league/bloc/league_detail/league_detail_bloc';
 import { LeagueMatchesBloc } from '#/features/league/bloc/league_matches/league_matches_bloc';
 import { LeagueTornavexPointsDetailsBloc } from '#/features/league/bloc/league_tornavex_points_details/league_tornavex_points_details_bloc';

@@ -26,11 +26,9 @@ import { StyleSheet, View } from 'react-native';
 
 import { useBlocState } from '#/core/bloc/react';
 import {
-  DynamicTestButtonBloc,
   FavoritesLeagueSearchBloc,
   FavoritesPlayerSearchBloc,
   FavoritesTeamSearchBloc,
-  InitializeDynamicTestButton,
   LoadUsersLeagues,
   LoadUsersPlayers,
   LoadUsersTeams,
@@ -80,6 +78,8 @@ import { RemoteConfigService } from '#/core/services/remote_config_service';
 import { AppColors } from '#/core/style/colors';
 import { kModalBarrierColor } from '#/core/style/constants';
 import { isEmailConfirmationRequired } from '#/core/utils/user_type_helpers';
+import { DynamicTestButtonBloc } from '#/features/banner/bloc/dynamic_test_button_bloc';
+import { InitializeDynamicTestButton } from '#/features/banner/bloc/dynamic_test_button_event';
 import { MatchOverviewBloc } from '#/features/matches/bloc/match_overview/match_overview_bloc';
 import { MatchOverviewBlocContext } from '#/features/matches/bloc/match_overview/match_overview_context';
 import { MatchesOverviewPage } from '#/features/matches/presentation/pages/matches_overview_page';

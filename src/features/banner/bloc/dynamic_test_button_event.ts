@@ -1,0 +1,8 @@
+import { variant } from '#/core/utils/value';
+
+export class InitializeDynamicTestButton extends variant(
+  'DynamicTestButtonEvent',
+  'initialize',
+)() {}
+
+export type DynamicTestButtonEvent = InitializeDynamicTestButton;
