@@ -1,4 +1,5 @@
 import { act, fireEvent, screen, within } from '@testing-library/react-native';
+import { ScrollView } from 'react-native';
 
 import { PositionBroad } from '#/core/domain/entities/player';
 import { TornavexUser } from '#/core/domain/entities/user';
@@ -215,9 +216,23 @@ describe('LeagueTornavexPointsPage', () => {
       return ranking;
     }
 
-    it('loads pages until the own row is there and then stops', async () => {
+    // The list view of the test renderer records its scroll calls on one shared function; the
+    // list reaches a row by a jump and an animated scroll.
+    const scrollCalls = () =>
+      (ScrollView.prototype.scrollTo as unknown as jest.Mock).mock.calls.filter(
+        ([options]: [{ animated?: boolean }]) => options.animated === true,
+      );
+    beforeEach(() => (ScrollView.prototype.scrollTo as unknown as jest.Mock).mockClear());
+
+    it('loads pages until the own row is there, then scrolls to it once', async () => {
       const ranking = pagesOfTen();
       await mount({ ranking, scrollToOwnPosition: true, playerId: OWN_PLAYER });
+      await act(async () => new Promise((resolve) => setTimeout(resolve, 10)));
+      expect(scrollCalls()).toHaveLength(1);
+      // Row 57 (index 56) of rows 100 high, in the middle of the 844 high view.
+      expect(scrollCalls()[0][0].y).toBeGreaterThan(56 * 100 - 844);
+      await act(async () => new Promise((resolve) => setTimeout(resolve, 50)));
+      expect(scrollCalls()).toHaveLength(1);
       expect(ranking.requests).toEqual([
         '21/2008',
         '21/2008 /p1',
@@ -237,7 +252,9 @@ describe('LeagueTornavexPointsPage', () => {
     it('never loads by itself on the league tab', async () => {
       const ranking = pagesOfTen();
       await mount({ ranking, scrollToOwnPosition: false, playerId: null });
+      await act(async () => new Promise((resolve) => setTimeout(resolve, 10)));
       expect(ranking.requests).toEqual(['21/-']);
+      expect(scrollCalls()).toHaveLength(0);
     });
 
     const loaded = (rows: number, fields: Partial<TornavexPointsRankingLoaded> = {}) =>
