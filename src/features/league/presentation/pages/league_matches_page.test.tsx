@@ -1,6 +1,8 @@
 import { act, fireEvent, screen } from '@testing-library/react-native';
+import { ScrollView } from 'react-native';
 
 import { CompetitionType, type League } from '#/core/domain/entities/league';
+import { NavBarItemTapped } from '#/core/presentation/bloc/app_routing/app_routing_event';
 import { LeagueMatchesBloc } from '#/features/league/bloc/league_matches/league_matches_bloc';
 import { LeagueMatchesBlocContext } from '#/features/league/bloc/league_matches/league_matches_context';
 import { InitializeLeagueMatches } from '#/features/league/bloc/league_matches/league_matches_event';
@@ -126,5 +128,25 @@ describe('LeagueMatchesPage', () => {
     scroll(900);
     await act(async () => undefined);
     expect(pages.requests).toEqual(['user 21', '/md8']);
+  });
+
+  it('scrolls back to the top on a tab tap', async () => {
+    const { context } = await mount(matchdays6And7);
+    fireEvent.scroll(screen.getByTestId('league.matches.list'), {
+      nativeEvent: {
+        contentOffset: { x: 0, y: 300 },
+        contentSize: { width: 390, height: 4000 },
+        layoutMeasurement: { width: 390, height: 1000 },
+      },
+    });
+    const scrollTo = ScrollView.prototype.scrollTo as unknown as jest.Mock;
+    scrollTo.mockClear();
+    jest.useFakeTimers();
+    act(() => context.blocs.appRouting.add(new NavBarItemTapped()));
+    await act(async () => jest.advanceTimersByTime(1000));
+    const offsets = scrollTo.mock.calls.map(([options]: [{ y: number }]) => options.y);
+    expect(offsets.length).toBeGreaterThan(1);
+    expect(offsets.at(-1)).toBe(0);
+    expect(offsets[0]).toBeLessThanOrEqual(300);
   });
 });
