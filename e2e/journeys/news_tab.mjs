@@ -1,0 +1,106 @@
+/* global Event -- the evaluated callbacks run in the page */
+// The news tab: the regional feed opens with the match facts of match 1025 and the newest
+// article, pages to the older articles once scrolled to the end (one request of page 2); the
+// personal feed shows its three entries, the facts card counts down the days, "Fakten
+// anzeigen" moves to the odds, and a tap on "x" confirms the pick.
+const TIMEOUT = 30_000;
+
+async function visible(locator) {
+  await locator.waitFor({ state: 'visible', timeout: TIMEOUT });
+  return locator;
+}
+
+/** The GET requests of the log for `path` (without query), with their query strings. */
+async function feedRequests(backend, path) {
+  const log = await backend.requests();
+  const entries = Array.isArray(log) ? log : (log.data ?? []);
+  return entries
+    .filter((entry) => entry.method === 'GET')
+    .map((entry) => new URL(entry.url, 'http://backend'))
+    .filter((url) => url.pathname === path)
+    .map((url) => url.search);
+}
+
+async function scrollToEnd(list, until) {
+  for (let attempt = 0; attempt < 20; attempt++) {
+    await list.evaluate((element) => {
+      element.scrollTop = element.scrollHeight;
+      element.dispatchEvent(new Event('scroll'));
+    });
+    if ((await until.count()) > 0) return;
+    await list.page().waitForTimeout(300);
+  }
+}
+
+/** Closes the start-of-session pop-ups that the main screen may show over the tab. */
+async function closePopups(page) {
+  const close = page.getByTestId('popupSheet.close');
+  for (let attempt = 0; attempt < 3; attempt++) {
+    try {
+      await close.first().waitFor({ state: 'visible', timeout: 4000 });
+    } catch {
+      return;
+    }
+    await close.first().click();
+    await close.first().waitFor({ state: 'hidden', timeout: TIMEOUT });
+  }
+}
+
+export const scenarios = [
+  {
+    name: 'regional and personal feeds with the match facts',
+    async setup({ page }) {
+      // 12 March 2027, 12:00 in Berlin; the clock runs on from there.
+      await page.clock.install({ time: new Date('2027-03-12T11:00:00Z') });
+    },
+    async run({ page, backend }) {
+      await visible(page.getByTestId('main.tabs.news'));
+      await visible(page.getByText('Newsfeed'));
+      await visible(page.getByTestId('news.tabBar.tab.0').getByText('Region'));
+      await closePopups(page);
+
+      // The regional feed: the facts slider first, the newest article after it.
+      const region = await visible(page.getByTestId('news.region.list'));
+      const facts = await visible(region.getByTestId('facts.1025'));
+      await visible(facts.getByText('Tornavex Facts').first());
+      await visible(facts.getByText('Eichenau').first());
+      await visible(facts.getByText('Rotbach').first());
+      await visible(region.getByText('Eichenau bleibt Herbstmeister').first());
+
+      // Scrolling to the end brings the older page, asked for once.
+      const older = region.getByText('Spielbericht: Bergheim und Lindental teilen die Punkte');
+      await scrollToEnd(region, older);
+      await visible(older.first());
+      await page.waitForTimeout(500);
+      const pages = await feedRequests(backend, '/users/42/feed');
+      const second = pages.filter((query) => /[?&]page=2(&|$)/.test(query));
+      console.log(`regional feed requests: ${JSON.stringify(pages)}`);
+      if (second.length !== 1) {
+        throw new Error(`page 2 of the regional feed was asked for ${second.length} times`);
+      }
+
+      // The personal feed: the facts, then its two articles.
+      await page.getByTestId('news.tabBar.tab.1').click();
+      const personal = await visible(page.getByTestId('news.personal.list'));
+      const personalFacts = await visible(personal.getByTestId('facts.1025'));
+      await visible(personal.getByText('Eichenau bleibt Herbstmeister').first());
+      await visible(
+        personal.getByText('Spielbericht: Bergheim und Lindental teilen die Punkte').first(),
+      );
+      await visible(personalFacts.getByText('2 Tage').first());
+
+      // "Fakten anzeigen" moves to the odds card; "x" is picked.
+      await personalFacts.getByText('Fakten anzeigen').first().click();
+      await visible(personalFacts.getByText('Wettquoten').first());
+      for (const odds of ['1,85', '3,4', '3,95']) {
+        await visible(personalFacts.getByText(odds, { exact: true }).first());
+      }
+      await personalFacts.getByTestId('facts.odds.tile.x').first().click();
+      await visible(
+        personalFacts
+          .getByText('Top die Wette gilt! Dein Tipp wird in zukünftigen Quoten berücksichtigt.')
+          .first(),
+      );
+    },
+  },
+];
