@@ -1,0 +1,46 @@
+/** The weekly ranking of the league of a player's team, opened at the player's own place. */
+import type { ReactElement } from 'react';
+import { Pressable, StyleSheet, Text, View } from 'react-native';
+import { SafeAreaView } from 'react-native-safe-area-context';
+
+import { useScreenContext } from '#/core/navigation/screen_context';
+import { AppColors } from '#/core/style/colors';
+import { BackIcon } from '#/core/style/icons';
+import { LeagueTornavexPointsPage } from '#/features/league/presentation/pages/league_tornavex_points_page';
+
+export interface TornavexPointsRankingPageProps {
+  readonly leagueId: number;
+  readonly playerId: number | null;
+}
+
+export function TornavexPointsRankingPage({
+  leagueId,
+  playerId,
+}: TornavexPointsRankingPageProps): ReactElement {
+  const context = useScreenContext();
+  return (
+    <SafeAreaView edges={['top']} style={styles.page} testID="pointsRanking">
+      <View style={styles.appBar}>
+        <Pressable
+          accessibilityLabel="Zurück"
+          accessibilityRole="button"
+          onPress={() => context.navigator.pop()}
+          style={styles.back}
+          testID="pointsRanking.back"
+        >
+          <BackIcon color={AppColors.white} size={24} />
+        </Pressable>
+        <Text style={styles.title}>Tornavex Punkte</Text>
+        <View style={styles.back} />
+      </View>
+      <LeagueTornavexPointsPage leagueId={leagueId} playerId={playerId} scrollToOwnPosition />
+    </SafeAreaView>
+  );
+}
+
+const styles = StyleSheet.create({
+  page: { flex: 1, backgroundColor: AppColors.background },
+  appBar: { flexDirection: 'row', alignItems: 'center', minHeight: 56 },
+  back: { minWidth: 44, minHeight: 44, alignItems: 'center', justifyContent: 'center' },
+  title: { flex: 1, color: AppColors.white, fontSize: 30, fontWeight: 'bold', textAlign: 'center' },
+});
