@@ -25,16 +25,16 @@ import { ProfileVerificationDialog } from '#/core/presentation/widgets/profile_v
 import { AnalyticsService } from '#/core/services/analytics_service';
 import { logDebugInfo } from '#/core/services/logging';
 import { smartlookProjectKey } from '#/env_vars';
+import { NewsOverviewPageWithBanner } from '#/features/banner/presentation/news_overview_page_with_banner';
 import { LeagueDetailPage } from '#/features/league/presentation/pages/league_detail_page';
 import { MatchDetailPage } from '#/features/matches/presentation/pages/match_detail_page';
-import { NewsOverviewPage } from '#/features/news/presentation/pages/news_overview_page';
 
 fillSlot('root', AppLoader);
 fillSlot('WebviewPage', WebviewPage);
 fillSlot('ProfileVerificationDialog', ProfileVerificationDialog);
 fillSlot('MatchDetailPage', MatchDetailPage);
 fillSlot('LeagueDetailPage', LeagueDetailPage);
-fillSlot('NewsOverviewPage', NewsOverviewPage);
+fillSlot('NewsOverviewPage', NewsOverviewPageWithBanner);
 
 /** Frames per second of the session recording. */
 export const SESSION_RECORDING_FRAME_RATE = 2;

@@ -15,6 +15,11 @@ import { logDebugInfo, logWarning } from '#/core/services/logging';
 /** The context the loader handed in; pages pushed with it go onto the root stack. */
 let rootContext: ScreenContext | null = null;
 
+/** The root context kept by `configurePushNotifications`, null before it ran. */
+export function pushRootContext(): ScreenContext | null {
+  return rootContext;
+}
+
 function isAuthenticated(context: ScreenContext): boolean {
   return context.blocs.authentication.state instanceof Authenticated;
 }
