@@ -19,17 +19,11 @@ import {
 import { SafeAreaView } from 'react-native-safe-area-context';
 
 import { useBlocState } from '#/core/bloc/react';
-import { pushMatchDetail } from '#/core/navigation/navigation_functions';
-import {
-  type PageRoute,
-  type ScreenContext,
-  useScreenContext,
-} from '#/core/navigation/screen_context';
-import { Slot } from '#/core/navigation/slots';
+import { pushMatchDetail, pushPlayerProfile } from '#/core/navigation/navigation_functions';
+import { type ScreenContext, useScreenContext } from '#/core/navigation/screen_context';
 import { FromDialogOpenFavorite } from '#/core/presentation/bloc/app_routing/app_routing_event';
 import { AlertDialogView } from '#/core/presentation/overlays/alert_dialog';
 import { CustomCircleAvatar } from '#/core/presentation/widgets/avatars';
-import { TabController } from '#/core/presentation/widgets/tab_controller';
 import { AnalyticsService } from '#/core/services/analytics_service';
 import { AppColors } from '#/core/style/colors';
 import { BackIcon } from '#/core/style/icons';
@@ -57,22 +51,6 @@ export function detailsHeaderValues(h: number): {
     nameOpacity: h >= 150 ? (h - 150) / 50 : 0,
     nameHeight: ((h - 90) * 60) / 110,
     pictureDiameter: ((h - 90) * 70) / 110 + 60,
-  };
-}
-
-/** The profile page's tabs. */
-const kProfileTabCount = 3;
-
-/** The player's profile, pushed on the first tab. */
-function profilePage(playerId: number): PageRoute {
-  return {
-    name: 'ProfilePage',
-    build: () => (
-      <Slot
-        name="ProfilePage"
-        props={{ playerId, tabController: new TabController(kProfileTabCount, 0) }}
-      />
-    ),
   };
 }
 
@@ -167,7 +145,7 @@ export function LeagueTornavexPointsDetailPage({
       onBack={() => context.navigator.pop()}
       onInfo={() => void openTornavexPointsInfo(context)}
       onMatchTap={(matchId) => void pushMatchDetail(context, matchId, { initialTabIndex: 0 })}
-      onPlayerTap={() => void context.navigator.push(profilePage(rankingItem.playerId))}
+      onPlayerTap={() => void pushPlayerProfile(context, rankingItem.playerId)}
       rankingItem={rankingItem}
     />
   );
