@@ -86,6 +86,14 @@ export class BackendControl {
     return this.control('POST', 'compatibility', { compatible });
   }
 
+  /**
+   * What the pop-up routes answer until the next reset: `popUps` the list of
+   * "/users/{id}/pop_ups", `inApp` the { review, update } of "/users/{id}/pop_ups/in_app".
+   */
+  setPopUps({ popUps, inApp } = {}) {
+    return this.control('PUT', 'pop_ups', { pop_ups: popUps, in_app: inApp });
+  }
+
   /** The request log: [{ method, url, query, headers, body }]. */
   requests() {
     return this.control('GET', 'requests');

@@ -14,6 +14,8 @@
 //       account: 'seeded',                 // 'seeded' (default) | 'signedOut' | 'anonymous'
 //       remoteFlags: { community_show_tab: true },  // remote flag values (optional)
 //     },
+//     keepPopUps: true,                    // optional: keep the seeded start-of-session pop-ups,
+//                                          // which the runner empties otherwise
 //     async setup({ backend, page }) {},   // optional: after the backend reset, before the app
 //                                          // loads (queue faults, page.clock.install(), …)
 //     async run({ page, backend, baseUrl, expectNoErrors }) {},  // the journey itself
@@ -21,7 +23,7 @@
 //
 // `backend` is the fixture backend's control (e2e/harness.mjs): reset(), fault({ method, path,
 // times, fault: { status, body, delayMs, drop } }), clearFaults(), setAppVersionCompatible(false),
-// requests(). The runner resets
+// setPopUps({ popUps, inApp }), requests(). The runner resets
 // it before each scenario. Find elements by testID (`page.getByTestId('main.tabs.news')`) and
 // by visible German text; a scenario fails on any page error or console error (a failed load
 // that answers a status the scenario injected itself is expected and not counted), and when
@@ -78,6 +80,8 @@ async function runScenario(browser, backend, server, journey, scenario) {
   const label = `${journey.name} › ${scenario.name}`;
   const errors = [];
   await backend.reset();
+  // The start-of-session pop-up sheet would cover the pages of every other journey.
+  if (scenario.keepPopUps !== true) await backend.setPopUps({ popUps: [] });
   const start = { account: 'seeded', remoteFlags: {}, ...scenario.start };
   const context = await newPhoneContext(browser, [new URL(server.url).origin, backend.url], {
     startChoice: start,

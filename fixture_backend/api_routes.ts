@@ -896,28 +896,12 @@ export function buildApi(seed: Seed): Router {
     { userToken: true },
   );
   get('/users/:userId/carousel', () => ok({ data: seed.banners as Json[] }), true);
-  get(
-    '/users/:userId/pop_ups',
-    () =>
-      ok({
-        data: [
-          {
-            header: 'Winterpause',
-            title: 'Die Rückrunde kommt!',
-            description:
-              'Am 7. März geht es weiter. Stell schon jetzt deine Push-Mitteilungen ein.',
-            image_url: '',
-            button: { text: 'Verstanden', type: 'NONE', command: null, link: null },
-          },
-        ],
-      }),
-    true,
-  );
+  get('/users/:userId/pop_ups', () => ok({ data: seed.popUps as Json[] }), true);
   get(
     '/users/:userId/pop_ups/in_app',
     (ctx) => {
       if (ctx.query.get('version') === null) throw new HttpError(400, '"version" is missing');
-      return ok({ review: false, update: false });
+      return ok({ ...seed.inAppPopUp });
     },
     true,
   );

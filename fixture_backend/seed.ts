@@ -180,6 +180,10 @@ export interface Seed {
   tokens: Record<string, number>;
   /** What POST /compatibility answers for every app version. */
   appVersionCompatible: boolean;
+  /** What "/users/{id}/pop_ups" answers in its "data". */
+  popUps: Record<string, unknown>[];
+  /** What "/users/{id}/pop_ups/in_app" answers. */
+  inAppPopUp: { review: boolean; update: boolean };
   newsItems: NewsItemSeed[];
   facts: FactsSeed[];
   posts: PostSeed[];
@@ -1035,6 +1039,16 @@ export function createSeed(): Seed {
     users: users(),
     tokens: { [SEED_USER_TOKEN]: SEED_USER_ID, 'fixture-id-token-43': 43 },
     appVersionCompatible: true,
+    popUps: [
+      {
+        header: 'Winterpause',
+        title: 'Die Rückrunde kommt!',
+        description: 'Am 7. März geht es weiter. Stell schon jetzt deine Push-Mitteilungen ein.',
+        image_url: '',
+        button: { text: 'Verstanden', type: 'NONE', command: null, link: null },
+      },
+    ],
+    inAppPopUp: { review: false, update: false },
     newsItems: newsItems(),
     facts: facts(),
     posts: posts(),

@@ -55,6 +55,36 @@ interface Answer {
   body?: Json;
 }
 
+/** The answers of the pop-up routes; an absent one stays as it is. */
+export interface PopUpAnswers {
+  readonly popUps?: Record<string, unknown>[];
+  readonly inApp?: { review: boolean; update: boolean };
+}
+
+function popUpAnswersFromJson(json: Record<string, unknown>): PopUpAnswers {
+  const popUps = json.pop_ups;
+  if (
+    popUps !== undefined &&
+    (!Array.isArray(popUps) || popUps.some((entry) => typeof entry !== 'object' || entry === null))
+  ) {
+    throw new FaultFormatError('"pop_ups" must be a list of objects');
+  }
+  const inApp = json.in_app as Record<string, unknown> | undefined;
+  if (
+    inApp !== undefined &&
+    (typeof inApp !== 'object' ||
+      inApp === null ||
+      typeof inApp.review !== 'boolean' ||
+      typeof inApp.update !== 'boolean')
+  ) {
+    throw new FaultFormatError('"in_app" must be {"review": bool, "update": bool}');
+  }
+  return {
+    popUps: popUps as Record<string, unknown>[] | undefined,
+    inApp: inApp as { review: boolean; update: boolean } | undefined,
+  };
+}
+
 export class FixtureBackend {
   readonly requests: RecordedRequest[] = [];
   private readonly faults = new FaultQueue();
@@ -133,6 +163,12 @@ export class FixtureBackend {
 
   get pendingFaults(): readonly QueuedFault[] {
     return this.faults.pending;
+  }
+
+  /** Replaces what the pop-up routes answer, until the next reset. */
+  setPopUps(answers: PopUpAnswers): void {
+    if (answers.popUps !== undefined) this.seed.popUps = answers.popUps;
+    if (answers.inApp !== undefined) this.seed.inAppPopUp = answers.inApp;
   }
 
   /** Back to the seeded world, no faults, an empty request log. */
@@ -312,6 +348,14 @@ export class FixtureBackend {
           throw new FaultFormatError('"compatible" must be true or false');
         }
         this.seed.appVersionCompatible = compatible;
+        return { status: 204 };
+      }
+      if (path === '/pop_ups' && method === 'PUT') {
+        const json: unknown = raw === '' ? undefined : JSON.parse(raw);
+        if (typeof json !== 'object' || json === null || Array.isArray(json)) {
+          throw new FaultFormatError('The body must be a JSON object');
+        }
+        this.setPopUps(popUpAnswersFromJson(json as Record<string, unknown>));
         return { status: 204 };
       }
       if (path === '/reset' && method === 'POST') {
