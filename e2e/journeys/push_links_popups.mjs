@@ -1,0 +1,62 @@
+// The start-of-session pop-up sheet over the main screen, and an e-mail action link that opens
+// the new-password page.
+const TIMEOUT = 30_000;
+
+async function visible(locator) {
+  await locator.waitFor({ state: 'visible', timeout: TIMEOUT });
+  return locator;
+}
+
+async function expectText(locator, text) {
+  const shown = await (await visible(locator)).textContent();
+  if (!shown?.includes(text)) throw new Error(`expected "${text}", saw "${shown}"`);
+}
+
+async function expectTitle(page, title, buttonText) {
+  await expectText(page.getByTestId('popupSheet.title'), title);
+  await expectText(page.getByTestId('popupSheet.action'), buttonText);
+}
+
+export const scenarios = [
+  {
+    name: 'pop-up sheet with the update pop-up',
+    keepPopUps: true,
+    async setup({ backend }) {
+      await backend.setPopUps({ inApp: { review: false, update: true } });
+    },
+    async run({ page }) {
+      await expectTitle(page, 'Die Rückrunde kommt!', 'Verstanden');
+      await visible(page.getByTestId('popupSheet.dots.1'));
+      if ((await page.getByTestId('popupSheet.dots.2').count()) !== 0) {
+        throw new Error('expected two page dots');
+      }
+      await page.getByTestId('popupSheet.close').click();
+      await expectTitle(page, 'Update Verfügbar!', 'Jetzt updaten');
+      await page.getByTestId('popupSheet.action').click();
+      await expectTitle(page, 'Update Verfügbar!', 'Jetzt updaten');
+      await page.getByTestId('popupSheet.previous').click();
+      await expectTitle(page, 'Die Rückrunde kommt!', 'Verstanden');
+      await page.getByTestId('popupSheet.action').click();
+      await page.getByTestId('popupSheet').waitFor({ state: 'detached', timeout: TIMEOUT });
+      await visible(page.getByTestId('main.tabs.news'));
+    },
+  },
+  {
+    name: 'password reset link',
+    async run({ page, baseUrl }) {
+      await page.goto(new URL('/?mode=resetPassword&oobCode=journey-code', baseUrl).href, {
+        waitUntil: 'load',
+      });
+      await expectText(
+        page.getByTestId('forgotPasswordSetNew.placeholder.extra'),
+        'registrationAllowed: false',
+      );
+      await expectText(
+        page.getByTestId('forgotPasswordSetNew.placeholder.extra'),
+        'oobCode: journey-code',
+      );
+      await (await visible(page.getByLabel(/back/i).last())).click();
+      await visible(page.getByTestId('authenticationLogin.placeholder'));
+    },
+  },
+];
