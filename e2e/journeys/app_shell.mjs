@@ -23,16 +23,10 @@ export const scenarios = [
     start: { account: 'seeded', remoteFlags: { community_show_tab: true } },
     async run({ page }) {
       await expectTabBar(page);
-      const roots = [
-        ['matches', 'matches'],
-        ['community', 'CommunityPage.placeholder'],
-        ['favorites', 'FavoritesOverviewPage.placeholder'],
-        ['profile', 'ProfilePage.placeholder'],
-        ['news', 'news'],
-      ];
-      for (const [tab, root] of roots) {
+      // Each tab's root page, whichever feature page (or placeholder) fills it.
+      for (const tab of ['matches', 'community', 'favorites', 'profile', 'news']) {
         await page.getByTestId(`main.tabs.${tab}`).click();
-        await page.getByTestId(root).first().waitFor({ state: 'visible', timeout: 15_000 });
+        await page.getByTestId(`main.${tab}.root`).waitFor({ state: 'visible', timeout: 15_000 });
         await expectTabBar(page);
       }
     },

@@ -349,7 +349,9 @@ function tabStackScreen(tab: MainTab): ComponentType {
     }, [index, navigation, scope]);
     return (
       <StackScreenContext navigation={navigation}>
-        <TabRoot tab={tab} />
+        <View style={styles.fill} testID={`main.${tab}.root`}>
+          <TabRoot tab={tab} />
+        </View>
       </StackScreenContext>
     );
   }

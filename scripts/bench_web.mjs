@@ -1,0 +1,213 @@
+// `npm run bench:web`: the web build's cold start and JavaScript size beside a bare baseline.
+//
+// Exports the app's web build (pointing at a fixture backend on a free loopback port) and a
+// baseline: a generated entry in a temporary folder that uses the project's node_modules and
+// Expo's Metro set-up, with five bottom tabs on React Navigation and one fetch to the fixture
+// backend. Serves both and loads each in headless Chromium, alternating, in fresh browser
+// contexts (empty caches): the time from navigation start until the first tab's root is on the
+// screen, and the JavaScript transferred until then (raw and gzip). Prints the medians and the
+// ratios app/baseline and writes them to .test-results/bench_web.json. It measures; it asserts
+// nothing. BENCH_RUNS sets the loads per build (default 5).
+import { spawnSync } from 'node:child_process';
+import { mkdirSync, mkdtempSync, rmSync, symlinkSync, writeFileSync } from 'node:fs';
+import { tmpdir } from 'node:os';
+import { dirname, join } from 'node:path';
+import { fileURLToPath } from 'node:url';
+import { gzipSync } from 'node:zlib';
+
+import {
+  exportWeb,
+  FIXTURE_API_KEY,
+  launchChromium,
+  newPhoneContext,
+  serveStatic,
+  startFixtureBackend,
+  webBuildEnv,
+} from '../e2e/harness.mjs';
+
+const root = join(dirname(fileURLToPath(import.meta.url)), '..');
+const runs = Number(process.env.BENCH_RUNS || 5);
+const work = mkdtempSync(join(tmpdir(), 'tornavex-bench-'));
+
+function baselineProject(backendUrl) {
+  const dir = join(work, 'baseline');
+  mkdirSync(dir);
+  symlinkSync(join(root, 'node_modules'), join(dir, 'node_modules'), 'dir');
+  writeFileSync(
+    join(dir, 'package.json'),
+    JSON.stringify({ name: 'bench-baseline', private: true, main: 'index.js' }),
+  );
+  writeFileSync(
+    join(dir, 'app.json'),
+    JSON.stringify({ expo: { name: 'baseline', slug: 'baseline', platforms: ['web'] } }),
+  );
+  writeFileSync(
+    join(dir, 'babel.config.js'),
+    "module.exports = (api) => { api.cache(true); return { presets: ['babel-preset-expo'] }; };\n",
+  );
+  writeFileSync(
+    join(dir, 'metro.config.js'),
+    "const { getDefaultConfig } = require('expo/metro-config');\n" +
+      'const config = getDefaultConfig(__dirname);\n' +
+      `config.watchFolders = [${JSON.stringify(join(root, 'node_modules'))}];\n` +
+      'module.exports = config;\n',
+  );
+  writeFileSync(
+    join(dir, 'index.js'),
+    `import { registerRootComponent } from 'expo';
+import { createBottomTabNavigator } from '@react-navigation/bottom-tabs';
+import { NavigationContainer } from '@react-navigation/native';
+import { useEffect, useState } from 'react';
+import { Text, View } from 'react-native';
+
+const Tabs = createBottomTabNavigator();
+
+function First() {
+  const [name, setName] = useState(null);
+  useEffect(() => {
+    fetch(${JSON.stringify(`${backendUrl}/teams/101`)}, { headers: { 'X-API-KEY': ${JSON.stringify(FIXTURE_API_KEY)} } })
+      .then((response) => response.json())
+      .then((team) => setName(String(team.name ?? '')), () => setName(''));
+  }, []);
+  return (
+    <View style={{ flex: 1, alignItems: 'center', justifyContent: 'center' }}>
+      {name === null ? null : <Text testID="baseline.root">{name}</Text>}
+    </View>
+  );
+}
+
+function Other() {
+  return <View style={{ flex: 1 }} />;
+}
+
+function App() {
+  return (
+    <NavigationContainer>
+      <Tabs.Navigator>
+        <Tabs.Screen name="News" component={First} />
+        <Tabs.Screen name="Matches" component={Other} />
+        <Tabs.Screen name="Community" component={Other} />
+        <Tabs.Screen name="Folgen" component={Other} />
+        <Tabs.Screen name="Profil" component={Other} />
+      </Tabs.Navigator>
+    </NavigationContainer>
+  );
+}
+
+registerRootComponent(App);
+`,
+  );
+  return dir;
+}
+
+function exportBaseline(dir, outputDir) {
+  const result = spawnSync(
+    'npx',
+    ['expo', 'export', '--platform', 'web', '--output-dir', outputDir, '--clear'],
+    { cwd: dir, stdio: 'inherit', env: { ...process.env, CI: '1', EXPO_OFFLINE: '1' } },
+  );
+  return result.status === 0;
+}
+
+/** Runs in the page: records when the element with the testID is first on the screen. */
+function watchFor([id]) {
+  const page = globalThis;
+  const look = () => {
+    const element = page.document.querySelector(`[data-testid="${id}"]`);
+    if (element && element.getClientRects().length > 0) {
+      page.__benchVisibleAt = page.performance.now();
+      return;
+    }
+    page.requestAnimationFrame(look);
+  };
+  page.requestAnimationFrame(look);
+}
+
+async function measure(browser, server, backend, testID) {
+  const context = await newPhoneContext(browser, [new URL(server.url).origin, backend.url], {
+    startChoice: { account: 'seeded', remoteFlags: {} },
+  });
+  await context.addInitScript(watchFor, [testID]);
+  const page = await context.newPage();
+  const scripts = [];
+  page.on('response', async (response) => {
+    if (response.request().resourceType() !== 'script') return;
+    scripts.push(
+      response.body().then(
+        (body) => ({ raw: body.length, gzip: gzipSync(body).length }),
+        () => ({ raw: 0, gzip: 0 }),
+      ),
+    );
+  });
+  await backend.reset();
+  await page.goto(server.url, { waitUntil: 'commit' });
+  await page.waitForFunction(() => globalThis.__benchVisibleAt !== undefined, undefined, {
+    timeout: 60_000,
+  });
+  const visibleMs = await page.evaluate(() => globalThis.__benchVisibleAt);
+  const sizes = await Promise.all(scripts);
+  await context.close();
+  return {
+    visibleMs,
+    rawBytes: sizes.reduce((sum, size) => sum + size.raw, 0),
+    gzipBytes: sizes.reduce((sum, size) => sum + size.gzip, 0),
+  };
+}
+
+function median(values) {
+  const sorted = [...values].sort((a, b) => a - b);
+  const middle = Math.floor(sorted.length / 2);
+  return sorted.length % 2 === 1 ? sorted[middle] : (sorted[middle - 1] + sorted[middle]) / 2;
+}
+
+async function main() {
+  const backend = await startFixtureBackend(root);
+  const servers = [];
+  let browser;
+  try {
+    const appDist = join(work, 'app-dist');
+    const baselineDist = join(work, 'baseline-dist');
+    if (!exportWeb(root, appDist, webBuildEnv(backend.url))) throw new Error('app export failed');
+    if (!exportBaseline(baselineProject(backend.url), baselineDist)) {
+      throw new Error('baseline export failed');
+    }
+    const app = await serveStatic(appDist);
+    const baseline = await serveStatic(baselineDist);
+    servers.push(app, baseline);
+    browser = await launchChromium();
+    const results = { app: [], baseline: [] };
+    for (let run = 0; run < runs; run++) {
+      results.app.push(await measure(browser, app, backend, 'main.news.root'));
+      results.baseline.push(await measure(browser, baseline, backend, 'baseline.root'));
+    }
+    const summary = {};
+    for (const [name, list] of Object.entries(results)) {
+      summary[name] = {
+        visibleMs: Math.round(median(list.map((r) => r.visibleMs))),
+        rawBytes: median(list.map((r) => r.rawBytes)),
+        gzipBytes: median(list.map((r) => r.gzipBytes)),
+      };
+    }
+    const ratio = (key) => Number((summary.app[key] / summary.baseline[key]).toFixed(2));
+    const report = {
+      runs,
+      ...summary,
+      ratios: { visible: ratio('visibleMs'), raw: ratio('rawBytes'), gzip: ratio('gzipBytes') },
+    };
+    mkdirSync(join(root, '.test-results'), { recursive: true });
+    writeFileSync(join(root, '.test-results', 'bench_web.json'), JSON.stringify(report, null, 2));
+    console.log('bench:web (medians of %d cold loads each)', runs);
+    console.table({ app: summary.app, baseline: summary.baseline });
+    console.log(
+      'app/baseline: first tab root %s×, JavaScript raw %s×, gzip %s×',
+      ...Object.values(report.ratios),
+    );
+  } finally {
+    await browser?.close();
+    for (const server of servers) await server.close();
+    await backend.close();
+    rmSync(work, { recursive: true, force: true });
+  }
+}
+
+await main();
