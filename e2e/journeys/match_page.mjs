@@ -86,10 +86,14 @@ export const scenarios = [
       await expectTabs(page, ['Spielinfo', 'News', 'Tabelle'], 'matchNews.list');
 
       // The news tab: an article and a Facebook post.
-      const article = page.getByText('Eichenau bleibt Herbstmeister').first();
+      // The news tab's feeds hold the same article: look in the match's news only.
+      const matchNews = page.getByTestId('matchNews.list');
+      const article = matchNews.getByText('Eichenau bleibt Herbstmeister').first();
       await visible(article);
       await visible(
-        page.getByText('Die SpVgg setzt auf Erfahrung an der Seitenlinie. ... weiterlesen').first(),
+        matchNews
+          .getByText('Die SpVgg setzt auf Erfahrung an der Seitenlinie. ... weiterlesen')
+          .first(),
       );
       await article.click();
       await expectText(
