@@ -1,34 +1,15 @@
 import { act, render, screen } from '@testing-library/react-native';
 
 import { pushMessage } from '#/core/platform/messaging';
-import type { AppRoutingBloc } from '#/core/presentation/bloc/app_routing/app_routing_bloc';
 import { handlePushCommand } from '#/core/presentation/push/push_commands';
+import { setUpPushContext } from '#/core/presentation/push/push_test_context';
 import { newsTabContext } from '#/features/news/presentation/pages/news_overview_page_context';
 import {
   createRecordingScreenContext,
-  createTestEnvironment,
   type RecordingScreenContext,
 } from '#/test_support/render_with_providers';
-import { emailAccount, userBlocHolding, userWith } from '#/test_support/user_bloc_fixtures';
 
-async function setUp() {
-  const environment = await createTestEnvironment();
-  environment.module.authentication.setCurrentAccount(emailAccount(true));
-  const events: string[] = [];
-  const appRouting = {
-    add: (event: unknown) => {
-      events.push(String(event));
-    },
-  } as unknown as AppRoutingBloc;
-  const root = createRecordingScreenContext(environment.container, {
-    blocs: { appRouting, user: userBlocHolding(userWith({ self: '/users/42' })) },
-  });
-  const tracked = () =>
-    environment.module.productAnalytics.calls
-      .filter((call) => call.kind === 'track')
-      .map((call) => ('properties' in call ? call.properties : undefined));
-  return { ...environment, root, events, tracked };
-}
+const setUp = () => setUpPushContext();
 
 /** What the command did: pages (with their address) per stack, routing events, router calls. */
 function actions(
