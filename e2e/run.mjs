@@ -29,7 +29,8 @@
 // that answers a status the scenario injected itself is expected and not counted), and when
 // `run` throws. Every request to another host is answered by the runner (a placeholder image,
 // or an empty page), so the journeys never reach the network.
-import { mkdirSync, readdirSync, writeFileSync } from 'node:fs';
+import { mkdirSync, mkdtempSync, readdirSync, rmSync, writeFileSync } from 'node:fs';
+import { tmpdir } from 'node:os';
 import { dirname, join } from 'node:path';
 import { fileURLToPath, pathToFileURL } from 'node:url';
 
@@ -43,7 +44,6 @@ import {
 } from './harness.mjs';
 
 const root = join(dirname(fileURLToPath(import.meta.url)), '..');
-const dist = join(root, 'dist');
 const results = join(root, '.test-results');
 const journeysDir = join(root, 'e2e', 'journeys');
 const filter = process.argv[2];
@@ -132,6 +132,8 @@ async function main() {
   const backend = await startFixtureBackend(root, { logLine: (line) => backendLog.push(line) });
   let server;
   let browser;
+  // A folder of this run's own, so runs side by side in one checkout never share an export.
+  const dist = mkdtempSync(join(tmpdir(), 'tornavex-e2e-'));
   try {
     if (!exportWeb(root, dist, webBuildEnv(backend.url))) throw new Error('the web export failed');
     server = await serveStatic(dist);
@@ -146,6 +148,7 @@ async function main() {
     await browser?.close();
     await server?.close();
     await backend.close();
+    rmSync(dist, { recursive: true, force: true });
   }
 }
 

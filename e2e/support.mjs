@@ -42,6 +42,13 @@ export function serveStatic(folder) {
       return;
     }
     if (!existsSync(file) || statSync(file).isDirectory()) file = join(folder, 'index.html');
+    let body;
+    try {
+      body = readFileSync(file);
+    } catch {
+      response.writeHead(404).end();
+      return;
+    }
     response.writeHead(200, {
       'Content-Type': TYPES[extname(file)] ?? 'application/octet-stream',
       // expo-sqlite's web worker needs a cross-origin isolated page for SharedArrayBuffer;
@@ -49,7 +56,7 @@ export function serveStatic(folder) {
       'Cross-Origin-Opener-Policy': 'same-origin',
       'Cross-Origin-Embedder-Policy': 'credentialless',
     });
-    response.end(readFileSync(file));
+    response.end(body);
   });
   return new Promise((resolve) => {
     server.listen(0, '127.0.0.1', () => {

@@ -19,22 +19,41 @@ import { ScreenOrientation } from '#/core/platform/screen_orientation';
 import { SessionRecording } from '#/core/platform/session_recording';
 import { LibraryToasts, ToastHost } from '#/core/platform/toast_host';
 import { AppLoader } from '#/core/presentation/pages/app_loader/app_loader';
+import { lazyPage } from '#/core/presentation/pages/root/lazy_page';
 import { RootErrorBoundary } from '#/core/presentation/pages/root/root_error_boundary';
-import { WebviewPage } from '#/core/presentation/pages/webview/webview_page';
-import { ProfileVerificationDialog } from '#/core/presentation/widgets/profile_verification_dialog';
 import { AnalyticsService } from '#/core/services/analytics_service';
 import { logDebugInfo } from '#/core/services/logging';
 import { smartlookProjectKey } from '#/env_vars';
 import { NewsOverviewPageWithBanner } from '#/features/banner/presentation/news_overview_page_with_banner';
-import { LeagueDetailPage } from '#/features/league/presentation/pages/league_detail_page';
-import { MatchDetailPage } from '#/features/matches/presentation/pages/match_detail_page';
 
+// The first screen's pages are in the main bundle; every other page loads on its first open.
 fillSlot('root', AppLoader);
-fillSlot('WebviewPage', WebviewPage);
-fillSlot('ProfileVerificationDialog', ProfileVerificationDialog);
-fillSlot('MatchDetailPage', MatchDetailPage);
-fillSlot('LeagueDetailPage', LeagueDetailPage);
 fillSlot('NewsOverviewPage', NewsOverviewPageWithBanner);
+fillSlot(
+  'WebviewPage',
+  lazyPage(() => import('#/core/presentation/pages/webview/webview_page'), 'WebviewPage'),
+);
+fillSlot(
+  'ProfileVerificationDialog',
+  lazyPage(
+    () => import('#/core/presentation/widgets/profile_verification_dialog'),
+    'ProfileVerificationDialog',
+  ),
+);
+fillSlot(
+  'MatchDetailPage',
+  lazyPage(
+    () => import('#/features/matches/presentation/pages/match_detail_page'),
+    'MatchDetailPage',
+  ),
+);
+fillSlot(
+  'LeagueDetailPage',
+  lazyPage(
+    () => import('#/features/league/presentation/pages/league_detail_page'),
+    'LeagueDetailPage',
+  ),
+);
 
 /** Frames per second of the session recording. */
 export const SESSION_RECORDING_FRAME_RATE = 2;
