@@ -20,7 +20,7 @@ export const scenarios = [
     name: 'league page by address',
     async run({ page, baseUrl }) {
       await open(page, baseUrl, '/league/21');
-      await expectText(page.getByTestId('LeagueDetailPage.placeholder.extra'), 'leagueId: 21');
+      await expectText(page.getByTestId('leagueDetail.title'), 'Kreisliga A');
     },
   },
   {
