@@ -7,7 +7,8 @@ import type { ShrinkToFitTextProps } from '#/core/presentation/widgets/shrink_to
 
 /**
  * The browser ignores `adjustsFontSizeToFit`: measure the line at full size in a hidden copy
- * and the room the line has, and pick the size that fits.
+ * and the room the line has, and pick the size that fits. The line spans the whole frame, as
+ * on the device, so the caller's `textAlign` places the text.
  */
 export function ShrinkToFitText({
   children,
@@ -40,7 +41,7 @@ export function ShrinkToFitText({
 }
 
 const styles = StyleSheet.create({
-  frame: { alignSelf: 'stretch', alignItems: 'center', overflow: 'hidden' },
+  frame: { alignSelf: 'stretch', alignItems: 'stretch', overflow: 'hidden' },
   measure: {
     position: 'absolute',
     opacity: 0,

@@ -1,4 +1,5 @@
 import { act, fireEvent, screen } from '@testing-library/react-native';
+import { StyleSheet } from 'react-native';
 
 import { MatchState } from '#/core/domain/entities/football_match';
 import {
@@ -62,6 +63,32 @@ describe('NewsFeedListItem', () => {
     const hasShare = primaryRelation !== null;
     expect(screen.queryByTestId('news.item.5.header.share') !== null).toBe(hasShare);
   });
+
+  it.each([
+    [
+      'a competition header in the centre',
+      relation(NewsFeedItemRelationType.competition, league),
+      'center',
+    ],
+    ['a team header on the left', relation(NewsFeedItemRelationType.team, team), 'left'],
+  ])(
+    'places the source of %s, the footer source left and the date right',
+    async (_case, primaryRelation, headerAlign) => {
+      await renderCard(
+        buildNewsItem(5, {
+          primaryRelation,
+          source: 'Lokalblatt',
+          publishedAt: DateTime.local(2026, 11, 23, 8, 0),
+        }),
+      );
+      const textAlign = (id: string) =>
+        StyleSheet.flatten(screen.getByTestId(id).props.style).textAlign;
+      expect(textAlign('news.item.5.header.source')).toBe(headerAlign);
+      expect(textAlign('news.item.5.footer.source')).toBe('left');
+      expect(screen.getByTestId('news.item.5.date')).toHaveTextContent('Heute');
+      expect(textAlign('news.item.5.date')).toBe('right');
+    },
+  );
 
   it('shows a match header with both sides and the result, and no share button', async () => {
     await renderCard(

@@ -152,9 +152,22 @@ function ShareButton({ onPress, testID }: { onPress: () => void; testID: string 
   );
 }
 
-function SourceText({ source, testID }: { source: string | null; testID: string }) {
+function SourceText({
+  source,
+  centred = false,
+  testID,
+}: {
+  source: string | null;
+  centred?: boolean;
+  testID: string;
+}) {
   return (
-    <ShrinkToFitText testID={testID} fontSize={13} minFontSize={12} style={styles.sourceText}>
+    <ShrinkToFitText
+      testID={testID}
+      fontSize={13}
+      minFontSize={12}
+      style={[styles.sourceText, centred && styles.centredText]}
+    >
       {source ?? ''}
     </ShrinkToFitText>
   );
@@ -197,7 +210,7 @@ function Header({
           <Text style={styles.leagueName} numberOfLines={1}>
             {league.nameRelayLabel}
           </Text>
-          <SourceText source={item.source} testID={`${testID}.source`} />
+          <SourceText source={item.source} centred testID={`${testID}.source`} />
         </View>
         <ShareButton onPress={share} testID={`${testID}.share`} />
       </Pressable>
@@ -432,7 +445,8 @@ const styles = StyleSheet.create({
   teamSource: { width: 200, height: 15, maxWidth: '100%' },
   flexGap: { flex: 1 },
   share: { minWidth: 44, minHeight: 44, alignItems: 'center', justifyContent: 'center' },
-  sourceText: { color: kNewsSourceColor },
+  sourceText: { color: kNewsSourceColor, textAlign: 'left' },
+  centredText: { textAlign: 'center' },
   divider: { height: 1, backgroundColor: kDividerColor, marginVertical: 8 },
   title: { paddingHorizontal: 10, paddingBottom: 8, alignItems: 'flex-start' },
   titleText: { color: AppColors.white, fontSize: 14, textAlign: 'left' },
