@@ -5,17 +5,12 @@
  */
 import { Bloc } from '#/core/bloc/bloc';
 import type { LeagueRepository } from '#/core/domain/repositories/league_repository';
-import type { MatchRepository } from '#/core/domain/repositories/match_repository';
-import type { NewsFeedRepository } from '#/core/domain/repositories/news_feed_repository';
 import type { PlayerRepository } from '#/core/domain/repositories/player_repository';
-import type { TornavexPointsDetailsRepository } from '#/core/domain/repositories/points_details_repository';
 import type { ProfileStatsRepository } from '#/core/domain/repositories/profile_stats_repository';
 import type { TeamRepository } from '#/core/domain/repositories/team_repository';
 import type { GetLeagueSearchResultsUC } from '#/core/domain/use_cases/get_league_search_results_uc';
 import type { GetLeaguesFromUrlUC } from '#/core/domain/use_cases/get_leagues_from_url_uc';
 import type { GetMarketValueRankingUC } from '#/core/domain/use_cases/get_market_value_ranking_uc';
-import type { GetMatchesFromUrlUC } from '#/core/domain/use_cases/get_matches_from_url_uc';
-import type { GetMatchesOfLatestSeasonWithLeague } from '#/core/domain/use_cases/get_matches_of_latest_season_with_league';
 import type { UserBloc } from '#/core/presentation/bloc/user/user_bloc';
 import type { AnalyticsService } from '#/core/services/analytics_service';
 import { variant } from '#/core/utils/value';
@@ -58,33 +53,6 @@ export class LoadUsersLeagues extends variant(
   readonly userTeamId: number | null;
 }>(['leagueIds', 'userTeamId']) {}
 
-export class LeagueDetailBloc extends PendingFeatureBloc {
-  constructor(readonly leagues: LeagueRepository) {
-    super();
-  }
-}
-
-export class LeagueMatchesBloc extends PendingFeatureBloc {
-  constructor(
-    readonly latestSeasonMatches: GetMatchesOfLatestSeasonWithLeague,
-    readonly matchesFromUrl: GetMatchesFromUrlUC,
-  ) {
-    super();
-  }
-}
-
-export class TornavexPointsRankingBloc extends PendingFeatureBloc {
-  constructor(readonly leagues: LeagueRepository) {
-    super();
-  }
-}
-
-export class LeagueTornavexPointsDetailsBloc extends PendingFeatureBloc {
-  constructor(readonly pointsDetails: TornavexPointsDetailsRepository) {
-    super();
-  }
-}
-
 export class ProfileBloc extends PendingFeatureBloc {
   constructor(
     readonly teams: TeamRepository,
@@ -119,24 +87,6 @@ export class FollowersBloc extends PendingFeatureBloc {
 
 export class MarketValueRankingBloc extends PendingFeatureBloc {
   constructor(readonly marketValueRanking: GetMarketValueRankingUC) {
-    super();
-  }
-}
-
-export class TeamDetailBloc extends PendingFeatureBloc {
-  constructor(readonly teams: TeamRepository) {
-    super();
-  }
-}
-
-export class TeamMatchesBloc extends PendingFeatureBloc {
-  constructor(readonly matches: MatchRepository) {
-    super();
-  }
-}
-
-export class TeamNewsBloc extends PendingFeatureBloc {
-  constructor(readonly newsFeed: NewsFeedRepository) {
     super();
   }
 }
