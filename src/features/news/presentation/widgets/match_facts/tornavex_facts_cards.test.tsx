@@ -272,23 +272,29 @@ describe('TornavexFactsPhasesItem', () => {
 });
 
 describe('phase chart points', () => {
+  const entry = (minute: number, value: number) => new PhaseEntry({ minute, value });
+
+  it('spaces the grid evenly with the coarsest step that holds every minute', () => {
+    expect(phaseGrid([entry(30, 1)], [entry(90, 2)])).toEqual([0, 15, 30, 45, 60, 75, 90]);
+    expect(phaseGrid([entry(7.5, 1), entry(82.5, 2)], [entry(22.5, 1)])).toEqual([
+      0, 7.5, 15, 22.5, 30, 37.5, 45, 52.5, 60, 67.5, 75, 82.5, 90,
+    ]);
+    expect(phaseGrid([entry(40, 1), entry(20, 3)], [])).toHaveLength(19);
+    expect(phaseGrid([entry(40, 1), entry(20, 3)], []).slice(0, 6)).toEqual([0, 5, 10, 15, 20, 25]);
+    expect(phaseGrid([entry(10.25, 1)], [])).toHaveLength(181);
+  });
+
   it('places each series by its minutes on the shared grid, linear between its entries', () => {
-    const scored = [
-      new PhaseEntry({ minute: 40, value: 1 }),
-      new PhaseEntry({ minute: 20, value: 3 }),
-    ];
-    const grid = phaseGrid(scored, [new PhaseEntry({ minute: 90, value: 2 })]);
-    expect(grid).toEqual([0, 15, 20, 30, 40, 45, 60, 75, 90]);
-    expect(phasePoints(scored, grid, 2)).toEqual([
-      { value: 3, spacing: 30 },
-      { value: 3, spacing: 10 },
-      { value: 3, spacing: 20 },
-      { value: 2, spacing: 20 },
-      { value: 1, spacing: 10 },
-      { value: 1, spacing: 30 },
-      { value: 1, spacing: 30 },
-      { value: 1, spacing: 30 },
-      { value: 1, spacing: 0 },
+    const scored = [entry(40, 1), entry(20, 3)];
+    const grid = phaseGrid(scored, [entry(90, 2)]);
+    expect(grid).toEqual([
+      0, 5, 10, 15, 20, 25, 30, 35, 40, 45, 50, 55, 60, 65, 70, 75, 80, 85, 90,
+    ]);
+    expect(phasePoints(scored, grid, 2).map((point) => point.value)).toEqual([
+      3, 3, 3, 3, 3, 2.5, 2, 1.5, 1, 1, 1, 1, 1, 1, 1, 1, 1, 1, 1,
+    ]);
+    expect(phasePoints(scored, grid, 2).map((point) => point.spacing)).toEqual([
+      10, 10, 10, 10, 10, 10, 10, 10, 10, 10, 10, 10, 10, 10, 10, 10, 10, 10, 0,
     ]);
   });
 });

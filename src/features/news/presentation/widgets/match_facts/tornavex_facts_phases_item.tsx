@@ -43,14 +43,26 @@ function valueAt(points: readonly Point[], minute: number): number {
   return left.value + share * (right.value - left.value);
 }
 
+/** Steps of the x grid, coarsest first; the last one takes any minute, interpolated. */
+const kGridSteps = [15, 7.5, 5, 2.5, 1.5, 1, 0.5] as const;
+const kFinestStep = 0.5;
+/** Room of one bottom label, wider than the grid step when the grid is fine. */
+const kLabelWidth = 40;
+
+const isMultipleOf = (minute: number, step: number) =>
+  Math.abs(minute / step - Math.round(minute / step)) < 1e-9;
+
 /**
- * The minutes every series is drawn at: the axis ticks and every entry's minute, so each
- * series is placed by its minutes on one shared x axis from 0 to 90.
+ * The minutes every series is drawn at: an even grid from 0 to 90, as the chart spaces its
+ * points and labels evenly, with the coarsest step that holds the axis ticks and every entry's
+ * minute (an entry between grid minutes is interpolated).
  */
 export function phaseGrid(...series: readonly (readonly PhaseEntry[])[]): number[] {
-  const minutes = new Set<number>(kTickMinutes);
-  for (const entries of series) for (const point of pointsOf(entries)) minutes.add(point.minute);
-  return [...minutes].sort((a, b) => a - b);
+  const minutes = series.flatMap((entries) => pointsOf(entries).map((point) => point.minute));
+  const step =
+    kGridSteps.find((candidate) => minutes.every((minute) => isMultipleOf(minute, candidate))) ??
+    kFinestStep;
+  return Array.from({ length: Math.round(kMinutes / step) + 1 }, (_, i) => i * step);
 }
 
 /** One series on the grid, each point spaced to the next minute of the grid. */
@@ -71,6 +83,17 @@ export function phasesMaxValue(...series: readonly (readonly PhaseEntry[])[]): n
   return Math.max(1, ...series.flat().map((entry) => entry.value ?? 0));
 }
 
+/** A bottom label centred on its point, in a room wider than the chart gives it. */
+function AxisLabel({ label, room }: { readonly label: string; readonly room: number }) {
+  return (
+    <View style={[styles.axisLabelRoom, { marginLeft: (room - kLabelWidth) / 2 }]}>
+      <Text style={styles.axisLabel} numberOfLines={1}>
+        {label}
+      </Text>
+    </View>
+  );
+}
+
 function Chart({
   scored,
   conceded,
@@ -82,11 +105,16 @@ function Chart({
   const onLayout = (event: LayoutChangeEvent) => setWidth(event.nativeEvent.layout.width);
   const perMinute = Math.max(width - 2 * kChartPadding, 1) / kMinutes;
   const grid = phaseGrid(scored, conceded);
-  const base = grid.map((minute, i) => ({
-    value: 0,
-    label: kTickMinutes.includes(minute) ? `${minute}'` : '',
-    spacing: ((grid[i + 1] ?? kMinutes) - minute) * perMinute,
-  }));
+  const spacing = ((grid[1] ?? kMinutes) - (grid[0] ?? 0)) * perMinute;
+  const base = grid.map((minute, i) => {
+    const label = kTickMinutes.includes(minute) ? `${minute}'` : '';
+    return {
+      value: 0,
+      label,
+      labelComponent: label === '' ? undefined : () => <AxisLabel label={label} room={spacing} />,
+      spacing: ((grid[i + 1] ?? kMinutes) - minute) * perMinute,
+    };
+  });
   return (
     <View style={styles.chart} onLayout={onLayout} testID="facts.phases.chart">
       <LineChart
@@ -114,6 +142,7 @@ function Chart({
         ]}
         height={kChartHeight}
         width={width - 2 * kChartPadding}
+        spacing={spacing}
         initialSpacing={0}
         endSpacing={0}
         maxValue={phasesMaxValue(scored, conceded)}
@@ -173,7 +202,8 @@ export function TornavexFactsPhasesItem({
 
 const styles = StyleSheet.create({
   chart: { height: kChartHeight + 30, marginTop: 20, paddingHorizontal: kChartPadding },
-  axisLabel: { color: AppColors.white, fontSize: 13, marginTop: 8 },
+  axisLabelRoom: { width: kLabelWidth },
+  axisLabel: { color: AppColors.white, fontSize: 13, marginTop: 8, textAlign: 'center' },
   legend: { flexDirection: 'row', justifyContent: 'space-evenly', marginTop: 20 },
   legendEntry: { flexDirection: 'row', alignItems: 'center' },
   legendLine: { width: 20, height: 1, marginRight: 5 },
