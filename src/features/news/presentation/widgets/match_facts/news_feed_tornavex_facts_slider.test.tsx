@@ -72,6 +72,8 @@ describe('NewsFeedTornavexFactsSlider', () => {
 
   it('is active at 96:59:59 before the kick-off, with the header and every present card', async () => {
     await show(now.add(97 * HOUR - 1000), everyFact);
+    // The if-then and phases cards load their code on first draw.
+    await screen.findByTestId('facts.phases', all);
     expect(cardKinds()).toEqual([
       'facts.header',
       'facts.odds',

@@ -2,7 +2,16 @@
  * The match facts of one match in a feed: a carousel of cards, one per view, starting with the
  * header card, with a tappable dot per card below it when there are two or more.
  */
-import { type ReactElement, useCallback, useMemo, useRef, useState } from 'react';
+import {
+  type ComponentType,
+  lazy,
+  type ReactElement,
+  Suspense,
+  useCallback,
+  useMemo,
+  useRef,
+  useState,
+} from 'react';
 import {
   type LayoutChangeEvent,
   Pressable,
@@ -28,10 +37,28 @@ import {
 } from '#/features/news/presentation/widgets/match_facts/facts_style';
 import { TornavexFactsComparisonItem } from '#/features/news/presentation/widgets/match_facts/tornavex_facts_comparison_item';
 import { TornavexFactsHeaderItem } from '#/features/news/presentation/widgets/match_facts/tornavex_facts_header_item';
-import { TornavexFactsIfThenItem } from '#/features/news/presentation/widgets/match_facts/tornavex_facts_if_then_item';
 import { TornavexFactsOddsItem } from '#/features/news/presentation/widgets/match_facts/tornavex_facts_odds_item';
-import { TornavexFactsPhasesItem } from '#/features/news/presentation/widgets/match_facts/tornavex_facts_phases_item';
 import { TornavexFactsPowerRankingItem } from '#/features/news/presentation/widgets/match_facts/tornavex_facts_power_ranking_item';
+
+interface FactsCardProps {
+  readonly facts: TornavexFacts;
+}
+
+/**
+ * The if-then card (an HTML renderer) and the phases card (a chart library) are large and never
+ * the first card, so their code loads when one of them is first drawn (a separate chunk on the
+ * web build); the card frame keeps its size meanwhile.
+ */
+const TornavexFactsIfThenItem = lazy<ComponentType<FactsCardProps>>(async () => ({
+  default: (
+    await import('#/features/news/presentation/widgets/match_facts/tornavex_facts_if_then_item')
+  ).TornavexFactsIfThenItem,
+}));
+const TornavexFactsPhasesItem = lazy<ComponentType<FactsCardProps>>(async () => ({
+  default: (
+    await import('#/features/news/presentation/widgets/match_facts/tornavex_facts_phases_item')
+  ).TornavexFactsPhasesItem,
+}));
 
 const kCarouselHeight = 220;
 const kMoveAnimation = { type: 'timing', duration: 300, easing: Easing.linear } as const;
@@ -121,9 +148,17 @@ function cardContent(
     case 'powerRanking':
       return <TornavexFactsPowerRankingItem facts={facts} />;
     case 'ifThen':
-      return <TornavexFactsIfThenItem facts={facts} />;
+      return (
+        <Suspense fallback={<View style={styles.cardLoading} />}>
+          <TornavexFactsIfThenItem facts={facts} />
+        </Suspense>
+      );
     case 'phases':
-      return <TornavexFactsPhasesItem facts={facts} />;
+      return (
+        <Suspense fallback={<View style={styles.cardLoading} />}>
+          <TornavexFactsPhasesItem facts={facts} />
+        </Suspense>
+      );
   }
 }
 
@@ -136,6 +171,7 @@ const styles = StyleSheet.create({
     borderWidth: 1,
     overflow: 'hidden',
   },
+  cardLoading: { flex: 1 },
   dots: { flexDirection: 'row', justifyContent: 'center' },
   dot: { width: 12, height: 12, borderRadius: 6, marginHorizontal: 4, marginVertical: 8 },
   dotSelected: { backgroundColor: 'rgba(255, 255, 255, 0.902)' },
