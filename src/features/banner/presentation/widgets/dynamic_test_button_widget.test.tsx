@@ -67,6 +67,16 @@ describe('DynamicTestButtonWidget', () => {
     expect(selectedDots()).toEqual([false, true]);
   });
 
+  it('does not move while it is touched', async () => {
+    await show([banner(), banner({ trackingId: 'sommer' })]);
+    fireEvent(screen.getByTestId('banner.carousel'), 'touchStart');
+    act(() => jest.advanceTimersByTime(8_000));
+    expect(selectedDots()).toEqual([true, false]);
+    fireEvent(screen.getByTestId('banner.carousel'), 'touchEnd');
+    act(() => jest.advanceTimersByTime(4_100));
+    expect(selectedDots()).toEqual([false, true]);
+  });
+
   it.each([
     ['a picture that failed to load', 'https://bild.invalid/kaputt.png', true],
     ['no picture address', '', false],

@@ -6,7 +6,7 @@
  */
 import { Image } from 'expo-image';
 import { LinearGradient } from 'expo-linear-gradient';
-import { type ReactElement, useRef, useState } from 'react';
+import { type ReactElement, useMemo, useRef, useState } from 'react';
 import { Easing, Pressable, StyleSheet, Text, useWindowDimensions, View } from 'react-native';
 import { Carousel, type CarouselRef } from 'react-native-reanimated-carousel';
 
@@ -30,6 +30,7 @@ const kMoveAnimation = {
 
 export const BANNER_TEST_IDS = {
   row: 'banner',
+  carousel: 'banner.carousel',
   page: (index: number) => `banner.page.${index}`,
   image: (index: number) => `banner.page.${index}.image`,
   loading: (index: number) => `banner.page.${index}.loading`,
@@ -92,7 +93,7 @@ export function DynamicTestButtonWidget({ buttons }: DynamicTestButtonWidgetProp
   const [touched, setTouched] = useState(false);
   const [dotMoving, setDotMoving] = useState(false);
   const carousel = useRef<CarouselRef>(null);
-  const data = [...buttons];
+  const data = useMemo(() => [...buttons], [buttons]);
 
   const onDot = (dot: number) => {
     setDotMoving(true);
@@ -110,6 +111,7 @@ export function DynamicTestButtonWidget({ buttons }: DynamicTestButtonWidgetProp
         onTouchCancel={() => setTouched(false)}
         onTouchEnd={() => setTouched(false)}
         onTouchStart={() => setTouched(true)}
+        testID={BANNER_TEST_IDS.carousel}
       >
         <Carousel
           animation={kMoveAnimation}
