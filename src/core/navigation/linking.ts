@@ -86,9 +86,10 @@ function extraFromQuery(route: RouteName, query: URLSearchParams): unknown {
     }
     case 'fields': {
       const extra: Record<string, unknown> = {};
-      for (const [name, spec] of Object.entries(shape.fields)) {
+      for (const [name, fieldShape] of Object.entries(shape.fields)) {
         const text = query.get(name);
-        if (text !== null && plainKinds.has(spec.kind)) extra[name] = readParam(text, spec.kind);
+        if (text !== null && plainKinds.has(fieldShape.kind))
+          extra[name] = readParam(text, fieldShape.kind);
       }
       return shape.optional === true && Object.keys(extra).length === 0 ? undefined : extra;
     }

@@ -111,9 +111,9 @@ export function isValidExtra(route: RouteName, extra: unknown): boolean {
       if (typeof extra !== 'object' || extra === null) return false;
       const fields = extra as Record<string, unknown>;
       return Object.entries(shape.fields).every(
-        ([name, spec]) =>
-          (spec.optional === true && fields[name] === undefined) ||
-          hasKind(fields[name], spec.kind),
+        ([name, fieldShape]) =>
+          (fieldShape.optional === true && fields[name] === undefined) ||
+          hasKind(fields[name], fieldShape.kind),
       );
     }
   }
