@@ -10,6 +10,7 @@ import { useBlocState } from '#/core/bloc/react';
 import type { League } from '#/core/domain/entities/league';
 import { pushLeagueDetail, pushMatchDetail } from '#/core/navigation/navigation_functions';
 import { useScreenContext } from '#/core/navigation/screen_context';
+import { TabAppBar } from '#/core/presentation/widgets/tab_app_bar';
 import { AnalyticsService } from '#/core/services/analytics_service';
 import { AppColors } from '#/core/style/colors';
 import { MatchOverviewBlocContext } from '#/features/matches/bloc/match_overview/match_overview_context';
@@ -23,7 +24,6 @@ import {
 } from '#/features/matches/bloc/match_overview/match_overview_state';
 import { usePullHold, useScrollToTop } from '#/features/matches/presentation/pages/list_scrolling';
 import { openGlobalSearch } from '#/features/matches/presentation/pages/open_global_search';
-import { TabAppBar } from '#/features/matches/presentation/pages/tab_app_bar';
 import {
   useCanBecomeTeamManager,
   useUserTeamId,

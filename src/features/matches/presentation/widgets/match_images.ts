@@ -3,7 +3,6 @@ import type { ImageSourcePropType } from 'react-native';
 
 import { type FootballMatchEvent, MatchHistoryType } from '#/core/domain/entities/football_match';
 
-import logoImage from '../../../../../assets/img/logo.webp';
 import cardRedImage from '../../../../../assets/img/matches/card_red.webp';
 import cardYellowImage from '../../../../../assets/img/matches/card_yellow.webp';
 import cardYellowRedImage from '../../../../../assets/img/matches/card_yellow_red.webp';
@@ -28,7 +27,6 @@ export const matchImages = {
   teamPlaceholder: teamPlaceholderImage,
   noInfo: noInfoImage,
   noMatches: noMatchesImage,
-  logo: logoImage,
 } as const;
 
 /** The icon of an event, with the name its testID carries. */

@@ -3,7 +3,6 @@
  * holder has loaded, the pinned tab bar "Region" / "Für dich" and the two feeds below it. The
  * main screen provides the feeds' state holders and the tab controller.
  */
-import { Image } from 'expo-image';
 import {
   type ComponentType,
   type ReactElement,
@@ -12,18 +11,17 @@ import {
   useMemo,
   useState,
 } from 'react';
-import { Animated, Pressable, StyleSheet, Text, View } from 'react-native';
+import { Animated, StyleSheet, View } from 'react-native';
 
 import type { StateStreamable } from '#/core/bloc/bloc';
 import { useBlocState } from '#/core/bloc/react';
 import type { DynamicTestButton } from '#/core/domain/entities/banner';
 import { useScreenContext } from '#/core/navigation/screen_context';
+import { TabAppBar } from '#/core/presentation/widgets/tab_app_bar';
 import { TabPageView, TornavexTabBar } from '#/core/presentation/widgets/tab_bars';
 import type { TabController } from '#/core/presentation/widgets/tab_controller';
 import { AnalyticsService } from '#/core/services/analytics_service';
 import { AppColors } from '#/core/style/colors';
-import { kDisplayFontFamily } from '#/core/style/fonts';
-import { SearchIcon } from '#/core/style/icons';
 import { openGlobalSearch } from '#/features/matches/presentation/pages/open_global_search';
 import { newsTabContext } from '#/features/news/presentation/pages/news_overview_page_context';
 import {
@@ -32,8 +30,6 @@ import {
   PersonalizedNewsFeed,
   RegionNewsFeed,
 } from '#/features/news/presentation/widgets/news_feed_lists';
-
-import logoImage from '../../../../../assets/img/logo.webp';
 
 const kTabs = ['Region', 'Für dich'] as const;
 const kBannerExpandedHeight = 250;
@@ -125,21 +121,12 @@ export function NewsOverviewPage({ tabController, bannerRow }: NewsOverviewPageP
 
   return (
     <View style={styles.page} testID="news">
-      <View style={styles.appBar}>
-        <Image source={logoImage} style={styles.logo} contentFit="contain" />
-        <Text style={styles.title} accessibilityRole="header">
-          Newsfeed
-        </Text>
-        <Pressable
-          testID="news.appBar.search"
-          accessibilityRole="button"
-          accessibilityLabel="Suche"
-          onPress={() => void onSearch()}
-          style={styles.search}
-        >
-          <SearchIcon size={30} />
-        </Pressable>
-      </View>
+      <TabAppBar
+        title="Newsfeed"
+        onSearch={() => void onSearch()}
+        searchIconSize={30}
+        testID="news"
+      />
       {bannerRow !== undefined && <BannerRowHeader bannerRow={bannerRow} scrollY={scrollY} />}
       <View style={styles.tabBar}>
         <TornavexTabBar tabs={kTabs} controller={tabController} testID="news.tabBar" />
@@ -154,26 +141,6 @@ export function NewsOverviewPage({ tabController, bannerRow }: NewsOverviewPageP
 const styles = StyleSheet.create({
   page: { flex: 1, backgroundColor: AppColors.background },
   fill: { flex: 1 },
-  appBar: {
-    height: 56,
-    flexDirection: 'row',
-    alignItems: 'center',
-    justifyContent: 'space-between',
-    paddingLeft: 8,
-    paddingRight: 8,
-  },
-  logo: { width: 38, height: 38 },
-  title: {
-    position: 'absolute',
-    left: 0,
-    right: 0,
-    textAlign: 'center',
-    fontFamily: kDisplayFontFamily,
-    fontSize: 30,
-    fontWeight: 'bold',
-    color: AppColors.white,
-  },
-  search: { width: 44, height: 44, alignItems: 'center', justifyContent: 'center' },
   banner: { overflow: 'hidden' },
   tabBar: { height: kTabBarHeight, justifyContent: 'center' },
 });

@@ -5,7 +5,8 @@ import { Pressable, StyleSheet, Text, View } from 'react-native';
 import { AppColors } from '#/core/style/colors';
 import { kDisplayFontFamily } from '#/core/style/fonts';
 import { SearchIcon } from '#/core/style/icons';
-import { matchImages } from '#/features/matches/presentation/widgets/match_images';
+
+import logoImage from '../../../../assets/img/logo.webp';
 
 export interface TabAppBarProps {
   /** Centred in the display font, size 30. */
@@ -25,7 +26,7 @@ export function TabAppBar({
 }: TabAppBarProps): ReactElement {
   return (
     <View style={styles.appBar} testID={`${testID}.appBar`}>
-      <Image source={matchImages.logo} style={styles.logo} contentFit="contain" />
+      <Image source={logoImage} style={styles.logo} contentFit="contain" />
       <Text style={styles.title} accessibilityRole="header">
         {title}
       </Text>
