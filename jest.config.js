@@ -6,10 +6,16 @@ process.env.TZ = 'Europe/Berlin';
 /** @type {import('jest').Config} */
 module.exports = {
   preset: 'jest-expo',
-  testMatch: ['<rootDir>/src/**/*.test.ts?(x)', '<rootDir>/fixture_backend/**/*.test.ts'],
+  testMatch: [
+    '<rootDir>/src/**/*.test.ts?(x)',
+    '<rootDir>/fixture_backend/**/*.test.ts',
+    '<rootDir>/e2e/**/*.test.mjs',
+  ],
   // CI starts on a cold transform cache with every core busy; a test that first touches a large
   // module graph can spend seconds compiling it.
   testTimeout: 20_000,
+  // The browser-test helpers are plain ES modules.
+  transform: { '^.+\\.mjs$': 'babel-jest' },
   setupFiles: ['<rootDir>/jest.native_mocks.js'],
   setupFilesAfterEnv: ['<rootDir>/jest.setup.ts'],
   moduleNameMapper: {

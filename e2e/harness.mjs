@@ -8,7 +8,7 @@ import { join } from 'node:path';
 
 import { chromium } from 'playwright-core';
 
-import { findChromium, serveStatic } from './support.mjs';
+import { CHROMIUM_SEARCH_ORDER, findChromium, serveStatic } from './support.mjs';
 
 /** The only "X-API-KEY" the fixture backend accepts by default. */
 export const FIXTURE_API_KEY = 'fixture-api-key';
@@ -137,11 +137,14 @@ export function exportWeb(root, outputDir, env) {
   return result.status === 0;
 }
 
-export function launchChromium() {
-  const executablePath = findChromium();
+export async function launchChromium() {
+  const executablePath = await findChromium();
   if (!executablePath) {
+    const configured = process.env.CHROMIUM_PATH;
     throw new Error(
-      'no Chromium found: install it with `apt-get install chromium` or set CHROMIUM_PATH',
+      configured
+        ? `no Chromium found: CHROMIUM_PATH names no file (${configured}); looked at ${CHROMIUM_SEARCH_ORDER}`
+        : `no Chromium found: looked at ${CHROMIUM_SEARCH_ORDER}`,
     );
   }
   return chromium.launch({

@@ -135,9 +135,10 @@ async function main() {
   // A folder of this run's own, so runs side by side in one checkout never share an export.
   const dist = mkdtempSync(join(tmpdir(), 'tornavex-e2e-'));
   try {
+    // The browser first: a missing one stops the run before the export's minute of work.
+    browser = await launchChromium();
     if (!exportWeb(root, dist, webBuildEnv(backend.url))) throw new Error('the web export failed');
     server = await serveStatic(dist);
-    browser = await launchChromium();
     for (const journey of journeys) {
       for (const scenario of journey.scenarios) {
         await runScenario(browser, backend, server, journey, scenario);

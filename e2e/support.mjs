@@ -4,17 +4,38 @@ import { delimiter, extname, join, normalize, sep } from 'node:path';
 
 const CANDIDATES = ['chromium', 'chromium-browser', 'google-chrome', 'google-chrome-stable'];
 
-/** The Chromium named by CHROMIUM_PATH, or the first one found on PATH. */
-export function findChromium() {
-  const configured = process.env.CHROMIUM_PATH;
+/** Where the browser tests look for Chromium, in this order. */
+export const CHROMIUM_SEARCH_ORDER =
+  'CHROMIUM_PATH, then chromium (or chromium-browser, google-chrome) on PATH, then the build ' +
+  'that the @sparticuz/chromium dev dependency ships';
+
+/**
+ * The Chromium the browser tests run: the one CHROMIUM_PATH names (undefined when that file is
+ * missing, so a wrong setting is never silently replaced), else the first found on PATH, else
+ * the build packed inside @sparticuz/chromium, unpacked into the temporary folder on first use.
+ * `packaged` stands in for the package in tests.
+ */
+export async function findChromium({ env = process.env, packaged = packagedChromium } = {}) {
+  const configured = env.CHROMIUM_PATH;
   if (configured) return existsSync(configured) ? configured : undefined;
-  for (const dir of (process.env.PATH ?? '').split(delimiter)) {
+  for (const dir of (env.PATH ?? '').split(delimiter)) {
+    if (dir === '') continue;
     for (const name of CANDIDATES) {
       const candidate = join(dir, name);
       if (existsSync(candidate)) return candidate;
     }
   }
-  return undefined;
+  return packaged();
+}
+
+async function packagedChromium() {
+  try {
+    const { default: packaged } = await import('@sparticuz/chromium');
+    return await packaged.executablePath();
+  } catch {
+    // Not installed (a production-only install) or not unpackable here.
+    return undefined;
+  }
 }
 
 const TYPES = {
