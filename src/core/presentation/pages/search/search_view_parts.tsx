@@ -5,14 +5,14 @@
 import { FlashList, type ListRenderItem } from '@shopify/flash-list';
 import type { ReactElement, ReactNode } from 'react';
 import { useEffect, useRef, useState } from 'react';
-import { Keyboard, type NativeScrollEvent, StyleSheet, View } from 'react-native';
+import { Keyboard, StyleSheet, View } from 'react-native';
 
+import { isPastFetchMoreShare } from '#/core/presentation/widgets/list_scrolling';
 import { ShimmerListTile } from '#/core/presentation/widgets/shimmer';
 import { AppColors } from '#/core/style/colors';
 import { OnboardingSearchBar } from '#/features/onboarding/presentation/widgets/onboarding_search_bar';
 
 export const kSearchDebounceMs = 500;
-const kFetchMoreExtentShare = 0.85;
 
 /**
  * Returns the text handler of a search bar: every change restarts a 500 ms timer, which then
@@ -37,12 +37,6 @@ export function useKeywordDebounce(onKeyword: (text: string) => void): (text: st
       latest.current(text);
     }, kSearchDebounceMs);
   };
-}
-
-/** Whether the list has scrolled past 85 % of its maximum scroll extent. */
-export function isPastFetchMoreShare(event: NativeScrollEvent): boolean {
-  const extent = event.contentSize.height - event.layoutMeasurement.height;
-  return event.contentOffset.y > kFetchMoreExtentShare * extent;
 }
 
 export interface SearchLayoutProps {

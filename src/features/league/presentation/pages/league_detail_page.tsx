@@ -22,6 +22,7 @@ import { PushSettings } from '#/core/domain/entities/push_settings';
 import { type ScreenContext, useScreenContext } from '#/core/navigation/screen_context';
 import { OpenFavoritesTab } from '#/core/presentation/bloc/app_routing/app_routing_event';
 import { UserToggleFavoriteLeague } from '#/core/presentation/bloc/user/user_event';
+import { ConfirmDialog } from '#/core/presentation/widgets/confirm_dialog';
 import { openPushSettingsModal } from '#/core/presentation/widgets/push_settings_modal';
 import { ShrinkToFitText } from '#/core/presentation/widgets/shrink_to_fit_text';
 import { TabPageView, TornavexTabBar } from '#/core/presentation/widgets/tab_bars';
@@ -36,7 +37,6 @@ import { LeagueDetailBlocContext } from '#/features/league/bloc/league_detail/le
 import { LeagueDetailLoaded } from '#/features/league/bloc/league_detail/league_detail_state';
 import { LeagueMatchesPage } from '#/features/league/presentation/pages/league_matches_page';
 import { LeagueTornavexPointsPage } from '#/features/league/presentation/pages/league_tornavex_points_page';
-import { ConfirmDialog } from '#/features/league/presentation/widgets/confirm_dialog';
 import { InfoIcon, StarOutlineIcon } from '#/features/league/presentation/widgets/league_icons';
 import { leagueImages } from '#/features/league/presentation/widgets/league_images';
 import { openTornavexPointsInfo } from '#/features/league/presentation/widgets/tornavex_points_info_page';

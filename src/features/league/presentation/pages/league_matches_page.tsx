@@ -19,7 +19,9 @@ import { CompetitionType, type League } from '#/core/domain/entities/league';
 import { pushMatchDetail } from '#/core/navigation/navigation_functions';
 import { useScreenContext } from '#/core/navigation/screen_context';
 import { ListFetchMoreIndicator } from '#/core/presentation/widgets/indicators';
+import { isPastFetchMoreShare, usePullHold } from '#/core/presentation/widgets/list_scrolling';
 import { ShimmerMatchBlock, ShimmerMatchHeader } from '#/core/presentation/widgets/shimmer';
+import { useFlashListScrollToTop } from '#/core/presentation/widgets/use_flash_list_scroll_to_top';
 import { AppColors } from '#/core/style/colors';
 import { LeagueMatchesBlocContext } from '#/features/league/bloc/league_matches/league_matches_context';
 import { LeagueMatchesFetchMore } from '#/features/league/bloc/league_matches/league_matches_event';
@@ -28,11 +30,6 @@ import {
   LeagueMatchesMatchdayBlock,
   LeagueMatchesMatchDayHeader,
 } from '#/features/league/presentation/widgets/league_matches_matchday_block';
-import {
-  isPastFetchMoreShare,
-  usePullHold,
-  useScrollToTop,
-} from '#/features/matches/presentation/pages/list_scrolling';
 import { useUserTeamId } from '#/features/matches/presentation/pages/user_team';
 
 const kTestID = 'league.matches';
@@ -80,13 +77,10 @@ export function LeagueMatchesPage({ league }: LeagueMatchesPageProps): ReactElem
   const userTeamId = useUserTeamId(context.blocs.user);
   const listRef = useRef<FlashListRef<MatchdayListItem>>(null);
 
-  const attachedList = useCallback(() => {
-    const list = listRef.current;
-    return list === null
-      ? null
-      : (to: number) => list.scrollToOffset({ offset: to, animated: false });
-  }, []);
-  const { scrollToTop, onScrollOffset } = useScrollToTop(context.blocs.appRouting, attachedList);
+  const { scrollToTop, onScrollOffset } = useFlashListScrollToTop(
+    context.blocs.appRouting,
+    listRef,
+  );
   const { refreshing, onRefresh: onLoadPrevious } = usePullHold(
     useCallback(() => {
       scrollToTop();

@@ -3,8 +3,8 @@ import { memo, type ReactElement } from 'react';
 import { StyleSheet, Text, View } from 'react-native';
 
 import type { FootballMatch } from '#/core/domain/entities/football_match';
+import { MatchListElement } from '#/core/presentation/widgets/match_list_element';
 import { AppColors } from '#/core/style/colors';
-import { MatchListElement } from '#/features/matches/presentation/widgets/match_list_element';
 
 export interface LeagueMatchesMatchDayHeaderProps {
   readonly matchDay: number;

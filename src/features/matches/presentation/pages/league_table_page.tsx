@@ -10,11 +10,11 @@ import type { League } from '#/core/domain/entities/league';
 import { pushTeamDetail } from '#/core/navigation/navigation_functions';
 import { useScreenContext } from '#/core/navigation/screen_context';
 import { CircularProgressIndicator } from '#/core/presentation/widgets/circular_progress_indicator';
+import { useScrollToTop } from '#/core/presentation/widgets/list_scrolling';
 import { AnalyticsService } from '#/core/services/analytics_service';
 import { AppColors } from '#/core/style/colors';
 import { match } from '#/core/utils/value';
 import { LeagueTableBlocContext } from '#/features/matches/bloc/league_table/league_table_context';
-import { useScrollToTop } from '#/features/matches/presentation/pages/list_scrolling';
 import { useUserTeamId } from '#/features/matches/presentation/pages/user_team';
 import { LeagueTable } from '#/features/matches/presentation/widgets/league_table';
 

@@ -6,10 +6,10 @@ import { type ReactElement, useCallback } from 'react';
 
 import { useBlocState } from '#/core/bloc/react';
 import { useScreenContext } from '#/core/navigation/screen_context';
+import { usePullHold } from '#/core/presentation/widgets/list_scrolling';
 import { AnalyticsService } from '#/core/services/analytics_service';
 import { MatchNewsBlocContext } from '#/features/matches/bloc/match_news/match_news_context';
 import { MatchNewsFeedFetchMore } from '#/features/matches/bloc/match_news/match_news_event';
-import { usePullHold } from '#/features/matches/presentation/pages/list_scrolling';
 import { MatchNewsView } from '#/features/matches/presentation/views/match_news_view';
 
 export interface MatchNewsPageProps {

@@ -10,7 +10,9 @@ import { useBlocState } from '#/core/bloc/react';
 import type { League } from '#/core/domain/entities/league';
 import { pushLeagueDetail, pushMatchDetail } from '#/core/navigation/navigation_functions';
 import { useScreenContext } from '#/core/navigation/screen_context';
+import { usePullHold } from '#/core/presentation/widgets/list_scrolling';
 import { TabAppBar } from '#/core/presentation/widgets/tab_app_bar';
+import { useFlashListScrollToTop } from '#/core/presentation/widgets/use_flash_list_scroll_to_top';
 import { AnalyticsService } from '#/core/services/analytics_service';
 import { AppColors } from '#/core/style/colors';
 import { MatchOverviewBlocContext } from '#/features/matches/bloc/match_overview/match_overview_context';
@@ -22,7 +24,6 @@ import {
   MatchOverviewEmptyMatches,
   MatchOverviewLoaded,
 } from '#/features/matches/bloc/match_overview/match_overview_state';
-import { usePullHold, useScrollToTop } from '#/features/matches/presentation/pages/list_scrolling';
 import { openGlobalSearch } from '#/features/matches/presentation/pages/open_global_search';
 import {
   useCanBecomeTeamManager,
@@ -63,13 +64,10 @@ export function MatchesOverviewPage(): ReactElement {
     [bloc, userBloc],
   );
 
-  const attachedList = useCallback(() => {
-    const list = listRef.current;
-    return list === null
-      ? null
-      : (to: number) => list.scrollToOffset({ offset: to, animated: false });
-  }, []);
-  const { scrollToTop, onScrollOffset } = useScrollToTop(context.blocs.appRouting, attachedList);
+  const { scrollToTop, onScrollOffset } = useFlashListScrollToTop(
+    context.blocs.appRouting,
+    listRef,
+  );
   const { refreshing, onRefresh } = usePullHold(
     useCallback(() => {
       scrollToTop();

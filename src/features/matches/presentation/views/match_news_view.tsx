@@ -20,6 +20,7 @@ import {
 
 import type { NewsFeedItem } from '#/core/domain/entities/news_feed_item';
 import { ListFetchMoreIndicator } from '#/core/presentation/widgets/indicators';
+import { isPastFetchMoreShare } from '#/core/presentation/widgets/list_scrolling';
 import { ShimmerMatchBlock } from '#/core/presentation/widgets/shimmer';
 import { AppColors } from '#/core/style/colors';
 import { match } from '#/core/utils/value';
@@ -27,7 +28,6 @@ import type {
   MatchNewsFeedLoaded,
   MatchNewsState,
 } from '#/features/matches/bloc/match_news/match_news_state';
-import { isPastFetchMoreShare } from '#/features/matches/presentation/pages/list_scrolling';
 import {
   kSeenVisibleFraction,
   NewsFeedListItem,

@@ -17,6 +17,7 @@ import {
 
 import type { League } from '#/core/domain/entities/league';
 import { ListFetchMoreIndicator } from '#/core/presentation/widgets/indicators';
+import { isPastFetchMoreShare } from '#/core/presentation/widgets/list_scrolling';
 import { ShimmerMatchBlock, ShimmerMatchHeader } from '#/core/presentation/widgets/shimmer';
 import { AppColors } from '#/core/style/colors';
 import { match } from '#/core/utils/value';
@@ -24,7 +25,6 @@ import type {
   MatchOverviewLoaded,
   MatchOverviewState,
 } from '#/features/matches/bloc/match_overview/match_overview_state';
-import { isPastFetchMoreShare } from '#/features/matches/presentation/pages/list_scrolling';
 import {
   dayOfKey,
   type MatchesListItem,

@@ -11,7 +11,6 @@ import goalImage from '../../../../../assets/img/matches/goal.webp';
 import ownGoalImage from '../../../../../assets/img/matches/owngoal.webp';
 import penaltyImage from '../../../../../assets/img/matches/penalty.webp';
 import substitutionImage from '../../../../../assets/img/matches/substitution.webp';
-import teamPlaceholderImage from '../../../../../assets/img/profile/non_player_favorite_team_placeholder.webp';
 import noInfoImage from '../../../../../assets/img/system/Soccer_Outline.webp';
 import noMatchesImage from '../../../../../assets/img/system/team.webp';
 
@@ -24,7 +23,6 @@ export const matchImages = {
   cardYellowRed: cardYellowRedImage,
   cardRed: cardRedImage,
   substitution: substitutionImage,
-  teamPlaceholder: teamPlaceholderImage,
   noInfo: noInfoImage,
   noMatches: noMatchesImage,
 } as const;

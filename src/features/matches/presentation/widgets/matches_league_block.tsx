@@ -3,9 +3,9 @@ import { Pressable, StyleSheet, Text, View } from 'react-native';
 
 import type { FootballMatch } from '#/core/domain/entities/football_match';
 import type { League } from '#/core/domain/entities/league';
+import { MatchListElement } from '#/core/presentation/widgets/match_list_element';
 import { AppColors } from '#/core/style/colors';
 import { kDividerColor } from '#/core/style/constants';
-import { MatchListElement } from '#/features/matches/presentation/widgets/match_list_element';
 
 /** "3. Liga - Herren", or "Herren" / "Damen" without a level. */
 export function leagueLevelLine(league: League): string {

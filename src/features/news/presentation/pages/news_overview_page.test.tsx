@@ -9,10 +9,10 @@ import { GetPersonalizedNewsFeedUC } from '#/core/domain/use_cases/get_personali
 import { type InMemoryProductAnalytics, ProductAnalytics } from '#/core/platform/product_analytics';
 import { NavBarItemTapped } from '#/core/presentation/bloc/app_routing/app_routing_event';
 import { SetUser } from '#/core/presentation/bloc/user/user_event';
+import * as linearScroll from '#/core/presentation/widgets/linear_scroll';
 import { TabController } from '#/core/presentation/widgets/tab_controller';
 import { FixedClock, setClock } from '#/core/utils/clock';
 import { DateTime } from '#/core/utils/date_time';
-import * as linearScroll from '#/features/matches/presentation/pages/linear_scroll';
 import { NewsFeedBloc } from '#/features/news/bloc/news_feed/news_feed_bloc';
 import { NewsFeedBlocContext } from '#/features/news/bloc/news_feed/news_feed_context';
 import { InitializeNewsFeed } from '#/features/news/bloc/news_feed/news_feed_event';

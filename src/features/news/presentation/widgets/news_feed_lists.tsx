@@ -30,14 +30,11 @@ import { TornavexFacts } from '#/core/domain/entities/tornavex_facts';
 import type { NewsFeedEntry } from '#/core/domain/repositories/news_feed_repository';
 import { useScreenContext } from '#/core/navigation/screen_context';
 import { ListFetchMoreIndicator } from '#/core/presentation/widgets/indicators';
+import { isPastFetchMoreShare, usePullHold } from '#/core/presentation/widgets/list_scrolling';
 import { ShimmerMatchBlock } from '#/core/presentation/widgets/shimmer';
+import { useFlashListScrollToTop } from '#/core/presentation/widgets/use_flash_list_scroll_to_top';
 import { AppColors } from '#/core/style/colors';
 import { match } from '#/core/utils/value';
-import {
-  isPastFetchMoreShare,
-  usePullHold,
-  useScrollToTop,
-} from '#/features/matches/presentation/pages/list_scrolling';
 import { NewsFeedBlocContext } from '#/features/news/bloc/news_feed/news_feed_context';
 import {
   InitializeNewsFeed,
@@ -130,13 +127,7 @@ function LoadedList({
   const rows = useMemo(() => rowsOf(state.newsFeedItems), [state.newsFeedItems]);
   const [visibleKeys, setVisibleKeys] = useState<ReadonlySet<string>>(new Set());
 
-  const attached = useCallback(() => {
-    const list = listRef.current;
-    return list === null
-      ? null
-      : (y: number) => list.scrollToOffset({ offset: y, animated: false });
-  }, []);
-  const { onScrollOffset } = useScrollToTop(blocs.appRouting, attached);
+  const { onScrollOffset } = useFlashListScrollToTop(blocs.appRouting, listRef);
 
   const onScroll = useCallback(
     ({ nativeEvent }: NativeSyntheticEvent<NativeScrollEvent>) => {

@@ -9,13 +9,11 @@ import { Pressable, StyleSheet, Text, View } from 'react-native';
 import type { FootballMatch } from '#/core/domain/entities/football_match';
 import type { Team } from '#/core/domain/entities/team';
 import { CustomCircleAvatar } from '#/core/presentation/widgets/avatars';
+import { matchRowDateLine, matchRowResult } from '#/core/presentation/widgets/match_row_result';
 import { AppColors } from '#/core/style/colors';
 import { DateTime } from '#/core/utils/date_time';
-import { matchImages } from '#/features/matches/presentation/widgets/match_images';
-import {
-  matchRowDateLine,
-  matchRowResult,
-} from '#/features/matches/presentation/widgets/match_row_result';
+
+import teamPlaceholderImage from '../../../../assets/img/profile/non_player_favorite_team_placeholder.webp';
 
 const kHighlightColor = '#222222';
 const kAvatarRadius = 16;
@@ -61,7 +59,7 @@ function Side({ team, testID }: { readonly team: Team | null; readonly testID: s
         radius={kAvatarRadius}
         imageUrl={team?.imageUrl}
         testID={`${testID}.avatar`}
-        fallback={<Image source={matchImages.teamPlaceholder} style={styles.placeholder} />}
+        fallback={<Image source={teamPlaceholderImage} style={styles.placeholder} />}
       />
       <Text style={styles.teamName} numberOfLines={1} testID={`${testID}.name`}>
         {name}

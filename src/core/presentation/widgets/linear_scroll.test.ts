@@ -1,4 +1,4 @@
-import { scrollLinearlyToTop } from '#/features/matches/presentation/pages/linear_scroll';
+import { scrollLinearlyToTop } from '#/core/presentation/widgets/linear_scroll';
 
 describe('scrollLinearlyToTop', () => {
   beforeEach(() => jest.useFakeTimers());

@@ -1,13 +1,13 @@
 /**
- * The scrolling rules of the paged match lists: asking for more past 85 % of the extent, the
+ * The scrolling rules of the paged lists: asking for more past 85 % of the extent, the
  * pull-down that holds its indicator for 500 ms, and the linear scroll to the top on a tab tap.
  */
 import { useCallback, useEffect, useRef, useState } from 'react';
 import type { NativeScrollEvent } from 'react-native';
 
 import type { AppRoutingBloc } from '#/core/presentation/bloc/app_routing/app_routing_bloc';
-import { scrollLinearlyToTop } from '#/features/matches/presentation/pages/linear_scroll';
-import { useScrollToTopOnTabTap } from '#/features/matches/presentation/pages/use_scroll_to_top_on_tab_tap';
+import { scrollLinearlyToTop } from '#/core/presentation/widgets/linear_scroll';
+import { useScrollToTopOnTabTap } from '#/core/presentation/widgets/use_scroll_to_top_on_tab_tap';
 
 /** Past this share of the scroll extent a list asks for its next page. */
 export const kFetchMoreExtentShare = 0.85;

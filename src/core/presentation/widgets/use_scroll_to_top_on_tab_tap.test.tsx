@@ -5,7 +5,7 @@ import {
   NavBarItemTapped,
   OpenNewsTab,
 } from '#/core/presentation/bloc/app_routing/app_routing_event';
-import { useScrollToTopOnTabTap } from '#/features/matches/presentation/pages/use_scroll_to_top_on_tab_tap';
+import { useScrollToTopOnTabTap } from '#/core/presentation/widgets/use_scroll_to_top_on_tab_tap';
 
 function Probe({ bloc, onTop }: { readonly bloc: AppRoutingBloc; readonly onTop: () => void }) {
   useScrollToTopOnTabTap(bloc, onTop);

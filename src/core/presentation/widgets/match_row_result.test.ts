@@ -1,9 +1,6 @@
 import { MatchState } from '#/core/domain/entities/football_match';
+import { matchRowDateLine, matchRowResult } from '#/core/presentation/widgets/match_row_result';
 import { DateTime } from '#/core/utils/date_time';
-import {
-  matchRowDateLine,
-  matchRowResult,
-} from '#/features/matches/presentation/widgets/match_row_result';
 
 const kickOff = DateTime.local(2023, 5, 14, 15, 0);
 const minutesAfter = (minutes: number) => kickOff.add(minutes * 60_000);
