@@ -3,14 +3,8 @@ import type { ReactElement } from 'react';
 import { StyleSheet, View } from 'react-native';
 
 import { NewsContentType, NewsFeedItemType } from '#/core/domain/entities/news_feed_item';
-import {
-  FacebookIcon,
-  GlobeIcon,
-  ImageIcon,
-  InstagramIcon,
-  VideoCameraIcon,
-  YoutubeIcon,
-} from '#/features/news/presentation/widgets/news_icons';
+import { Icon } from '#/core/style/icons';
+import { newsIcons } from '#/features/news/presentation/widgets/news_icons';
 
 import newspaperImage from '../../../../../assets/img/news/Zeitung.webp';
 
@@ -30,18 +24,18 @@ export function NewsSourceIcon({
   const color = kNewsSourceColor;
   switch (itemType) {
     case NewsFeedItemType.facebook:
-      return <FacebookIcon size={20} color={color} />;
+      return <Icon icon={newsIcons.facebook} size={20} color={color} />;
     case NewsFeedItemType.instagram:
-      return <InstagramIcon size={20} color={color} />;
+      return <Icon icon={newsIcons.instagram} size={20} color={color} />;
     case NewsFeedItemType.youtube:
-      return <YoutubeIcon size={20} color={color} />;
+      return <Icon icon={newsIcons.youtube} size={20} color={color} />;
     case NewsFeedItemType.inAppBrowser:
       switch (contentType) {
         case NewsContentType.image:
         case NewsContentType.imageGallery:
           return (
             <View style={styles.clipped}>
-              <ImageIcon size={20} color={color} />
+              <Icon icon={newsIcons.image} size={20} color={color} />
             </View>
           );
         case NewsContentType.newsPaper:
@@ -54,9 +48,9 @@ export function NewsSourceIcon({
             />
           );
         case NewsContentType.video:
-          return <VideoCameraIcon size={17} color={color} />;
+          return <Icon icon={newsIcons.videoCamera} size={17} color={color} />;
         default:
-          return <GlobeIcon size={20} color={color} />;
+          return <Icon icon={newsIcons.globe} size={20} color={color} />;
       }
     default:
       return null;
