@@ -29,6 +29,16 @@ describe('renderWithProviders', () => {
     expect(context.navigator.canPop()).toBe(false);
   });
 
+  it('records pushes on the root stack apart from those on the nearest stack', async () => {
+    const { context } = await renderWithProviders(<Text>Seite</Text>);
+
+    void context.rootNavigator.push({ name: 'BeitragErstellen', build: () => null });
+    void context.navigator.push({ name: 'Spieldetail', build: () => null });
+
+    expect(context.rootNavigator.pushedNames()).toEqual(['BeitragErstellen']);
+    expect(context.navigator.pushedNames()).toEqual(['Spieldetail']);
+  });
+
   it('records router calls with their extras', async () => {
     const { context } = await renderWithProviders(<Text>Seite</Text>);
 

@@ -5,6 +5,7 @@
  *
  *   const { context } = await renderWithProviders(<LoginView … />);
  *   expect(context.navigator.pushedNames()).toEqual(['MatchDetailPage']);
+ *   expect(context.rootNavigator.pushedNames()).toEqual([]);
  *   expect(context.sheets[0].isOpen()).toBe(false);
  *
  * Sheets and dialogs are drawn by the real overlay hosts, so their content is on the screen
@@ -54,6 +55,8 @@ export interface OverlayRecord {
 
 export interface RecordingScreenContext extends ScreenContext {
   readonly navigator: RecordingPageStack;
+  /** The root stack, kept apart from `navigator`: its pushes cover the tab bar. */
+  readonly rootNavigator: RecordingPageStack;
   readonly appRouter: RecordingRouteNavigator;
   readonly toasts: InMemoryToasts;
   /** The sheets opened, in order. */
@@ -149,6 +152,7 @@ export function createRecordingScreenContext(
   };
   const context: RecordingScreenContext = {
     navigator: new RecordingPageStack(),
+    rootNavigator: new RecordingPageStack(),
     appRouter: new RecordingRouteNavigator(),
     blocs: createAppBlocs(container, options.blocs),
     container,

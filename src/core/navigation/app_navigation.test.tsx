@@ -9,6 +9,8 @@ import { isLinkingEnabled, useReportRootReady } from '#/core/navigation/app_navi
 import { type RouteExtras, type RouteName, Routes } from '#/core/navigation/routes';
 import { useScreenContext } from '#/core/navigation/screen_context';
 import { fillSlot } from '#/core/navigation/slots';
+import { MainAppScreen } from '#/core/presentation/pages/main_app_screen/main_app_screen';
+import { setSessionHooks } from '#/core/presentation/session_hooks';
 import { transparentPageBuilder } from '#/core/style/transparent_page';
 import { renderAppNavigation } from '#/test_support/render_with_providers';
 
@@ -252,6 +254,47 @@ describe('the router', () => {
     });
     expect(router.stackNames()).toEqual(['/', 'page.transparent']);
   });
+
+  it.each([
+    ['rootNavigator', false, ['/', 'page.card']],
+    ['navigator', true, ['/']],
+  ] as const)(
+    'pushes a page of the main screen with %s: the tab bar stays drawn over it: %s',
+    async (stackName, tabBarShown, rootStack) => {
+      emptySlots.push(setSessionHooks({ checkInitialMessage: noop, handlePopups: noop }));
+      function NewsRoot() {
+        const context = useScreenContext();
+        return (
+          <Pressable
+            accessibilityRole="button"
+            onPress={() =>
+              void context[stackName].push({ name: 'Beitrag', build: () => <Text>Beitrag</Text> })
+            }
+          >
+            <Text>Schreiben</Text>
+          </Pressable>
+        );
+      }
+      emptySlots.push(
+        fillSlot('root', () => (
+          <MainAppScreen
+            afterOnboarding={false}
+            alreadyVerifiedPlayer={null}
+            openEmailConfirmationInformation={false}
+          />
+        )),
+        fillSlot('NewsOverviewPage', NewsRoot),
+      );
+      const { router } = await renderAppNavigation();
+      expect(await screen.findByTestId('main.tabs.news')).toBeOnTheScreen();
+
+      fireEvent.press(await screen.findByText('Schreiben'));
+
+      expect(await screen.findByText('Beitrag')).toBeOnTheScreen();
+      expect(screen.queryByTestId('main.tabs.news') !== null).toBe(tabBarShown);
+      expect(router.stackNames()).toEqual(rootStack);
+    },
+  );
 
   it('puts an address\'s pages on the stack only once the page on "/" reports ready', async () => {
     useCountingRoot();

@@ -41,6 +41,7 @@ import {
 import {
   createPageStack,
   pushedPageScreens,
+  rootStackHandle,
   StackScreenContext,
   type StackWithPushedPages,
   useStackEntryLifetime,
@@ -172,7 +173,7 @@ export function AppNavigation({
     const navigation = createNavigationContainerRef<ParamListBase>();
     const router = new AppRouter(navigation);
     onRouter?.(router);
-    return { navigation, router, stack: createPageStack(navigation) };
+    return { navigation, router, stack: createPageStack(rootStackHandle(navigation)) };
   });
   const { navigation: rootNavigation, router } = root;
   const [overlays] = useState(() => new OverlayController());
@@ -183,6 +184,7 @@ export function AppNavigation({
   const context = useMemo<ScreenContext & { readonly overlays: OverlayController }>(
     () => ({
       navigator: root.stack,
+      rootNavigator: root.stack,
       appRouter: router,
       blocs,
       container,

@@ -4,7 +4,12 @@
  * root stack and on every tab's stack) and the provider that gives a stack's screens their
  * context.
  */
-import { type NavigationAction, type ParamListBase, StackActions } from '@react-navigation/native';
+import {
+  type NavigationAction,
+  type NavigationContainerRefWithCurrent,
+  type ParamListBase,
+  StackActions,
+} from '@react-navigation/native';
 import type {
   NativeStackNavigationOptions,
   NativeStackScreenProps,
@@ -30,13 +35,34 @@ import {
 import { AppColors } from '#/core/style/colors';
 import { kTransparentPageBarrierOpacity } from '#/core/style/transparent_page';
 
-/** What a page stack needs of a navigator: a screen's `navigation` or the container's ref. */
+/** What a page stack needs of a navigator: a screen's `navigation` or `rootStackHandle`. */
 export interface StackNavigationHandle {
   dispatch(action: NavigationAction): void;
   goBack(): void;
   getState():
     | { readonly index: number; readonly routes: readonly { readonly params?: object }[] }
     | undefined;
+  /** The navigator around this one; undefined on the root stack. */
+  getParent?(): unknown;
+}
+
+/**
+ * The root stack through the container's ref. The ref alone hands actions to the focused
+ * navigator (a tab's stack inside the main screen); these go to the root stack wherever the
+ * focus is.
+ */
+export function rootStackHandle(
+  ref: NavigationContainerRefWithCurrent<ParamListBase>,
+): StackNavigationHandle {
+  const dispatch = (action: NavigationAction) => {
+    const target = ref.isReady() ? ref.getRootState()?.key : undefined;
+    ref.dispatch(target === undefined ? action : { ...action, target });
+  };
+  return {
+    dispatch,
+    goBack: () => dispatch(StackActions.pop()),
+    getState: () => (ref.isReady() ? ref.getRootState() : undefined),
+  };
 }
 
 const screenOfPresentation: Readonly<Record<PagePresentation, PageScreenName>> = {
@@ -77,7 +103,10 @@ export function createPageStack(navigation: StackNavigationHandle): PageStack {
   };
 }
 
-/** Gives the screens of one stack the screen context with that stack as their navigator. */
+/**
+ * Gives the screens of one stack the screen context with that stack as their navigator (and as
+ * their root navigator on the root stack).
+ */
 export function StackScreenContext({
   navigation,
   children,
@@ -86,10 +115,11 @@ export function StackScreenContext({
   readonly children: ReactNode;
 }): ReactElement {
   const parent = useScreenContext();
-  const value = useMemo(
-    () => ({ ...parent, navigator: createPageStack(navigation) }),
-    [parent, navigation],
-  );
+  const value = useMemo(() => {
+    const navigator = createPageStack(navigation);
+    const onRoot = navigation.getParent?.() === undefined;
+    return { ...parent, navigator, rootNavigator: onRoot ? navigator : parent.rootNavigator };
+  }, [parent, navigation]);
   return <ScreenContextValue value={value}>{children}</ScreenContextValue>;
 }
 

@@ -1,8 +1,9 @@
 /**
  * The one value every page and navigation function works through: the nearest page stack, the
- * named-route router, the app-wide state holders, the container, the sheet and dialog openers
- * and the toasts. Pages read it with `useScreenContext()`; navigation functions take it as
- * their first argument, so tests hand in a recording context instead of a navigator.
+ * root page stack, the named-route router, the app-wide state holders, the container, the sheet
+ * and dialog openers and the toasts. Pages read it with `useScreenContext()`; navigation
+ * functions take it as their first argument, so tests hand in a recording context instead of a
+ * navigator.
  */
 import type { ReactNode } from 'react';
 import { createContext, use } from 'react';
@@ -88,7 +89,13 @@ export interface AppBlocs {
 }
 
 export interface ScreenContext {
+  /** The nearest page stack: a tab's stack inside the main screen, else the root stack. */
   readonly navigator: PageStack;
+  /**
+   * The app's root page stack: a page pushed here covers the tab bar. On a page of the root
+   * stack it is the same stack as `navigator`.
+   */
+  readonly rootNavigator: PageStack;
   readonly appRouter: RouteNavigator;
   readonly blocs: AppBlocs;
   readonly container: Container;
