@@ -232,6 +232,15 @@ describe('sanitizeFactsHtml', () => {
     ['<iframe src="https://evil.test"></iframe>ok', 'ok'],
     ['<style>body{display:none}</style>ok', 'ok'],
     ['<a href="javascript:alert(1)">Link</a>', 'Link'],
+    ['<span style="color:red" class="x" onclick="alert(1)">x</span>', '<span>x</span>'],
+    ['<span style class onclick>x</span>', '<span>x</span>'],
+    ['Wenn <b>A</b> führt<script>alert(1)', 'Wenn <b>A</b> führt'],
+    ['<script>alert(1)', ''],
+    ['<SCRIPT>alert(1)', ''],
+    ['<style>*{x}', ''],
+    ['<iframe src=x>', ''],
+    ['a<script>b</script>c<style>d', 'ac'],
+    ['</script>ok', 'ok'],
   ])('%s', (html, expected) => {
     expect(sanitizeFactsHtml(html)).toBe(expected);
   });
