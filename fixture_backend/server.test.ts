@@ -1,4 +1,6 @@
 /** @jest-environment node */
+import { request } from 'node:http';
+
 import { nodeFetch } from './node_fetch';
 import { SEED_USER_TOKEN } from './seed';
 import { DEFAULT_API_KEY, FixtureBackend } from './server';
@@ -131,6 +133,61 @@ describe('access checks', () => {
     expect((await call('/matches/99999', { headers: KEY })).status).toBe(404);
     expect((await call('/unknown', { headers: KEY })).status).toBe(404);
     expect((await call('/matches/1001', { method: 'DELETE', headers: KEY })).status).toBe(405);
+  });
+});
+
+/** A request with the target as written, which fetch would normalise first. */
+function rawRequest(target: string, headers: Record<string, string>) {
+  return new Promise<{ status: number | undefined; text: string }>((resolve, reject) => {
+    const { hostname, port } = new URL(backend.url);
+    const req = request({ host: hostname, port, path: target, headers }, (res) => {
+      let text = '';
+      res.setEncoding('utf8');
+      res.on('data', (chunk: string) => (text += chunk));
+      res.on('end', () => resolve({ status: res.statusCode, text }));
+    });
+    req.on('error', reject);
+    req.end();
+  });
+}
+
+describe('malformed requests', () => {
+  it.each([
+    ['a seeded team', '/teams/101', 200, undefined],
+    ['a seeded match', '/matches/1001', 200, undefined],
+    ['an absolute target', `http://127.0.0.1/teams/101`, 200, undefined],
+    ['a path starting with "//"', '//teams//101', 404, { detail: 'Not found' }],
+    ['a known path behind "//host"', '//matches/teams/101', 404, { detail: 'Not found' }],
+    ['an unparsable target', 'http://[', 400, { detail: 'Malformed request target' }],
+    ['"*"', '*', 400, { detail: 'Malformed request target' }],
+  ])('answers %s (%s) with %d', async (_case, target, status, body) => {
+    const answer = await rawRequest(target, KEY);
+
+    expect(answer.status).toBe(status);
+    if (body !== undefined) expect(JSON.parse(answer.text)).toEqual(body);
+  });
+
+  it.each([
+    ['just over 1 MB', 1_000_001],
+    ['10 MB', 10_000_000],
+  ])('answers a body of %s with 413 and closes the connection', async (_case, size) => {
+    const response = await fetch(`${backend.url}/users`, {
+      method: 'POST',
+      headers: { ...KEY, 'Content-Type': 'application/json' },
+      body: `"${'x'.repeat(size)}"`,
+    });
+
+    expect(response.status).toBe(413);
+    expect(response.headers.get('connection')).toBe('close');
+    expect(await response.json()).toEqual({ detail: 'Body too large' });
+  });
+
+  it('still reads a body just under 1 MB', async () => {
+    const body = { compatible: false, padding: 'x'.repeat(999_000) };
+    const answer = await call('/__fixture/compatibility', { method: 'POST', body });
+
+    expect(answer.status).toBe(204);
+    expect(backend.data.appVersionCompatible).toBe(false);
   });
 });
 

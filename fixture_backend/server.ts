@@ -190,14 +190,21 @@ export class FixtureBackend {
 
   private async handle(req: IncomingMessage, res: ServerResponse): Promise<void> {
     const method = (req.method ?? 'GET').toUpperCase();
-    const target = new URL(req.url ?? '/', this.url);
     this.allowLoopbackOrigins(req, res);
     let raw: string;
     try {
       raw = await readBody(req);
     } catch (error) {
-      if (error instanceof BodyTooLargeError)
+      if (error instanceof BodyTooLargeError) {
+        // The rest of the body is not read: the connection closes after the answer.
+        res.setHeader('Connection', 'close');
         this.send(res, { status: 413, body: { detail: 'Body too large' } });
+      }
+      return;
+    }
+    const target = requestTarget(req.url ?? '/', this.url);
+    if (target === null) {
+      this.send(res, { status: 400, body: { detail: 'Malformed request target' } });
       return;
     }
 
@@ -453,6 +460,18 @@ export class FixtureBackend {
   }
 }
 
+/**
+ * The address of a request target: a path ("//teams//101" too, which no route has) below the
+ * origin, or an absolute address; null when it is neither.
+ */
+function requestTarget(target: string, origin: string): URL | null {
+  try {
+    return new URL(target.startsWith('/') ? `${origin}${target}` : target);
+  } catch {
+    return null;
+  }
+}
+
 class BodyTooLargeError extends Error {}
 
 function readBody(req: IncomingMessage): Promise<string> {
@@ -462,8 +481,9 @@ function readBody(req: IncomingMessage): Promise<string> {
     req.on('data', (chunk: Buffer) => {
       size += chunk.length;
       if (size > MAX_BODY_BYTES) {
+        // Read on without keeping anything, so the answer reaches the sender.
+        chunks.length = 0;
         reject(new BodyTooLargeError());
-        req.destroy();
         return;
       }
       chunks.push(chunk);
