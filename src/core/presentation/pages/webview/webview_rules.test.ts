@@ -72,6 +72,18 @@ describe('addressToOpen', () => {
       'https://evil.test\\@umfrage.example.org/',
     ],
     ['plain http', 'http://umfrage.example.org/f', 42, 'http://umfrage.example.org/f'],
+    [
+      'user info up to the last "@"',
+      'https://a@b@umfrage.example.org/f',
+      42,
+      'https://a@b@umfrage.example.org/f#data=42',
+    ],
+    ...[
+      'https://%75mfrage.example.org/f',
+      'https://ｕｍｆｒａｇｅ.example.org/f',
+      'https://umfrage。example.org/f',
+      'https://umf\u00adrage.example.org/f',
+    ].map((address) => ['a host not written plainly', address, 42, address] as const),
   ])('%s: %s with user %s opens %s', (_case, address, userId, expected) => {
     expect(addressToOpen(address, host, userId)).toBe(expected);
   });
@@ -85,10 +97,15 @@ describe('addressToOpen', () => {
 
 describe('parseAddress', () => {
   it.each([
-    ['https://user:pw@Example.ORG:8080/a?b#c', { scheme: 'https', host: 'example.org' }],
-    ['HTTP://example.org./', { scheme: 'http', host: 'example.org' }],
-    ['https://[::1]:8080/', { scheme: 'https', host: '[::1]' }],
-    ['mailto:info@example.org', { scheme: 'mailto', host: '' }],
+    [
+      'https://user:pw@Example.ORG:8080/a?b#c',
+      { scheme: 'https', host: 'example.org', port: '8080' },
+    ],
+    ['HTTP://example.org./', { scheme: 'http', host: 'example.org', port: '' }],
+    ['https://[::1]:8080/', { scheme: 'https', host: '[::1]', port: '8080' }],
+    ['https://a@b@app.example.org/', { scheme: 'https', host: 'app.example.org', port: '' }],
+    ['https://a@b\\@evil.test/', { scheme: 'https', host: 'b', port: '' }],
+    ['mailto:info@example.org', { scheme: 'mailto', host: '', port: '' }],
     ['https:///', null],
     ['https://exa mple.org/', null],
     ['/relative/path', null],
@@ -111,6 +128,10 @@ describe('navigationTarget', () => {
     ['https://chat.whatsapp.com/AbCdEf', 'whatsapp'],
     ['https://whatsapp.com/', 'whatsapp'],
     ['https://www.whatsapp.com/download', 'whatsapp'],
+    ['https://%77a.me/491701234567', 'inside'],
+    ['https://ｗａ.me/491701234567', 'inside'],
+    ['https://wa。me/491701234567', 'inside'],
+    ['https://w\u00ada.me/491701234567', 'inside'],
     ['mailto:info@example.org', 'external'],
     ['tel:+4930123456', 'external'],
     ['javascript:alert(1)', 'refused'],
@@ -143,7 +164,24 @@ describe('frameSandbox', () => {
     ['https://APP.example.org:8443/', 'allow-scripts allow-forms'],
     ['https://user@app.example.org/', 'allow-scripts allow-forms'],
     ['https://app.example.org.evil.test/', 'allow-scripts allow-forms allow-same-origin'],
+    ['https://a@b@app.example.org/', 'allow-scripts allow-forms'],
+    ['https://app.example.org@evil.test/', 'allow-scripts allow-forms allow-same-origin'],
+    ['https://%61pp.example.org/', 'allow-scripts allow-forms'],
+    ['https://ａｐｐ.example.org/', 'allow-scripts allow-forms'],
+    ['https://app。example.org/', 'allow-scripts allow-forms'],
+    ['https://ap\u00adp.example.org/', 'allow-scripts allow-forms'],
+    ['javascript:alert(1)', 'allow-scripts allow-forms'],
   ])('frames %s with "%s" inside the app at https://app.example.org', (address, expected) => {
     expect(frameSandbox(address, 'https://app.example.org')).toBe(expected);
+  });
+
+  it.each([
+    ['http://127.0.0.1:8081/', 'allow-scripts allow-forms'],
+    ['http://2130706433:8081/', 'allow-scripts allow-forms'],
+    ['http://0x7f.0.0.1:8081/', 'allow-scripts allow-forms'],
+    ['http://127.1:8081/', 'allow-scripts allow-forms'],
+    ['http://127.0.0.2:8081/', 'allow-scripts allow-forms allow-same-origin'],
+  ])('frames %s with "%s" inside the app at http://127.0.0.1:8081', (address, expected) => {
+    expect(frameSandbox(address, 'http://127.0.0.1:8081')).toBe(expected);
   });
 });

@@ -2,6 +2,7 @@
  * What the in-app web page may load and where a link inside it goes. Pure functions over the
  * address text, so every engine (device, browser, Jest) decides alike: the platform `URL` of
  * React Native parses differently from the browser's, so the few parts needed are read here.
+ * Only the frame's sandbox, which exists in the browser build alone, asks the `URL` as well.
  */
 
 /** The scheme (lower case, without ":") and, for http(s), the host name (lower case). */
@@ -9,6 +10,8 @@ export interface AddressParts {
   readonly scheme: string;
   /** Empty for addresses without an authority (mailto:, tel:, javascript: …). */
   readonly host: string;
+  /** The digits of an explicit port after the host; empty when none is written. */
+  readonly port: string;
 }
 
 const schemePattern = /^([a-zA-Z][a-zA-Z0-9+.-]*):/;
@@ -23,24 +26,39 @@ function hasUnsafeCharacter(address: string): boolean {
 }
 
 /**
- * Splits an address into its scheme and host. An http(s) address reads its host as a browser
- * does: after "//", without user info (up to the last "@") and port, ending at "/", "\", "?"
- * or "#". Answers null for text that is no such address.
+ * Splits an address into its scheme, host and port. An http(s) address reads its host as a
+ * browser does: after "//", without user info (up to the last "@") and port, ending at "/",
+ * "\\", "?" or "#". Answers null for text that is no such address.
  */
 export function parseAddress(address: string): AddressParts | null {
   if (hasUnsafeCharacter(address)) return null;
   const schemeMatch = schemePattern.exec(address);
   if (schemeMatch === null) return null;
   const scheme = schemeMatch[1].toLowerCase();
-  if (scheme !== 'http' && scheme !== 'https') return { scheme, host: '' };
+  if (scheme !== 'http' && scheme !== 'https') return { scheme, host: '', port: '' };
 
   const rest = address.slice(schemeMatch[0].length).replace(/^[/\\]+/, '');
   const authority = rest.split(/[/\\?#]/, 1)[0];
   const withoutUser = authority.slice(authority.lastIndexOf('@') + 1);
+  const port = /:(\d*)$/.exec(withoutUser)?.[1] ?? '';
   const host = withoutUser.replace(/:\d*$/, '').replace(/\.$/, '').toLowerCase();
   const bracketed = host.startsWith('[') && host.endsWith(']');
   if (host === '' || (host.includes(':') && !bracketed)) return null;
-  return { scheme, host };
+  return { scheme, host, port };
+}
+
+// A host written in ASCII letters, digits, "-" and "." (or an IPv6 address in brackets). A
+// browser maps much else onto such a host (percent escapes, full-width letters, an ideographic
+// full stop, a soft hyphen …), so a check for one of the app's hosts passes only a host written
+// plainly: one written otherwise could resolve to the host it is checked against.
+const plainHostPattern = /^(?:[a-z0-9.-]+|\[[0-9a-f:.]+\])$/;
+
+/** The host of an address of one of the schemes when it is written plainly; else null. */
+function plainHostOf(address: string, schemes: readonly string[]): string | null {
+  const parts = parseAddress(address);
+  return parts !== null && schemes.includes(parts.scheme) && plainHostPattern.test(parts.host)
+    ? parts.host
+    : null;
 }
 
 function isOnHost(host: string, domain: string): boolean {
@@ -63,8 +81,8 @@ export function addressToOpen(
   if (userId === null || address.includes(dataMarker)) return address;
   const domain = surveyFormHost.trim().toLowerCase();
   if (domain === '') return address;
-  const parts = parseAddress(address);
-  if (parts === null || parts.scheme !== 'https' || !isOnHost(parts.host, domain)) return address;
+  const host = plainHostOf(address, ['https']);
+  if (host === null || !isOnHost(host, domain)) return address;
   return `${address}${dataMarker}${userId}`;
 }
 
@@ -78,11 +96,9 @@ const whatsappHosts = ['wa.me', 'api.whatsapp.com', 'chat.whatsapp.com', 'whatsa
 
 /** A link into WhatsApp: the "whatsapp:" scheme or an https address of one of its hosts. */
 export function isWhatsappAddress(address: string): boolean {
-  const parts = parseAddress(address);
-  if (parts === null) return false;
-  if (parts.scheme === 'whatsapp') return true;
-  const host = parts.host.startsWith('www.') ? parts.host.slice('www.'.length) : parts.host;
-  return parts.scheme === 'https' && whatsappHosts.includes(host);
+  if (parseAddress(address)?.scheme === 'whatsapp') return true;
+  const host = plainHostOf(address, ['https']);
+  return host !== null && whatsappHosts.includes(host.replace(/^www\./, ''));
 }
 
 /**
@@ -113,15 +129,25 @@ export function navigationTarget(address: string): NavigationTarget {
   }
 }
 
+/** The host name as the platform's `URL` resolves it; null when it reads no address. */
+function resolvedHost(address: string): string | null {
+  try {
+    return new URL(address).hostname;
+  } catch {
+    return null;
+  }
+}
+
 /**
  * The sandbox of the browser build's frame: scripts and forms run (the forms need them); the
  * framed page keeps its own origin only when that is not the app's, or it could reach into the
- * app's storage.
+ * app's storage. A host not written plainly never keeps it; a plain one is compared with the
+ * app's as the platform `URL` resolves both (so the numeric forms of an IP address are one).
  */
 export function frameSandbox(address: string, appOrigin: string): string {
   const rules = ['allow-scripts', 'allow-forms'];
-  const host = parseAddress(address)?.host;
-  if (host !== undefined && host !== '' && host !== parseAddress(appOrigin)?.host) {
+  const resolved = plainHostOf(address, ['http', 'https']) === null ? null : resolvedHost(address);
+  if (resolved !== null && resolved !== resolvedHost(appOrigin)) {
     rules.push('allow-same-origin');
   }
   return rules.join(' ');
