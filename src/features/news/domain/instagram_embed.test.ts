@@ -22,6 +22,8 @@ describe('Instagram post links', () => {
     post,
     'https://instagram.com/p/CkreisA5',
     'https://www.instagram.com/reel/Ck_re-is/?utm_source=ig_web',
+    'HTTPS://WWW.Instagram.com/p/CkreisA5/#top',
+    'https:\\\\www.instagram.com\\p\\CkreisA5',
   ])('accepts %s', (link) => {
     expect(isInstagramPostLink(link)).toBe(true);
   });
@@ -34,6 +36,11 @@ describe('Instagram post links', () => {
     ['a quote in the id', 'https://www.instagram.com/p/Ck"onmouseover="alert(1)/'],
     ['javascript:', 'javascript:alert(document.cookie)'],
     ['a data address', 'data:text/html,<script>alert(1)</script>'],
+    ['a backslash before user info', 'https://www.instagram.com\\@evil.example/p/A'],
+    ['a backslash before the post path', 'https://www.instagram.com\\x/p/A'],
+    ['an explicit port', 'https://www.instagram.com:8080/p/CkreisA5/'],
+    ['the default port written out', 'https://www.instagram.com:443/p/CkreisA5/'],
+    ['the host as user info', 'https://www.instagram.com@evil.example/p/CkreisA5/'],
   ])('refuses %s', (_case, link) => {
     expect(isInstagramPostLink(link)).toBe(false);
   });

@@ -13,16 +13,24 @@ const postKinds = ['p', 'reel'];
 const postIdPattern = /^[A-Za-z0-9_-]+$/;
 
 /**
- * Whether the link names one Instagram post: https on instagram.com or www.instagram.com with
- * the path "/p/{id}" or "/reel/{id}" (a closing "/", a query or a fragment may follow).
+ * Whether the link names one Instagram post: https on instagram.com or www.instagram.com
+ * without a port, with the path "/p/{id}" or "/reel/{id}" (a closing "/", a query or a
+ * fragment may follow). The path is read as a browser reads it, a "\" being a "/".
  */
 export function isInstagramPostLink(link: string): boolean {
   const parts = parseAddress(link);
-  if (parts === null || parts.scheme !== 'https' || !instagramHosts.includes(parts.host)) {
+  if (
+    parts === null ||
+    parts.scheme !== 'https' ||
+    parts.port !== '' ||
+    !instagramHosts.includes(parts.host)
+  ) {
     return false;
   }
   const path = link
-    .slice(link.indexOf('//') + 2)
+    .slice('https:'.length)
+    .replace(/\\/g, '/')
+    .replace(/^\/+/, '')
     .split(/[?#]/, 1)[0]
     .replace(/^[^/]*/, '');
   const segments = path.split('/').slice(1);
