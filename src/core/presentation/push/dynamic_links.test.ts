@@ -64,6 +64,19 @@ describe('incoming links', () => {
     ['a link of another host', 'https://evil.invalid/?mode=resetPassword&oobCode=abc123', []],
     ['"resetPassword" in another parameter', `HOST/?foo=resetPassword&oobCode=abc123`, []],
     ['a reset link without code', `HOST/?mode=resetPassword`, []],
+    ['a reset link with an empty code', `HOST/?mode=resetPassword&oobCode=`, []],
+    ['a verification link with a blank code', `HOST/?mode=verifyEmail&oobCode=%20`, []],
+    ['a verification link with a code of spaces', `HOST/?mode=verifyEmail&oobCode=++`, []],
+    [
+      'a verification link whose code name is escaped',
+      `HOST/?mode=verifyEmail&oob%43ode=abc123`,
+      [['go', 'registrationSuccess', 'abc123']],
+    ],
+    [
+      'a verification link with a tab in the code name',
+      `HOST/?mode=verifyEmail&oob\tCode=abc123`,
+      [['go', 'registrationSuccess', 'abc123']],
+    ],
     ['no address at all', 'nicht einmal eine Adresse', []],
   ])(
     'routes %s (HOST: the link host) as expected and hands it to AppBloc',
@@ -77,14 +90,17 @@ describe('incoming links', () => {
     },
   );
 
-  it('logs a warning for an action link without code', async () => {
-    const { links, logs } = await setUp();
-    ready();
-    act(() => links.deliver(`${host}/?mode=verifyEmail`));
-    expect(logs.messages()).toContain(
-      'E-mail action link without "oobCode" (mode verifyEmail): not opened',
-    );
-  });
+  it.each(['', '&oobCode=', '&oobCode=%20'])(
+    'logs a warning for an action link without code (%j)',
+    async (code) => {
+      const { links, logs } = await setUp();
+      ready();
+      act(() => links.deliver(`${host}/?mode=verifyEmail${code}`));
+      expect(logs.messages()).toContain(
+        'E-mail action link without "oobCode" (mode verifyEmail): not opened',
+      );
+    },
+  );
 
   it('routes the launch link once, only after the first authentication outcome', async () => {
     const authentication = new StateOnlyAuthentication(new LoggingIn());
@@ -121,6 +137,27 @@ describe('incoming links', () => {
       `Handling deeplink: ${host}/?mode=resetPassword&oobCode=***&lang=de`,
     );
     expect(logs.messages().join('\n')).not.toContain('geheim');
-    expect(maskActionCode('x?oobCode=a&oobCode=b')).toBe('x?oobCode=***&oobCode=***');
+  });
+
+  it.each([
+    ['a plain code', '?mode=verifyEmail&oobCode=SECRET', '?mode=verifyEmail&oobCode=***'],
+    ['the code first', '?oobCode=SECRET&lang=de', '?oobCode=***&lang=de'],
+    ['two codes', 'x?oobCode=SECRET&oobCode=b', 'x?oobCode=***&oobCode=***'],
+    ['an escaped letter', '?mode=verifyEmail&oob%43ode=SECRET', '?mode=verifyEmail&oob%43ode=***'],
+    ['an escaped name', '?%6F%6F%62%43%6F%64%65=SECRET', '?%6F%6F%62%43%6F%64%65=***'],
+    ['a tab in the name', '?oob\tCode=SECRET#x', '?oob\tCode=***#x'],
+    ['a code before the fragment', '?oobCode=SECRET#oobCode', '?oobCode=***#oobCode'],
+    ['another name', '?oobCodes=kein&xoobCode=kein', '?oobCodes=kein&xoobCode=kein'],
+    ['no query', 'https://link.example.org/oobCode=kein', 'https://link.example.org/oobCode=kein'],
+  ])('masks %s: %s', (_case, link, masked) => {
+    expect(maskActionCode(link)).toBe(masked);
+  });
+
+  it('logs the escaped name of the code it routes masked', async () => {
+    const { links, logs, routes } = await setUp();
+    ready();
+    act(() => links.deliver(`${host}/?mode=verifyEmail&oob%43ode=SECRET`));
+    expect(routes()).toEqual([['go', 'registrationSuccess', 'SECRET']]);
+    expect(logs.messages().join('\n')).not.toContain('SECRET');
   });
 });

@@ -14,9 +14,18 @@ import { UpdateDeeplink } from '#/core/presentation/bloc/app/app_event';
 import type { AuthenticationState } from '#/core/presentation/bloc/authentication/authentication_state';
 import { logDebugInfo, logWarning } from '#/core/services/logging';
 
-/** The link with the value of its one-time "oobCode" hidden. */
+const kActionCodeName = 'oobCode';
+
+/**
+ * The link with the value of its one-time "oobCode" hidden: of every parameter whose name
+ * reads "oobCode" as the link's query is read (decoded, without tabs and line breaks).
+ */
 export function maskActionCode(link: string): string {
-  return link.replace(/([?&]oobCode=)[^&#]*/g, '$1***');
+  return link.replace(/([?&])([^&#=]*)=[^&#]*/g, (pair, separator: string, name: string) =>
+    new URLSearchParams(name.replace(/[\t\n\r]/g, '')).has(kActionCodeName)
+      ? `${separator}${name}=***`
+      : pair,
+  );
 }
 
 /** The origins whose links are routed: the link host, and on the web build the page's own. */
@@ -48,8 +57,9 @@ export function resolveDynamicLink(
   if (!origins.includes(url.origin)) return;
   const mode = url.searchParams.get('mode');
   if (mode !== 'resetPassword' && mode !== 'verifyEmail') return;
-  const oobCode = url.searchParams.get('oobCode');
-  if (oobCode === null || oobCode === '') {
+  const oobCode = url.searchParams.get(kActionCodeName);
+  // A blank code is no code.
+  if (oobCode === null || oobCode.trim() === '') {
     logWarning(`E-mail action link without "oobCode" (mode ${mode}): not opened`);
     return;
   }
