@@ -314,6 +314,16 @@ describe('the router', () => {
     ['/gibtsnicht', 'RoutingError(location: /gibtsnicht)'],
     ['/communityPost?postId=abc', 'RoutingError(location: /communityPost)'],
     ['/verificationPlayer', 'RoutingError(location: /verificationPlayer)'],
+    ['//[', 'RoutingError(location: //[)'],
+    ['http://[', 'RoutingError(location: /http://[)'],
+    [
+      '/authenticationLogin/forgotPasswordSetNew?oobCode=',
+      'RoutingError(location: /authenticationLogin/forgotPasswordSetNew)',
+    ],
+    [
+      '/webview?title=Gewinnspiel&url=https%3A%2F%2Fevil.example%2F',
+      'RoutingError(location: /webview)',
+    ],
   ])('shows the address %s as the routing error', async (path, text) => {
     useCountingRoot();
     await renderAppNavigation({ initialPath: path, linking: true });

@@ -28,6 +28,12 @@ describe('web addresses', () => {
     ['/teamManager?teamId=101', ['/', '/teamManager'], { teamId: 101 }],
     ['/onboardingFavorites?value=7', ['/', '/onboardingFavorites'], 7],
     ['/forgotPasswordEmail?value=a%40b.de', ['/', 'forgotPasswordEmail'], 'a@b.de'],
+    ['/registrationSuccess?value=abc', ['/', 'registrationSuccess'], 'abc'],
+    [
+      '/webview?title=Hilfe&url=https%3A%2F%2Fwww.tornavex.invalid%2Fhilfe',
+      ['/', '/webview'],
+      { title: 'Hilfe', url: 'https://www.tornavex.invalid/hilfe' },
+    ],
   ])('%s gives the stack of go and back the same address', (path, names, extra) => {
     const state = stateFromPath(path, container);
 
@@ -47,6 +53,8 @@ describe('web addresses', () => {
       'initialFeedItemId: 5, initialTabIndex: 0, matchId: 1001',
     ],
     ['/team/101', 'TeamDetailPage', 'teamId: 101, initialTabIndex: 0'],
+    ['/team/101?tab=2', 'TeamDetailPage', 'teamId: 101, initialTabIndex: 2'],
+    ['/match/9007199254740991', 'MatchDetailPage', 'initialTabIndex: 1, matchId: 9007199254740991'],
   ])('%s opens the content page above "/"', async (path, name, shown) => {
     const state = stateFromPath(path, container);
     const [root, content] = state.routes;
@@ -64,6 +72,11 @@ describe('web addresses', () => {
     ['/verificationPlayer', 'verificationPlayer'],
     ['/authenticationLogin/forgotPasswordCheckEmail', 'forgotPasswordCheckEmail'],
     ['/authenticationLogin?registrationAllowed=vielleicht', 'authenticationLogin'],
+    ['/authenticationLogin/forgotPasswordSetNew', 'forgotPasswordSetNew'],
+    ['/authenticationLogin/forgotPasswordSetNew?oobCode=', 'forgotPasswordSetNew'],
+    ['/authenticationLogin/forgotPasswordSetNew?oobCode=%20', 'forgotPasswordSetNew'],
+    ['/registrationSuccess?value=', 'registrationSuccess'],
+    ['/registrationSuccess', 'registrationSuccess'],
   ] as const)('%s carries an extra its page cannot be built from', (path, route: RouteName) => {
     const state = stateFromPath(path, container);
     const last = state.routes[state.routes.length - 1];
@@ -73,15 +86,101 @@ describe('web addresses', () => {
   });
 
   it.each([
-    ['/gibtsnicht', '/gibtsnicht'],
-    ['/gibts/nicht/', '/gibts/nicht'],
-    ['/%C3%BCber', '/über'],
-    ['/%E0%A4%A', '/%E0%A4%A'],
-  ])('gives the unknown address %s the error page above "/"', (path, location) => {
+    ['/gibtsnicht', '/gibtsnicht', '/gibtsnicht'],
+    ['/gibts/nicht/', '/gibts/nicht/', '/gibts/nicht'],
+    ['/%C3%BCber', '/%C3%BCber', '/über'],
+    ['/%E0%A4%A', '/%E0%A4%A', '/%E0%A4%A'],
+    ['//[', '//[', '//['],
+    ['http://[', 'http://[', '/http://['],
+    ['//match/1', '//match/1', '//match/1'],
+    ['//team//101', '//team//101', '//team//101'],
+    ['/match/ and 30 nines', `/match/${'9'.repeat(30)}`, `/match/${'9'.repeat(30)}`],
+    ['/match/ and 400 nines', `/match/${'9'.repeat(400)}`, `/match/${'9'.repeat(400)}`],
+    ['/league/9007199254740992', '/league/9007199254740992', '/league/9007199254740992'],
+    ['/team/ and 17 nines', `/team/${'9'.repeat(17)}`, `/team/${'9'.repeat(17)}`],
+  ])('gives the unknown address %s the error page above "/"', (_case, path, location) => {
     const state = stateFromPath(path, container);
 
     expect(state.routes).toEqual([{ name: '/' }, { name: 'router.error', params: { location } }]);
     expect(pathFromState(state)).toBe(location);
+  });
+
+  it.each([
+    ['/league/21?tab=3', 'LeagueDetailPage', 'initialIndex: 0, leagueId: 21', '/league/21'],
+    ['/league/21?tab=-1', 'LeagueDetailPage', 'initialIndex: 0, leagueId: 21', '/league/21'],
+    [
+      '/league/21?tab= and 400 nines',
+      'LeagueDetailPage',
+      'initialIndex: 0, leagueId: 21',
+      '/league/21',
+    ],
+    ['/match/1001?tab=3', 'MatchDetailPage', 'initialTabIndex: 1, matchId: 1001', '/match/1001'],
+    [
+      '/match/1001?tab= and 400 nines',
+      'MatchDetailPage',
+      'initialTabIndex: 1, matchId: 1001',
+      '/match/1001',
+    ],
+    [
+      '/match/1001?item= and 400 nines',
+      'MatchDetailPage',
+      'initialTabIndex: 1, matchId: 1001',
+      '/match/1001',
+    ],
+    ['/team/101?tab=3', 'TeamDetailPage', 'teamId: 101, initialTabIndex: 0', '/team/101'],
+  ])(
+    'opens %s on the default tab, ignoring what does not fit',
+    async (address, name, shown, kept) => {
+      const state = stateFromPath(address.replace(' and 400 nines', '9'.repeat(400)), container);
+      const page = entryOf(state.routes[1])?.page;
+
+      expect(page?.name).toBe(name);
+      expect(pathFromState(state)).toBe(kept);
+      await renderWithProviders(<>{page?.build()}</>, { container });
+      expect(screen.getByTestId(`${name}.placeholder.extra`)).toHaveTextContent(shown);
+    },
+  );
+
+  it.each([
+    'https://www.tornavex.invalid/nutzungsbedingungen',
+    'https://www.tornavex.invalid/hilfe/punktetabelle',
+    'https://umfrage.tornavex.invalid/feedback',
+    'https://de.umfrage.tornavex.invalid/feedback',
+    'https://formular.tornavex.invalid/team-manager',
+    'https://formular.tornavex.invalid/verifizierung-support',
+    'https://link.tornavex.invalid/vx-facts',
+  ])("frames the page of the app's own %s from a web address", (url) => {
+    const state = stateFromPath(`/webview?${new URLSearchParams({ url, title: 'T' })}`, container);
+
+    expect(state.routes.map((route) => route.name)).toEqual(['/', '/webview']);
+    expect(entryOf(state.routes[1])?.extra).toEqual({ url, title: 'T' });
+  });
+
+  it.each([
+    'https://evil.example/',
+    'http://www.tornavex.invalid/hilfe',
+    'https://www.tornavex.invalid:8443/hilfe',
+    'https://www.tornavex.invalid.evil.example/',
+    'https://www.tornavex.invalid@evil.example/',
+    'https://evil.example\\@www.tornavex.invalid/',
+    'https://%77ww.tornavex.invalid/',
+    'https://umfrage.tornavex.invalid.evil.example/',
+    'javascript:alert(1)',
+    '',
+  ])('gives a web address framing %s the error page', (url) => {
+    const state = stateFromPath(`/webview?${new URLSearchParams({ url, title: 'T' })}`, container);
+
+    expect(state.routes).toEqual([
+      { name: '/' },
+      { name: 'router.error', params: { location: '/webview' } },
+    ]);
+  });
+
+  it('gives a web address framing no page the error page', () => {
+    expect(stateFromPath('/webview?title=T', container).routes[1]).toEqual({
+      name: 'router.error',
+      params: { location: '/webview' },
+    });
   });
 
   it('ignores query parameters a route does not take', () => {

@@ -3,13 +3,23 @@
  * its extra as query parameters (a bare value as "value"); the content pages are
  * "/league/{id}", "/match/{id}" and "/team/{id}" with "tab" and "item" in the query. An address
  * gives the stack that `go` gives, with "/" at the bottom; an unknown one gives the error page
- * above "/". Query parameters a route does not take are ignored.
+ * above "/". Query parameters a route does not take are ignored. An address is only ever read
+ * as a path: every text gives a stack.
  */
 import type { Container } from '#/core/dependency_injection/container';
 import { leagueDetailPage, matchDetailPage, teamDetailPage } from '#/core/navigation/content_pages';
 import { type FieldKind, routeExtraShapes } from '#/core/navigation/route_table';
 import { parentOf, routeLocation, type RouteName, Routes } from '#/core/navigation/routes';
 import { addStackEntry, type EntryParams, stackEntry } from '#/core/navigation/stack_entries';
+import { isOwnPageAddress } from '#/core/presentation/pages/webview/webview_rules';
+import {
+  factsShareLink,
+  pointsTableHelpUrl,
+  surveyFormHost,
+  teamManagerFormUrl,
+  verificationSupportFormUrl,
+  websiteUrl,
+} from '#/env_vars';
 
 /** The screens of a page stack besides the named routes. */
 export const PageScreens = {
@@ -72,7 +82,7 @@ function readParam(text: string, kind: FieldKind): unknown {
   return text;
 }
 
-const plainKinds: ReadonlySet<FieldKind> = new Set(['string', 'number', 'boolean']);
+const plainKinds: ReadonlySet<FieldKind> = new Set(['string', 'code', 'number', 'boolean']);
 
 /** The extra a route's address carries; undefined when it carries none. */
 function extraFromQuery(route: RouteName, query: URLSearchParams): unknown {
@@ -113,12 +123,38 @@ function queryOfExtra(route: RouteName, extra: unknown): string {
   return search === '' ? '' : `?${search}`;
 }
 
-function numberParam(query: URLSearchParams, name: string): number | undefined {
-  const text = query.get(name);
-  return text !== null && /^\d+$/.test(text) ? Number(text) : undefined;
+/** The number of digits-only text when it is a safe integer; else undefined. */
+function idOf(text: string | null): number | undefined {
+  if (text === null || !/^\d+$/.test(text)) return undefined;
+  const id = Number(text);
+  return Number.isSafeInteger(id) ? id : undefined;
 }
 
 const contentPath = /^\/(league|match|team)\/(\d+)$/;
+
+/** The tab count of each content page; a "tab" outside its tabs opens the page's first tab. */
+const contentTabCounts = { league: 3, match: 3, team: 3 } as const;
+
+/** The tab of a content page's address, undefined (the page's own first tab) when none fits. */
+function tabParam(query: URLSearchParams, kind: keyof typeof contentTabCounts): number | undefined {
+  const tab = idOf(query.get('tab'));
+  return tab !== undefined && tab < contentTabCounts[kind] ? tab : undefined;
+}
+
+/** The pages of the app's own settings: a web address frames only pages on their hosts. */
+const ownPages = [
+  websiteUrl,
+  pointsTableHelpUrl,
+  teamManagerFormUrl,
+  verificationSupportFormUrl,
+  factsShareLink,
+];
+
+/** Whether an address's extra frames a page of the app's own (the survey forms' too). */
+function framesOwnPage(extra: unknown): boolean {
+  const url = (extra as { url?: unknown } | undefined)?.url;
+  return typeof url === 'string' && isOwnPageAddress(url, ownPages, surveyFormHost);
+}
 
 /** The decoded path; a broken escape ("%E0%A4%A") leaves it as it came. */
 function decodedOrAsIs(location: string): string {
@@ -138,20 +174,23 @@ function errorState(location: string): LinkState {
 
 /** The root stack for a web address; builds content pages with the container's holders. */
 export function stateFromPath(path: string, container: Container): LinkState {
-  const url = new URL(path, 'http://app.invalid');
+  // Written after an origin, so "//match/1" stays a path and no text fails to parse.
+  const url = new URL(`http://app.invalid${path.startsWith('/') ? '' : '/'}${path}`);
   const location =
     url.pathname.length > 1 && url.pathname.endsWith('/')
       ? url.pathname.slice(0, -1)
       : url.pathname;
   const content = contentPath.exec(location);
   if (content !== null) {
-    const id = Number(content[2]);
-    const tab = numberParam(url.searchParams, 'tab');
+    const kind = content[1] as keyof typeof contentTabCounts;
+    const id = idOf(content[2]);
+    if (id === undefined) return errorState(location);
+    const tab = tabParam(url.searchParams, kind);
     const page =
-      content[1] === 'league'
+      kind === 'league'
         ? leagueDetailPage(container, id, tab)
-        : content[1] === 'match'
-          ? matchDetailPage(container, id, tab, numberParam(url.searchParams, 'item'))
+        : kind === 'match'
+          ? matchDetailPage(container, id, tab, idOf(url.searchParams.get('item')))
           : teamDetailPage(container, id, tab);
     return {
       index: 1,
@@ -163,7 +202,9 @@ export function stateFromPath(path: string, container: Container): LinkState {
   }
   const route = routesByLocation.get(location);
   if (route === undefined) return errorState(decodedOrAsIs(location));
-  const routes = chainRoutes(route, extraFromQuery(route, url.searchParams));
+  const extra = extraFromQuery(route, url.searchParams);
+  if (route === Routes.webview && !framesOwnPage(extra)) return errorState(location);
+  const routes = chainRoutes(route, extra);
   return { index: routes.length - 1, routes };
 }
 

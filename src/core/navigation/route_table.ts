@@ -7,8 +7,11 @@
 import { type AuthenticationExtra, isRegistrationAllowed } from '#/core/navigation/route_extras';
 import { type RouteExtras, type RouteName, Routes } from '#/core/navigation/routes';
 
-/** The kinds of value a field can hold; only the first three can come from a web address. */
-export type FieldKind = 'string' | 'number' | 'boolean' | 'function' | 'object';
+/**
+ * The kinds of value a field can hold; all but functions and objects can come from a web
+ * address. A code is a text that is not blank (an e-mail action code).
+ */
+export type FieldKind = 'string' | 'code' | 'number' | 'boolean' | 'function' | 'object';
 
 export interface FieldSpec {
   readonly kind: FieldKind;
@@ -45,7 +48,7 @@ export const routeExtraShapes: Readonly<Record<RouteName, ExtraShape>> = {
   [Routes.authenticationLogin]: optionalAuthentication,
   [Routes.forgotPasswordSetNew]: {
     type: 'fields',
-    fields: { ...authenticationFields, oobCode: { kind: 'string' } },
+    fields: { ...authenticationFields, oobCode: { kind: 'code' } },
   },
   [Routes.forgotPasswordSuccess]: optionalAuthentication,
   [Routes.forgotPasswordCheckEmail]: { type: 'value', kind: 'string' },
@@ -53,7 +56,7 @@ export const routeExtraShapes: Readonly<Record<RouteName, ExtraShape>> = {
   [Routes.emailConfirmationInformationAuthenticationWall]: none,
   [Routes.changeEmail]: none,
   [Routes.authenticationRegistration]: optionalAuthentication,
-  [Routes.registrationSuccess]: { type: 'value', kind: 'string' },
+  [Routes.registrationSuccess]: { type: 'value', kind: 'code' },
   [Routes.forgotPasswordEmail]: { type: 'value', kind: 'string' },
   [Routes.verificationPlayer]: onVerified,
   [Routes.verificationNonPlayer]: onVerified,
@@ -95,6 +98,7 @@ export const routeExtraShapes: Readonly<Record<RouteName, ExtraShape>> = {
 
 export function hasKind(value: unknown, kind: FieldKind): boolean {
   if (kind === 'object') return typeof value === 'object' && value !== null;
+  if (kind === 'code') return typeof value === 'string' && value.trim() !== '';
   return typeof value === kind && (kind !== 'number' || Number.isFinite(value));
 }
 

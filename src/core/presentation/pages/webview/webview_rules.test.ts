@@ -78,12 +78,30 @@ describe('addressToOpen', () => {
       42,
       'https://a@b@umfrage.example.org/f#data=42',
     ],
-    ...[
+    [
+      'a host not written plainly',
       'https://%75mfrage.example.org/f',
+      42,
+      'https://%75mfrage.example.org/f',
+    ],
+    [
+      'a host not written plainly',
       'https://ｕｍｆｒａｇｅ.example.org/f',
+      42,
+      'https://ｕｍｆｒａｇｅ.example.org/f',
+    ],
+    [
+      'a host not written plainly',
       'https://umfrage。example.org/f',
+      42,
+      'https://umfrage。example.org/f',
+    ],
+    [
+      'a host not written plainly',
       'https://umf\u00adrage.example.org/f',
-    ].map((address) => ['a host not written plainly', address, 42, address] as const),
+      42,
+      'https://umf\u00adrage.example.org/f',
+    ],
   ])('%s: %s with user %s opens %s', (_case, address, userId, expected) => {
     expect(addressToOpen(address, host, userId)).toBe(expected);
   });

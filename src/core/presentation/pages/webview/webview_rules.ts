@@ -61,8 +61,11 @@ function plainHostOf(address: string, schemes: readonly string[]): string | null
     : null;
 }
 
-function isOnHost(host: string, domain: string): boolean {
-  return host === domain || host.endsWith(`.${domain}`);
+/** Whether the address is a survey form: https on the survey host or one of its subdomains. */
+function isSurveyForm(address: string, surveyFormHost: string): boolean {
+  const domain = surveyFormHost.trim().toLowerCase();
+  const host = plainHostOf(address, ['https']);
+  return domain !== '' && host !== null && (host === domain || host.endsWith(`.${domain}`));
 }
 
 /** The marker after which a survey form reads the user's id. */
@@ -78,12 +81,34 @@ export function addressToOpen(
   surveyFormHost: string,
   userId: number | null,
 ): string {
-  if (userId === null || address.includes(dataMarker)) return address;
-  const domain = surveyFormHost.trim().toLowerCase();
-  if (domain === '') return address;
-  const host = plainHostOf(address, ['https']);
-  if (host === null || !isOnHost(host, domain)) return address;
+  if (userId === null || address.includes(dataMarker) || !isSurveyForm(address, surveyFormHost)) {
+    return address;
+  }
   return `${address}${dataMarker}${userId}`;
+}
+
+/**
+ * Whether the address is a page of the app's own: on the scheme, host and port of one of the
+ * given addresses (the app's settings), or https on the survey host or one of its subdomains.
+ */
+export function isOwnPageAddress(
+  address: string,
+  ownAddresses: readonly string[],
+  surveyFormHost: string,
+): boolean {
+  if (isSurveyForm(address, surveyFormHost)) return true;
+  const parts = parseAddress(address);
+  const host = plainHostOf(address, ['http', 'https']);
+  if (parts === null || host === null) return false;
+  return ownAddresses.some((own) => {
+    const ownParts = parseAddress(own);
+    return (
+      ownParts !== null &&
+      ownParts.scheme === parts.scheme &&
+      ownParts.host === host &&
+      ownParts.port === parts.port
+    );
+  });
 }
 
 /** Whether the web page may show the address at all (http and https only). */
