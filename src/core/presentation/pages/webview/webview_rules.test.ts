@@ -199,7 +199,7 @@ describe('frameSandbox', () => {
     ['http://0x7f.0.0.1:8081/', 'allow-scripts allow-forms'],
     ['http://127.1:8081/', 'allow-scripts allow-forms'],
     ['http://127.0.0.2:8081/', 'allow-scripts allow-forms allow-same-origin'],
-  ])('frames %s with "%s" inside the app at http://127.0.0.1:8081', (address, expected) => {
+  ])('frames %s with "%s" inside an app served from an IP address', (address, expected) => {
     expect(frameSandbox(address, 'http://127.0.0.1:8081')).toBe(expected);
   });
 });
