@@ -50,13 +50,23 @@ const TYPES = {
   '.wasm': 'application/wasm',
 };
 
+/** The decoded path of a request target; "//[" and a broken escape are paths too. */
+function requestPath(target) {
+  const { pathname } = new URL(`http://localhost${target.startsWith('/') ? '' : '/'}${target}`);
+  try {
+    return decodeURIComponent(pathname);
+  } catch {
+    return pathname;
+  }
+}
+
 /**
  * Serves a folder on 127.0.0.1 on a free port. Unknown paths fall back to index.html (a
  * single-page app); paths that would leave the folder are refused.
  */
 export function serveStatic(folder) {
   const server = createServer((request, response) => {
-    const path = decodeURIComponent(new URL(request.url ?? '/', 'http://localhost').pathname);
+    const path = requestPath(request.url ?? '/');
     let file = normalize(join(folder, path));
     if (file !== folder && !file.startsWith(folder + sep)) {
       response.writeHead(403).end();

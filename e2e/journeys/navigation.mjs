@@ -49,4 +49,16 @@ export const scenarios = [
       await expectText(page.getByTestId('router.error'), 'RoutingError(location: /gibtsnicht)');
     },
   },
+  {
+    name: 'addresses a sent link could forge',
+    async run({ page, baseUrl }) {
+      // The browser keeps "//[" as the path of the page's own origin.
+      await page.goto(`${new URL(baseUrl).origin}//[`, { waitUntil: 'load' });
+      await expectText(page.getByTestId('router.error'), 'RoutingError(location: //[)');
+      await open(page, baseUrl, '/%2F%2Fevil.example');
+      await expectText(page.getByTestId('router.error'), 'RoutingError(location: ///evil.example)');
+      await open(page, baseUrl, '/webview?title=Gewinnspiel&url=https%3A%2F%2Fevil.example%2F');
+      await expectText(page.getByTestId('router.error'), 'RoutingError(location: /webview)');
+    },
+  },
 ];

@@ -102,7 +102,21 @@ describe('web addresses', () => {
     const state = stateFromPath(path, container);
 
     expect(state.routes).toEqual([{ name: '/' }, { name: 'router.error', params: { location } }]);
-    expect(pathFromState(state)).toBe(location);
+    expect(pathFromState(state)).toBe(location.startsWith('//') ? `/.${location}` : location);
+  });
+
+  it.each([
+    ['//[', '/.//['],
+    ['/%2F%2Fevil.example', '/.///evil.example'],
+    ['/%5Cevil.example', '/./\\evil.example'],
+    ['/%09/evil.example', '/./\t/evil.example'],
+    ['/a//b', '/a//b'],
+  ])('writes the error page of %s back as %j, an address of this origin', (path, address) => {
+    const written = pathFromState(stateFromPath(path, container));
+
+    expect(written).toBe(address);
+    expect(new URL(written, 'https://app.example.org/').origin).toBe('https://app.example.org');
+    expect(stateFromPath(written, container).routes[1]?.name).toBe('router.error');
   });
 
   it.each([

@@ -229,8 +229,19 @@ export function pathFromState(state: LinkState): string {
   return Routes.root;
 }
 
+/**
+ * The error page's location as an address a browser reads as that path: one starting with two
+ * slashes (a "\\" counts as one, tabs and line breaks are dropped) would name a host.
+ */
+function errorAddress(location: string): string {
+  return /^[/\\][\t\n\r]*[/\\]/.test(location) ? `/.${location}` : location;
+}
+
 function pathOfRoute(route: LinkRoute): string | undefined {
-  if (route.name === kErrorScreen) return (route.params as ErrorParams | undefined)?.location;
+  if (route.name === kErrorScreen) {
+    const location = (route.params as ErrorParams | undefined)?.location;
+    return location === undefined ? undefined : errorAddress(location);
+  }
   const entry = stackEntry((route.params as EntryParams | undefined)?.entry);
   if (pageScreens.has(route.name)) return entry?.page?.path;
   if (!namedRoutes.has(route.name)) return undefined;
