@@ -196,7 +196,7 @@ export class FixtureBackend {
       raw = await readBody(req);
     } catch (error) {
       if (error instanceof BodyTooLargeError) {
-        // The rest of the body is not read: the connection closes after the answer.
+        // The rest of the body is read and dropped; the connection closes after the answer.
         res.setHeader('Connection', 'close');
         this.send(res, { status: 413, body: { detail: 'Body too large' } });
       }

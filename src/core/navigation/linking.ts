@@ -132,10 +132,10 @@ function idOf(text: string | null): number | undefined {
 
 const contentPath = /^\/(league|match|team)\/(\d+)$/;
 
-/** The tab count of each content page; a "tab" outside its tabs opens the page's first tab. */
+/** The tab count of each content page; a "tab" outside its tabs opens the page's default one. */
 const contentTabCounts = { league: 3, match: 3, team: 3 } as const;
 
-/** The tab of a content page's address, undefined (the page's own first tab) when none fits. */
+/** The tab of a content page's address; undefined (the page's default tab) when none fits. */
 function tabParam(query: URLSearchParams, kind: keyof typeof contentTabCounts): number | undefined {
   const tab = idOf(query.get('tab'));
   return tab !== undefined && tab < contentTabCounts[kind] ? tab : undefined;

@@ -28,7 +28,7 @@ function hasUnsafeCharacter(address: string): boolean {
 /**
  * Splits an address into its scheme, host and port. An http(s) address reads its host as a
  * browser does: after "//", without user info (up to the last "@") and port, ending at "/",
- * "\\", "?" or "#". Answers null for text that is no such address.
+ * "\", "?" or "#". Answers null for text that is no such address.
  */
 export function parseAddress(address: string): AddressParts | null {
   if (hasUnsafeCharacter(address)) return null;
