@@ -73,10 +73,12 @@ import { GetMatchesOfLatestSeasonWithLeague } from '#/core/domain/use_cases/get_
 import { GetNewsFeedFromUrlUC } from '#/core/domain/use_cases/get_news_feed_from_url_uc';
 import { GetPersonalizedNewsFeedUC } from '#/core/domain/use_cases/get_personalized_news_feed_uc';
 import { GetUsersMatchesUC } from '#/core/domain/use_cases/get_users_matches_uc';
+import { AppLifecycle } from '#/core/platform/app_lifecycle';
 import { AppVersion } from '#/core/platform/app_version';
 import { AppleSignIn } from '#/core/platform/apple_sign_in';
 import { Attribution } from '#/core/platform/attribution';
 import { Authentication } from '#/core/platform/authentication';
+import { Clipboard } from '#/core/platform/clipboard';
 import { Connectivity } from '#/core/platform/connectivity';
 import { CrashReporting } from '#/core/platform/crash_reporting';
 import { Cryptography } from '#/core/platform/crypto';
@@ -84,6 +86,7 @@ import { ErrorReporting } from '#/core/platform/error_reporting';
 import { FacebookSignIn } from '#/core/platform/facebook_sign_in';
 import { FirebaseAnalytics } from '#/core/platform/firebase_analytics';
 import { GoogleSignIn } from '#/core/platform/google_sign_in';
+import { Haptics } from '#/core/platform/haptics';
 import { HttpClient } from '#/core/platform/http_client';
 import { LaunchLink } from '#/core/platform/launch_link';
 import { Messaging } from '#/core/platform/messaging';
@@ -167,7 +170,10 @@ function registerPlatformLayers(container: Container, layers: PlatformLayers): v
     .singleton(CrashReporting, layers.crashReporting)
     .singleton(ErrorReporting, layers.errorReporting)
     .singleton(SessionRecording, layers.sessionRecording)
-    .singleton(Connectivity, layers.connectivity);
+    .singleton(Connectivity, layers.connectivity)
+    .singleton(Haptics, layers.haptics)
+    .singleton(Clipboard, layers.clipboard)
+    .singleton(AppLifecycle, layers.appLifecycle);
 }
 
 /** Makes every registration, in order, and returns the container. */

@@ -2,10 +2,12 @@
  * The platform layers of the Android and iOS builds: the device implementations over the
  * native SDKs. Its web/test twin is `device_layers.ts`.
  */
+import { DeviceAppLifecycle } from '#/core/platform/app_lifecycle.device';
 import { DeviceAppVersion } from '#/core/platform/app_version.device';
 import { DeviceAppleSignIn } from '#/core/platform/apple_sign_in.device';
 import { AppsFlyerAttribution } from '#/core/platform/attribution.device';
 import { FirebaseAuthentication } from '#/core/platform/authentication.device';
+import { DeviceClipboard } from '#/core/platform/clipboard.device';
 import { NetInfoConnectivity } from '#/core/platform/connectivity.device';
 import { FirebaseCrashReporting } from '#/core/platform/crash_reporting.device';
 import { DeviceCryptography } from '#/core/platform/crypto.device';
@@ -14,6 +16,7 @@ import { DeviceFacebookSignIn } from '#/core/platform/facebook_sign_in.device';
 import { DeviceFirebaseAnalytics } from '#/core/platform/firebase_analytics.device';
 import { DeviceFirebaseStartup } from '#/core/platform/firebase_startup.device';
 import { DeviceGoogleSignIn } from '#/core/platform/google_sign_in.device';
+import { DeviceHaptics } from '#/core/platform/haptics.device';
 import { DeviceLaunchLink } from '#/core/platform/launch_link.device';
 import { FirebaseMessaging } from '#/core/platform/messaging.device';
 import { FirebaseNotificationPermission } from '#/core/platform/notification_permission.device';
@@ -54,5 +57,8 @@ export function createPlatformLayers(options: PlatformLayerOptions = {}): Platfo
     connectivity: new NetInfoConnectivity(),
     openUrl: new DeviceOpenUrl(),
     screenOrientation: new DeviceScreenOrientation(),
+    haptics: new DeviceHaptics(),
+    clipboard: new DeviceClipboard(),
+    appLifecycle: new DeviceAppLifecycle(),
   };
 }

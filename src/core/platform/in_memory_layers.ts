@@ -2,10 +2,12 @@
  * Every platform layer as its in-memory implementation: the layers of the web build, and the
  * base of the test container. The concrete types stay visible, so tests can script and inspect.
  */
+import { InMemoryAppLifecycle } from '#/core/platform/app_lifecycle';
 import { InMemoryAppVersion } from '#/core/platform/app_version';
 import { InMemoryAppleSignIn } from '#/core/platform/apple_sign_in';
 import { InMemoryAttribution } from '#/core/platform/attribution';
 import { InMemoryAuthentication } from '#/core/platform/authentication';
+import { InMemoryClipboard } from '#/core/platform/clipboard';
 import { InMemoryConnectivity } from '#/core/platform/connectivity';
 import { InMemoryCrashReporting } from '#/core/platform/crash_reporting';
 import { InMemoryCryptography } from '#/core/platform/crypto';
@@ -14,6 +16,7 @@ import { InMemoryFacebookSignIn } from '#/core/platform/facebook_sign_in';
 import { InMemoryFirebaseAnalytics } from '#/core/platform/firebase_analytics';
 import { InMemoryFirebaseStartup } from '#/core/platform/firebase_startup';
 import { InMemoryGoogleSignIn } from '#/core/platform/google_sign_in';
+import { InMemoryHaptics } from '#/core/platform/haptics';
 import { InMemoryLaunchLink } from '#/core/platform/launch_link';
 import { InMemoryMessaging } from '#/core/platform/messaging';
 import { InMemoryNotificationPermission } from '#/core/platform/notification_permission';
@@ -54,6 +57,9 @@ export function createInMemoryPlatformLayers() {
     connectivity: new InMemoryConnectivity(),
     openUrl: new InMemoryOpenUrl(),
     screenOrientation: new InMemoryScreenOrientation(),
+    haptics: new InMemoryHaptics(),
+    clipboard: new InMemoryClipboard(),
+    appLifecycle: new InMemoryAppLifecycle(),
   } satisfies PlatformLayers;
 }
 

@@ -1,8 +1,10 @@
 /** The platform layers the start-up builds once and registers in the container. */
+import type { AppLifecycle } from '#/core/platform/app_lifecycle';
 import type { AppVersion } from '#/core/platform/app_version';
 import type { AppleSignIn } from '#/core/platform/apple_sign_in';
 import type { Attribution } from '#/core/platform/attribution';
 import type { Authentication } from '#/core/platform/authentication';
+import type { Clipboard } from '#/core/platform/clipboard';
 import type { Connectivity } from '#/core/platform/connectivity';
 import type { CrashReporting } from '#/core/platform/crash_reporting';
 import type { Cryptography } from '#/core/platform/crypto';
@@ -11,6 +13,7 @@ import type { FacebookSignIn } from '#/core/platform/facebook_sign_in';
 import type { FirebaseAnalytics } from '#/core/platform/firebase_analytics';
 import type { FirebaseStartup } from '#/core/platform/firebase_startup';
 import type { GoogleSignIn } from '#/core/platform/google_sign_in';
+import type { Haptics } from '#/core/platform/haptics';
 import type { LaunchLink } from '#/core/platform/launch_link';
 import type { Messaging } from '#/core/platform/messaging';
 import type { NotificationPermission } from '#/core/platform/notification_permission';
@@ -49,6 +52,9 @@ export interface PlatformLayers {
   readonly connectivity: Connectivity;
   readonly openUrl: OpenUrl;
   readonly screenOrientation: ScreenOrientation;
+  readonly haptics: Haptics;
+  readonly clipboard: Clipboard;
+  readonly appLifecycle: AppLifecycle;
 }
 
 export interface PlatformLayerOptions {

@@ -2,6 +2,7 @@ import { act, fireEvent, render, screen } from '@testing-library/react-native';
 import Toast from 'react-native-toast-message';
 
 import { LibraryToasts, TOAST_TEST_IDS, ToastHost, ToastNotice } from '#/core/platform/toast_host';
+import { NoticeToast } from '#/core/presentation/widgets/notice_toast';
 
 describe('ToastHost', () => {
   // The library animates a notice out before the next one comes in; fake timers run those
@@ -46,5 +47,45 @@ describe('ToastHost', () => {
     render(<ToastNotice onClear={onClear} text="Verbindungsprobleme." />);
     fireEvent.press(screen.getByTestId(TOAST_TEST_IDS.clear));
     expect(onClear).toHaveBeenCalledTimes(1);
+  });
+
+  it('shows a titled notice with its title and text, for its duration after a 500 ms slide', () => {
+    render(<ToastHost />);
+    const show = jest.spyOn(Toast, 'show');
+    try {
+      const notice = {
+        title: 'Identifier wurde Kopiert',
+        text: 'App version wurde in deine Zwischenablage kopiert.',
+        durationMs: 3_000,
+      };
+      act(() => new LibraryToasts().showNotice(notice));
+      act(() => jest.advanceTimersByTime(500));
+      expect(screen.getByTestId('noticeToast.title')).toHaveTextContent('Identifier wurde Kopiert');
+      expect(screen.getByTestId('noticeToast.text')).toHaveTextContent(
+        'App version wurde in deine Zwischenablage kopiert.',
+      );
+      // As above, the slide itself is the library's: the check is on what it is asked for.
+      expect(show.mock.calls[0][0]).toMatchObject({
+        position: 'top',
+        visibilityTime: 3_000,
+        autoHide: true,
+        animationConfig: { enter: { duration: 500 }, exit: { duration: 500 } },
+      });
+    } finally {
+      show.mockRestore();
+    }
+  });
+
+  it('dismisses the titled notice with its close icon', () => {
+    const onClose = jest.fn();
+    render(
+      <NoticeToast
+        onClose={onClose}
+        text="Du hast deine E-Mail erfolgreich geändert!"
+        title="E-Mail erfolgreich geändert"
+      />,
+    );
+    fireEvent.press(screen.getByRole('button', { name: 'Schließen' }));
+    expect(onClose).toHaveBeenCalledTimes(1);
   });
 });

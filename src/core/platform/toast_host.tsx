@@ -5,11 +5,13 @@
 import { Easing, Pressable, StyleSheet, Text, View } from 'react-native';
 import Toast, { type ToastConfig } from 'react-native-toast-message';
 
-import { type PushToast, Toasts } from '#/core/platform/toast';
+import { type PushToast, type TitledNotice, Toasts } from '#/core/platform/toast';
+import { NoticeToast } from '#/core/presentation/widgets/notice_toast';
 import { PushNotificationToast } from '#/core/presentation/widgets/push_toast';
 
 const NOTICE_TYPE = 'tornavexNotice';
 const PUSH_TYPE = 'tornavexPush';
+const TITLED_TYPE = 'tornavexTitledNotice';
 const VISIBLE_MS = 8_000;
 const ANIMATION_MS = 500;
 const PUSH_ANIMATION_MS = 1_000;
@@ -53,6 +55,22 @@ export class LibraryToasts extends Toasts {
     });
   }
 
+  showNotice({ title, text, durationMs }: TitledNotice): void {
+    Toast.show({
+      type: TITLED_TYPE,
+      text1: title,
+      text2: text,
+      position: 'top',
+      topOffset: 10,
+      visibilityTime: durationMs,
+      autoHide: true,
+      animationConfig: {
+        enter: { type: 'timing', duration: ANIMATION_MS, easing: Easing.out(Easing.exp) },
+        exit: { type: 'timing', duration: ANIMATION_MS, easing: Easing.linear },
+      },
+    });
+  }
+
   hideAll(): void {
     Toast.hide();
   }
@@ -86,6 +104,9 @@ const config: ToastConfig = {
       onTap={() => (props as { onTap: () => void }).onTap()}
       title={text1 ?? ''}
     />
+  ),
+  [TITLED_TYPE]: ({ text1, text2, hide }) => (
+    <NoticeToast onClose={() => hide()} text={text2 ?? ''} title={text1 ?? ''} />
   ),
 };
 

@@ -1,0 +1,33 @@
+import * as ExpoHaptics from 'expo-haptics';
+
+import { devLog } from '#/core/services/logging';
+
+import { type HapticImpactStyle, Haptics } from './haptics';
+
+const impactStyles: Readonly<Record<HapticImpactStyle, ExpoHaptics.ImpactFeedbackStyle>> = {
+  light: ExpoHaptics.ImpactFeedbackStyle.Light,
+  medium: ExpoHaptics.ImpactFeedbackStyle.Medium,
+  heavy: ExpoHaptics.ImpactFeedbackStyle.Heavy,
+};
+
+/**
+ * Haptic feedback through expo-haptics. Feedback is a courtesy: a device that cannot play it
+ * leaves a developer log line, and the caller goes on.
+ */
+export class DeviceHaptics extends Haptics {
+  async impact(style: HapticImpactStyle): Promise<void> {
+    try {
+      await ExpoHaptics.impactAsync(impactStyles[style]);
+    } catch (error) {
+      devLog('Haptic feedback failed', error);
+    }
+  }
+
+  async selection(): Promise<void> {
+    try {
+      await ExpoHaptics.selectionAsync();
+    } catch (error) {
+      devLog('Haptic feedback failed', error);
+    }
+  }
+}
