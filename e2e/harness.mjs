@@ -94,6 +94,16 @@ export class BackendControl {
     return this.control('PUT', 'pop_ups', { pop_ups: popUps, in_app: inApp });
   }
 
+  /**
+   * Replaces fields of a seeded user until the next reset, by their names in the user JSON:
+   * `name`, `types` (e.g. ['FAN']), `verification_status` ('unverified', 'registered',
+   * 'verified') and `player` ({ self: '/players/2008' } or null), e.g.
+   * `updateUser(42, { verification_status: 'registered', player: null })`.
+   */
+  updateUser(id, fields) {
+    return this.control('PUT', `users/${id}`, fields);
+  }
+
   /** The request log: [{ method, url, query, headers, body }]. */
   requests() {
     return this.control('GET', 'requests');

@@ -12,6 +12,7 @@
 //     name: 'signed in',                   // unique within the journey
 //     start: {                             // the web build's start choice (optional)
 //       account: 'seeded',                 // 'seeded' (default) | 'signedOut' | 'anonymous'
+//                                          // | 'seededAnonymous'
 //       remoteFlags: { community_show_tab: true },  // remote flag values (optional)
 //     },
 //     keepPopUps: true,                    // optional: keep the seeded start-of-session pop-ups,
@@ -23,7 +24,8 @@
 //
 // `backend` is the fixture backend's control (e2e/harness.mjs): reset(), fault({ method, path,
 // times, fault: { status, body, delayMs, drop } }), clearFaults(), setAppVersionCompatible(false),
-// setPopUps({ popUps, inApp }), requests(). The runner resets
+// setPopUps({ popUps, inApp }), updateUser(id, { name, types, verification_status, player }),
+// requests(). The runner resets
 // it before each scenario. Find elements by testID (`page.getByTestId('main.tabs.news')`) and
 // by visible German text; a scenario fails on any page error or console error (a failed load
 // that answers a status the scenario injected itself is expected and not counted), and when

@@ -21,6 +21,7 @@ import type { RouteAnswer, Router } from './router';
 import { HttpError } from './router';
 import type { Seed } from './seed';
 import { createSeed } from './seed';
+import { replaceUserFields, type UserFields } from './user_control';
 
 /** The only address the server listens on. */
 export const LOOPBACK = '127.0.0.1';
@@ -169,6 +170,11 @@ export class FixtureBackend {
   setPopUps(answers: PopUpAnswers): void {
     if (answers.popUps !== undefined) this.seed.popUps = answers.popUps;
     if (answers.inApp !== undefined) this.seed.inAppPopUp = answers.inApp;
+  }
+
+  /** Replaces fields of the seeded user `id` until the next reset; false for an unknown user. */
+  updateUser(id: number, fields: UserFields): boolean {
+    return replaceUserFields(this.seed, id, fields);
   }
 
   /** Back to the seeded world, no faults, an empty request log. */
@@ -363,6 +369,14 @@ export class FixtureBackend {
           throw new FaultFormatError('The body must be a JSON object');
         }
         this.setPopUps(popUpAnswersFromJson(json as Record<string, unknown>));
+        return { status: 204 };
+      }
+      const user = /^\/users\/(\d+)$/.exec(path);
+      if (user !== null && method === 'PUT') {
+        const json: unknown = raw === '' ? undefined : JSON.parse(raw);
+        if (!replaceUserFields(this.seed, Number(user[1]), json)) {
+          return { status: 404, body: { detail: `No seeded user ${user[1]}` } };
+        }
         return { status: 204 };
       }
       if (path === '/reset' && method === 'POST') {

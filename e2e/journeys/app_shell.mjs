@@ -1,5 +1,5 @@
-// The app shell: signed in as the seeded user, the main screen with its tabs; the error page
-// and its retry; the forced update.
+// The app shell: signed in as the seeded user (or on its anonymous account), the main screen
+// with its tabs; the error page and its retry; the forced update.
 const TABS = [
   ['news', 'News'],
   ['matches', 'Matches'],
@@ -28,6 +28,22 @@ export const scenarios = [
         await page.getByTestId(`main.tabs.${tab}`).click();
         await page.getByTestId(`main.${tab}.root`).waitFor({ state: 'visible', timeout: 15_000 });
         await expectTabBar(page);
+      }
+    },
+  },
+  {
+    name: 'anonymous account of the seeded user',
+    start: { account: 'seededAnonymous' },
+    async run({ page, backend }) {
+      await expectTabBar(page);
+      // Its ID token is the seeded user's: the backend knows it, and no new user is made.
+      const requests = await backend.requests();
+      const signIn = requests.data.find((r) => r.method === 'GET' && r.pathname === '/user');
+      if (signIn?.headers['x-firebase-user-id-token'] !== 'fixture-id-token-42') {
+        throw new Error("the sign-in did not use the seeded user's ID token");
+      }
+      if (requests.data.some((r) => r.method === 'POST' && r.pathname === '/users')) {
+        throw new Error('the anonymous account of the seeded user registered a new user');
       }
     },
   },

@@ -61,6 +61,22 @@ export const scenarios = [
     },
   },
   {
+    name: 'ranking of a fan without a player',
+    async setup({ backend }) {
+      await backend.updateUser(42, { types: ['FAN'], player: null });
+    },
+    async run({ page }) {
+      await openLeague(page);
+      await openTab(page, 'Ranking');
+      await visible(page.getByText('abgeschlossen'));
+      await visible(page.getByTestId('ranking.list').getByText('1.', { exact: true }).first());
+      // Only a player with a linked player profile has positions in the ranking.
+      if ((await page.getByText(/Position\(en\):/).count()) !== 0) {
+        throw new Error('the ranking shows positions to a fan without a player');
+      }
+    },
+  },
+  {
     name: 'points details behind the follow gate',
     async run({ page }) {
       await openLeague(page);

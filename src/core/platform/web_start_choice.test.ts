@@ -16,6 +16,11 @@ describe('parseStartChoice', () => {
       { account: 'signedOut', remoteFlags: { community_show_tab: false } },
     ],
     [
+      'the anonymous account of the seeded user',
+      '{"account": "seededAnonymous"}',
+      { account: 'seededAnonymous', remoteFlags: {} },
+    ],
+    [
       'an unknown account and flags that are not flags',
       '{"account": "admin", "remoteFlags": {"a": "yes", "b": true, "c": 1}}',
       { account: 'seeded', remoteFlags: { b: true } },
@@ -42,6 +47,13 @@ describe('the web layers of the start choice', () => {
   it('starts an anonymous account that the backend does not know yet', () => {
     const auth = webAuthentication({ account: 'anonymous', remoteFlags: {} });
     expect(auth.currentAccount?.isAnonymous).toBe(true);
+  });
+
+  it("starts an anonymous account whose ID token is the seeded user's", async () => {
+    const auth = webAuthentication({ account: 'seededAnonymous', remoteFlags: {} });
+    expect(auth.currentAccount?.isAnonymous).toBe(true);
+    expect([auth.currentAccount?.email, auth.currentAccount?.providerData]).toEqual([null, []]);
+    expect(await auth.getIdToken()).toBe('fixture-id-token-42');
   });
 
   it('serves the chosen flags and keeps the defaults of the others', async () => {

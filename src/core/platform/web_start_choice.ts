@@ -16,8 +16,12 @@ import { InMemoryRemoteConfig } from '#/core/platform/remote_config';
 
 export const START_CHOICE_KEY = 'tornavex.webStartChoice';
 
-/** The account the web build starts with. */
-export type StartAccount = 'seeded' | 'signedOut' | 'anonymous';
+/**
+ * The account the web build starts with: the seeded user; none; a fresh anonymous account the
+ * backend does not know yet; or an anonymous account (no e-mail, no provider) whose ID token is
+ * the seeded user's, so its backend user is the seeded user.
+ */
+export type StartAccount = 'seeded' | 'signedOut' | 'anonymous' | 'seededAnonymous';
 
 export interface WebStartChoice {
   readonly account: StartAccount;
@@ -34,7 +38,12 @@ export const SEEDED_ACCOUNT = {
   userId: 42,
 } as const;
 
-const ACCOUNTS: readonly StartAccount[] = ['seeded', 'signedOut', 'anonymous'];
+const ACCOUNTS: readonly StartAccount[] = ['seeded', 'signedOut', 'anonymous', 'seededAnonymous'];
+
+/** Whether the start account's backend user is the seeded user. */
+export function startsAsSeededUser(choice: WebStartChoice): boolean {
+  return choice.account === 'seeded' || choice.account === 'seededAnonymous';
+}
 
 function isRecord(value: unknown): value is Record<string, unknown> {
   return typeof value === 'object' && value !== null && !Array.isArray(value);
@@ -87,6 +96,8 @@ function startAccount(choice: WebStartChoice): AuthAccount | null {
   switch (choice.account) {
     case 'seeded':
       return authAccount({ uid: SEEDED_ACCOUNT.uid });
+    case 'seededAnonymous':
+      return authAccount({ uid: SEEDED_ACCOUNT.uid, isAnonymous: true });
     case 'anonymous':
       return authAccount({ uid: `web-anonymous-${Date.now().toString(36)}`, isAnonymous: true });
     case 'signedOut':
