@@ -15,19 +15,19 @@ const impactStyles: Readonly<Record<HapticImpactStyle, ExpoHaptics.ImpactFeedbac
  * leaves a developer log line, and the caller goes on.
  */
 export class DeviceHaptics extends Haptics {
-  async impact(style: HapticImpactStyle): Promise<void> {
-    try {
-      await ExpoHaptics.impactAsync(impactStyles[style]);
-    } catch (error) {
-      devLog('Haptic feedback failed', error);
-    }
+  impact(style: HapticImpactStyle): Promise<void> {
+    return play(() => ExpoHaptics.impactAsync(impactStyles[style]));
   }
 
-  async selection(): Promise<void> {
-    try {
-      await ExpoHaptics.selectionAsync();
-    } catch (error) {
-      devLog('Haptic feedback failed', error);
-    }
+  selection(): Promise<void> {
+    return play(() => ExpoHaptics.selectionAsync());
+  }
+}
+
+async function play(feedback: () => Promise<void>): Promise<void> {
+  try {
+    await feedback();
+  } catch (error) {
+    devLog('Haptic feedback failed', error);
   }
 }

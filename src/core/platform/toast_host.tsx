@@ -3,7 +3,7 @@
  * view tree, above everything else; `LibraryToasts` then shows notices in it.
  */
 import { Easing, Pressable, StyleSheet, Text, View } from 'react-native';
-import Toast, { type ToastConfig } from 'react-native-toast-message';
+import Toast, { type ToastConfig, type ToastShowParams } from 'react-native-toast-message';
 
 import { type PushToast, type TitledNotice, Toasts } from '#/core/platform/toast';
 import { NoticeToast } from '#/core/presentation/widgets/notice_toast';
@@ -22,53 +22,43 @@ export const TOAST_TEST_IDS = {
   clear: 'toast.notice.clear',
 } as const;
 
+/**
+ * Shows one toast at the top, 10 points below the edge, replacing any on screen: it slides in
+ * (exponential ease-out) and out (linear) over `animationMs` and stays `visibleMs` between.
+ */
+function showAtTop(
+  options: Pick<ToastShowParams, 'type' | 'text1' | 'text2' | 'props'>,
+  visibleMs: number,
+  animationMs: number,
+): void {
+  Toast.show({
+    ...options,
+    position: 'top',
+    topOffset: 10,
+    visibilityTime: visibleMs,
+    autoHide: true,
+    animationConfig: {
+      enter: { type: 'timing', duration: animationMs, easing: Easing.out(Easing.exp) },
+      exit: { type: 'timing', duration: animationMs, easing: Easing.linear },
+    },
+  });
+}
+
 export class LibraryToasts extends Toasts {
   show(text: string): void {
-    Toast.show({
-      type: NOTICE_TYPE,
-      text1: text,
-      position: 'top',
-      topOffset: 10,
-      visibilityTime: VISIBLE_MS,
-      autoHide: true,
-      animationConfig: {
-        enter: { type: 'timing', duration: ANIMATION_MS, easing: Easing.out(Easing.exp) },
-        exit: { type: 'timing', duration: ANIMATION_MS, easing: Easing.linear },
-      },
-    });
+    showAtTop({ type: NOTICE_TYPE, text1: text }, VISIBLE_MS, ANIMATION_MS);
   }
 
   showPush({ title, message, onTap }: PushToast): void {
-    Toast.show({
-      type: PUSH_TYPE,
-      text1: title,
-      text2: message,
-      props: { onTap },
-      position: 'top',
-      topOffset: 10,
-      visibilityTime: VISIBLE_MS,
-      autoHide: true,
-      animationConfig: {
-        enter: { type: 'timing', duration: PUSH_ANIMATION_MS, easing: Easing.out(Easing.exp) },
-        exit: { type: 'timing', duration: PUSH_ANIMATION_MS, easing: Easing.linear },
-      },
-    });
+    showAtTop(
+      { type: PUSH_TYPE, text1: title, text2: message, props: { onTap } },
+      VISIBLE_MS,
+      PUSH_ANIMATION_MS,
+    );
   }
 
   showNotice({ title, text, durationMs }: TitledNotice): void {
-    Toast.show({
-      type: TITLED_TYPE,
-      text1: title,
-      text2: text,
-      position: 'top',
-      topOffset: 10,
-      visibilityTime: durationMs,
-      autoHide: true,
-      animationConfig: {
-        enter: { type: 'timing', duration: ANIMATION_MS, easing: Easing.out(Easing.exp) },
-        exit: { type: 'timing', duration: ANIMATION_MS, easing: Easing.linear },
-      },
-    });
+    showAtTop({ type: TITLED_TYPE, text1: title, text2: text }, durationMs, ANIMATION_MS);
   }
 
   hideAll(): void {

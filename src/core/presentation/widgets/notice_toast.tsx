@@ -3,46 +3,33 @@
  * close icon dismisses every toast.
  */
 import type { ReactElement } from 'react';
-import { Pressable, StyleSheet, Text, View } from 'react-native';
+import { StyleSheet, Text, View } from 'react-native';
 
+import { ToastCloseButton } from '#/core/presentation/widgets/push_toast';
 import { AppColors } from '#/core/style/colors';
-import { CloseIcon } from '#/core/style/icons';
 
 const kCloseColor = '#A0A4EF';
 
-export interface NoticeToastProps {
+export function NoticeToast(props: {
   readonly title: string;
   readonly text: string;
   /** Dismisses every toast on screen. */
   readonly onClose: () => void;
-}
-
-export const NOTICE_TOAST_TEST_IDS = {
-  toast: 'noticeToast',
-  title: 'noticeToast.title',
-  text: 'noticeToast.text',
-  close: 'noticeToast.close',
-} as const;
-
-export function NoticeToast({ title, text, onClose }: NoticeToastProps): ReactElement {
+}): ReactElement {
   return (
-    <View accessibilityRole="alert" style={styles.card} testID={NOTICE_TOAST_TEST_IDS.toast}>
-      <Text style={styles.title} testID={NOTICE_TOAST_TEST_IDS.title}>
-        {title}
+    <View accessibilityRole="alert" style={styles.card} testID="noticeToast">
+      <Text style={styles.title} testID="noticeToast.title">
+        {props.title}
       </Text>
-      <Text style={styles.text} testID={NOTICE_TOAST_TEST_IDS.text}>
-        {text}
+      <Text style={styles.text} testID="noticeToast.text">
+        {props.text}
       </Text>
-      <Pressable
-        accessibilityLabel="Schließen"
-        accessibilityRole="button"
-        hitSlop={8}
-        onPress={onClose}
+      <ToastCloseButton
+        color={kCloseColor}
+        onClose={props.onClose}
         style={styles.close}
-        testID={NOTICE_TOAST_TEST_IDS.close}
-      >
-        <CloseIcon color={kCloseColor} size={20} />
-      </Pressable>
+        testID="noticeToast.close"
+      />
     </View>
   );
 }

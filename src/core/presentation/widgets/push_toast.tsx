@@ -3,7 +3,7 @@
  * body on a yellow gradient; a tap runs the message, the close icon dismisses every toast.
  */
 import type { ReactElement } from 'react';
-import { Pressable, StyleSheet, Text, View } from 'react-native';
+import { Pressable, type StyleProp, StyleSheet, Text, View, type ViewStyle } from 'react-native';
 
 import { AppColors } from '#/core/style/colors';
 import { CloseIcon } from '#/core/style/icons';
@@ -44,17 +44,39 @@ export function PushNotificationToast({
           {message}
         </Text>
       </Pressable>
-      <Pressable
-        accessibilityLabel="Schließen"
-        accessibilityRole="button"
-        hitSlop={8}
-        onPress={onClose}
+      <ToastCloseButton
+        color={AppColors.black}
+        onClose={onClose}
         style={styles.close}
         testID={PUSH_TOAST_TEST_IDS.close}
-      >
-        <CloseIcon color={AppColors.black} size={20} />
-      </Pressable>
+      />
     </View>
+  );
+}
+
+/** The close icon in a toast's corner ("Schließen"). */
+export function ToastCloseButton({
+  color,
+  onClose,
+  style,
+  testID,
+}: {
+  readonly color: string;
+  readonly onClose: () => void;
+  readonly style: StyleProp<ViewStyle>;
+  readonly testID: string;
+}): ReactElement {
+  return (
+    <Pressable
+      accessibilityLabel="Schließen"
+      accessibilityRole="button"
+      hitSlop={8}
+      onPress={onClose}
+      style={style}
+      testID={testID}
+    >
+      <CloseIcon color={color} size={20} />
+    </Pressable>
   );
 }
 

@@ -15,7 +15,52 @@ beforeAll(async () => {
 afterAll(() => backend.close());
 beforeEach(() => backend.reset());
 
-function put(id: number | string, body: unknown): Promise<Response> {
+async function get(path: string): Promise<unknown> {
+  const response = await fetch(`${backend.url}${path}`, { headers: USER });
+  return response.json();
+}
+
+function putPopUps(body: unknown): Promise<Response> {
+  return fetch(`${backend.url}/__fixture/pop_ups`, {
+    method: 'PUT',
+    headers: { 'Content-Type': 'application/json' },
+    body: JSON.stringify(body),
+  });
+}
+
+const popUpTitles = async () =>
+  ((await get('/users/42/pop_ups')) as { data: { title: string }[] }).data.map((p) => p.title);
+const inApp = () => get('/users/42/pop_ups/in_app?version=1.0.0');
+
+describe('the pop-up answers', () => {
+  it('answers the seeded pop-up, replaced answers when told, and the seed after the reset', async () => {
+    expect(await popUpTitles()).toEqual(['Die Rückrunde kommt!']);
+    expect(await inApp()).toEqual({ review: false, update: false });
+    expect((await putPopUps({ pop_ups: [], in_app: { review: true, update: true } })).status).toBe(
+      204,
+    );
+    expect(await popUpTitles()).toEqual([]);
+    expect(await inApp()).toEqual({ review: true, update: true });
+    await backend.reset();
+    expect(await popUpTitles()).toEqual(['Die Rückrunde kommt!']);
+  });
+
+  it('keeps the answer that the body leaves out', async () => {
+    backend.setPopUps({ inApp: { review: false, update: true } });
+    expect(await popUpTitles()).toEqual(['Die Rückrunde kommt!']);
+    expect(await inApp()).toEqual({ review: false, update: true });
+  });
+
+  it.each([
+    ['a list', []],
+    ['pop-ups that are not a list', { pop_ups: 'keine' }],
+    ['an in-app answer without flags', { in_app: { update: 'ja' } }],
+  ])('refuses %s', async (_name, body) => {
+    expect((await putPopUps(body)).status).toBe(400);
+  });
+});
+
+function putUser(id: number, body: unknown): Promise<Response> {
   return fetch(`${backend.url}/__fixture/users/${id}`, {
     method: 'PUT',
     headers: { 'Content-Type': 'application/json' },
@@ -23,10 +68,7 @@ function put(id: number | string, body: unknown): Promise<Response> {
   });
 }
 
-async function signedInUser(): Promise<Record<string, unknown>> {
-  const response = await fetch(`${backend.url}/user`, { headers: USER });
-  return (await response.json()) as Record<string, unknown>;
-}
+const signedInUser = async () => (await get('/user')) as Record<string, unknown>;
 
 const shown = (user: Record<string, unknown>) => [
   user.name,
@@ -43,7 +85,7 @@ describe('the user control route', () => {
       'verified',
       { self: '/players/2008' },
     ]);
-    const answer = await put(42, {
+    const answer = await putUser(42, {
       name: 'Lena Brandt',
       types: ['FAN'],
       verification_status: 'registered',
@@ -54,7 +96,7 @@ describe('the user control route', () => {
     expect(shown(changed)).toEqual(['Lena Brandt', ['FAN'], 'registered', null]);
     expect(changed.referral_uid).toBe('JONAS-K42');
 
-    expect((await put(42, { player: { self: '/players/2024' } })).status).toBe(204);
+    expect((await putUser(42, { player: { self: '/players/2024' } })).status).toBe(204);
     expect((await signedInUser()).player).toEqual({ self: '/players/2024' });
 
     await backend.reset();
@@ -67,7 +109,7 @@ describe('the user control route', () => {
   });
 
   it('answers 404 for a user the seed does not have', async () => {
-    expect((await put(4711, { name: 'Niemand' })).status).toBe(404);
+    expect((await putUser(4711, { name: 'Niemand' })).status).toBe(404);
   });
 
   it.each([
@@ -77,7 +119,7 @@ describe('the user control route', () => {
     ['a player the seed does not have', { player: { self: '/players/9999' } }, '"player" must'],
     ['a body that is not an object', ['name'], 'must be a JSON object'],
   ])('answers 400 for %s and changes nothing', async (_case, body, detail) => {
-    const answer = await put(42, body);
+    const answer = await putUser(42, body);
     expect(answer.status).toBe(400);
     expect(((await answer.json()) as { detail: string }).detail).toContain(detail);
     expect((await signedInUser()).name).toBe('Jonas Keller');
