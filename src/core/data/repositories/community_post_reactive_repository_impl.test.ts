@@ -3,9 +3,9 @@ import { CommunityPostFilter } from '#/core/data/models/community_post_filter';
 import { CommunityResponse } from '#/core/data/models/community_response';
 import { NewCommunityPost } from '#/core/data/models/new_community_post';
 import { CommunityPostReactiveRepositoryImpl } from '#/core/data/repositories/community_post_reactive_repository_impl';
-import { CommunityPostRepository } from '#/core/domain/repositories/community_post_repository';
 import { ApiException } from '#/core/exceptions/api_exception';
 import { findEmoji } from '#/core/utils/emoji';
+import { FakeCommunityPostRepository } from '#/test_support/fake_community_post_repository';
 import { communityPostJson } from '#/test_support/fixtures/community';
 import { captureLogs, type LogCapture } from '#/test_support/log_capture';
 
@@ -14,67 +14,6 @@ const post = (id: number, overrides: Record<string, unknown> = {}) =>
   CommunityPost.fromJson(communityPostJson(id, overrides));
 const posts = (from: number, count: number) =>
   Array.from({ length: count }, (_, i) => post(from + i));
-
-type Call = [string, ...unknown[]];
-
-/** A scripted post repository: feed pages in order, then points answers; every call logged. */
-class FakeCommunityPostRepository extends CommunityPostRepository {
-  readonly calls: Call[] = [];
-  pages: CommunityResponse[] = [];
-  pointsAnswer: CommunityResponse | Error = new CommunityResponse([], 50);
-  writeFailure: Error | null = null;
-  deleteResult: boolean | Error = true;
-  created: CommunityPost | null = null;
-  fetched: CommunityPost | null = null;
-
-  async fetchCommunityPosts(
-    filter: CommunityPostFilter,
-    limit: number,
-    _userId: number,
-    options: { offset?: number } = {},
-  ): Promise<CommunityResponse> {
-    this.calls.push(['fetchCommunityPosts', filter.member, limit, options.offset ?? 0]);
-    if (limit === 1) {
-      if (this.pointsAnswer instanceof Error) throw this.pointsAnswer;
-      return this.pointsAnswer;
-    }
-    return this.pages.shift() ?? CommunityResponse.empty;
-  }
-
-  async fetchCommunityPost(postId: number): Promise<CommunityPost | null> {
-    this.calls.push(['fetchCommunityPost', postId]);
-    return this.fetched;
-  }
-
-  async createCommunityPost(newPost: NewCommunityPost): Promise<CommunityPost | null> {
-    this.calls.push(['createCommunityPost', newPost.content]);
-    if (this.writeFailure) throw this.writeFailure;
-    return this.created;
-  }
-
-  async deleteCommunityPost(deleted: CommunityPost): Promise<boolean> {
-    this.calls.push(['deleteCommunityPost', deleted.id]);
-    if (this.deleteResult instanceof Error) throw this.deleteResult;
-    return this.deleteResult;
-  }
-
-  async upVote(postId: number): Promise<void> {
-    this.write('upVote', postId);
-  }
-
-  async downVote(postId: number): Promise<void> {
-    this.write('downVote', postId);
-  }
-
-  async react(postId: number, reaction: string): Promise<void> {
-    this.write('react', postId, reaction);
-  }
-
-  private write(...call: Call): void {
-    this.calls.push(call);
-    if (this.writeFailure) throw this.writeFailure;
-  }
-}
 
 describe('CommunityPostReactiveRepositoryImpl', () => {
   let repository: FakeCommunityPostRepository;

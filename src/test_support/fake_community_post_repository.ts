@@ -1,0 +1,79 @@
+/**
+ * A scripted `CommunityPostRepository`: feed pages in order (an exhausted script answers the
+ * shared empty response), points answers for the one-post calls, and scripted write outcomes;
+ * every call is logged in `calls`. `feedFailure` makes the next feed page call throw (a
+ * missing token); `writeGate`, when set, holds every vote and reaction until it resolves.
+ */
+import type { CommunityPost } from '#/core/data/models/community_post';
+import type { CommunityPostFilter } from '#/core/data/models/community_post_filter';
+import { CommunityResponse } from '#/core/data/models/community_response';
+import type { NewCommunityPost } from '#/core/data/models/new_community_post';
+import { CommunityPostRepository } from '#/core/domain/repositories/community_post_repository';
+
+export type CommunityPostCall = [string, ...unknown[]];
+
+export class FakeCommunityPostRepository extends CommunityPostRepository {
+  readonly calls: CommunityPostCall[] = [];
+  pages: CommunityResponse[] = [];
+  pointsAnswer: CommunityResponse | Error = new CommunityResponse([], 50);
+  feedFailure: Error | null = null;
+  writeFailure: Error | null = null;
+  writeGate: Promise<void> | null = null;
+  deleteResult: boolean | Error = true;
+  created: CommunityPost | null = null;
+  fetched: CommunityPost | null = null;
+
+  async fetchCommunityPosts(
+    filter: CommunityPostFilter,
+    limit: number,
+    _userId: number,
+    options: { offset?: number } = {},
+  ): Promise<CommunityResponse> {
+    this.calls.push(['fetchCommunityPosts', filter.member, limit, options.offset ?? 0]);
+    if (limit === 1) {
+      if (this.pointsAnswer instanceof Error) throw this.pointsAnswer;
+      return this.pointsAnswer;
+    }
+    if (this.feedFailure !== null) {
+      const failure = this.feedFailure;
+      this.feedFailure = null;
+      throw failure;
+    }
+    return this.pages.shift() ?? CommunityResponse.empty;
+  }
+
+  async fetchCommunityPost(postId: number): Promise<CommunityPost | null> {
+    this.calls.push(['fetchCommunityPost', postId]);
+    return this.fetched;
+  }
+
+  async createCommunityPost(newPost: NewCommunityPost): Promise<CommunityPost | null> {
+    this.calls.push(['createCommunityPost', newPost.content]);
+    if (this.writeFailure) throw this.writeFailure;
+    return this.created;
+  }
+
+  async deleteCommunityPost(deleted: CommunityPost): Promise<boolean> {
+    this.calls.push(['deleteCommunityPost', deleted.id]);
+    if (this.deleteResult instanceof Error) throw this.deleteResult;
+    return this.deleteResult;
+  }
+
+  async upVote(postId: number): Promise<void> {
+    await this.write('upVote', postId);
+  }
+
+  async downVote(postId: number): Promise<void> {
+    await this.write('downVote', postId);
+  }
+
+  async react(postId: number, reaction: string): Promise<void> {
+    await this.write('react', postId, reaction);
+  }
+
+  private async write(...call: CommunityPostCall): Promise<void> {
+    this.calls.push(call);
+    if (this.writeGate !== null) await this.writeGate;
+    if (this.writeFailure) throw this.writeFailure;
+  }
+}
