@@ -139,3 +139,12 @@ export const pointsTableHelpUrl: string = setting(
 
 /** The picture of the thank-you pop-up; empty shows the pop-up without one. */
 export const votePopupImageUrl: string = setting(process.env.EXPO_PUBLIC_VOTE_POPUP_IMAGE_URL);
+
+/**
+ * The survey form where users report a community post or comment, shown in the in-app web page
+ * with "#user_id=…&post_id=…" (and "&comment_id=…") appended.
+ */
+export const communityReportFormUrl: string = setting(
+  process.env.EXPO_PUBLIC_COMMUNITY_REPORT_FORM_URL,
+  'https://umfrage.tornavex.invalid/beitrag-melden',
+);

@@ -34,6 +34,12 @@ describe('addressToOpen', () => {
       42,
       'https://umfrage.example.org/f#data=9',
     ],
+    [
+      'a report link, whose fragment the form reads',
+      'https://umfrage.example.org/beitrag-melden#user_id=42&post_id=301',
+      42,
+      'https://umfrage.example.org/beitrag-melden#user_id=42&post_id=301',
+    ],
     ['no loaded user', 'https://umfrage.example.org/f', null, 'https://umfrage.example.org/f'],
     [
       'another host',

@@ -73,15 +73,16 @@ const dataMarker = '#data=';
 
 /**
  * The address the web page opens: a survey form (https on the survey host or one of its
- * subdomains) gets "#data=" and the user's id appended, unless it already carries one or no
- * user id is known; every other address opens as given.
+ * subdomains) gets "#data=" and the user's id appended, unless it already has a fragment (a
+ * "#data=" of its own, or data the form reads there, such as a report link) or no user id is
+ * known; every other address opens as given.
  */
 export function addressToOpen(
   address: string,
   surveyFormHost: string,
   userId: number | null,
 ): string {
-  if (userId === null || address.includes(dataMarker) || !isSurveyForm(address, surveyFormHost)) {
+  if (userId === null || address.includes('#') || !isSurveyForm(address, surveyFormHost)) {
     return address;
   }
   return `${address}${dataMarker}${userId}`;

@@ -5,7 +5,7 @@
  * shows here too. One mirror runs at a time: a new `init` ends the previous one, `close` the
  * last. Votes, reactions and deletions go to the store, whose published lists carry them.
  */
-import { type Observable,Subject } from 'rxjs';
+import { type Observable, Subject } from 'rxjs';
 
 import { Bloc, type Emitter } from '#/core/bloc/bloc';
 import type { CommunityPost } from '#/core/data/models/community_post';
