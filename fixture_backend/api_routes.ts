@@ -1077,9 +1077,13 @@ export function buildApi(seed: Seed): Router {
       const reaction = objectBody(ctx).reaction;
       const users = typeof reaction === 'string' ? ownEntry(p.reactions, reaction) : undefined;
       if (users === undefined) throw new HttpError(400, 'Unknown reaction');
-      const at = users.indexOf(ctx.params.userId);
-      if (at >= 0) users.splice(at, 1);
-      else users.push(ctx.params.userId);
+      // A user holds one reaction per post: it moves to the emoji sent, and stays on it.
+      const userId = ctx.params.userId;
+      for (const given of Object.values(p.reactions)) {
+        const at = given.indexOf(userId);
+        if (at >= 0 && given !== users) given.splice(at, 1);
+      }
+      if (!users.includes(userId)) users.push(userId);
       return ok(render.post(p, ctx.params.userId));
     },
     { userToken: true },

@@ -221,7 +221,9 @@ describe('user resources over HTTP', () => {
       10,
       SEED_USER_ID,
     );
-    expect(response.posts.map((p) => p.id)).toEqual([301, 302, 303, 304, 305]);
+    expect(response.posts.map((p) => p.id)).toEqual([
+      301, 302, 303, 304, 305, 306, 307, 308, 309, 310,
+    ]);
     expect(response.communityPoints).toBe(135);
     expect(fixture.backend.requests[0].url).toBe(
       '/users/42/community?filter=league&limit=10&offset=0',

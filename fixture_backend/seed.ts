@@ -1003,7 +1003,95 @@ function posts(): PostSeed[] {
       reactions: reactions([], [], [], []),
       comments: [],
     },
+    ...olderLeaguePosts(other, reactions),
   ];
+}
+
+/**
+ * Posts of the other district's teams in the first week of December: they fill the league
+ * feed's second page and are in neither "Kreis" nor "Folgen".
+ */
+function olderLeaguePosts(
+  other: (userId: number, teamId: number, types: string[]) => PublisherSeed,
+  reactions: (
+    thumbs: number[],
+    laugh: number[],
+    fire: number[],
+    clap: number[],
+  ) => Record<string, number[]>,
+): PostSeed[] {
+  const kirchwald = other(50, 106, ['EMPLOYEE']);
+  const steinachFan = other(53, 107, ['FAN']);
+  const steinachCoach = other(54, 107, ['COACH']);
+  const weilerbach = other(48, 108, ['PLAYER']);
+  const rows: [number, string, PublisherSeed, number, string][] = [
+    [
+      306,
+      '2026-12-07T18:10:00Z',
+      kirchwald,
+      106,
+      'Flutlicht in Kirchwald repariert – Training ab Dienstag wieder ab 19 Uhr.',
+    ],
+    [
+      307,
+      '2026-12-06T16:45:00Z',
+      steinachFan,
+      107,
+      'Steinach sucht Mitspieler für die Alte-Herren-Runde. Wer hat Lust?',
+    ],
+    [
+      308,
+      '2026-12-06T09:30:00Z',
+      weilerbach,
+      108,
+      'Weilerbach dreht das Nachholspiel: 3:1 nach 0:1-Rückstand!',
+    ],
+    [
+      309,
+      '2026-12-05T20:00:00Z',
+      steinachCoach,
+      107,
+      'Danke an alle Helfer am Stand der SG auf dem Weihnachtsmarkt!',
+    ],
+    [
+      310,
+      '2026-12-04T12:15:00Z',
+      kirchwald,
+      108,
+      'Derby am Wochenende in Weilerbach – wir zählen auf euch.',
+    ],
+    [
+      311,
+      '2026-12-03T17:20:00Z',
+      weilerbach,
+      106,
+      'Glückwunsch nach Kirchwald zum neuen Platz, sieht stark aus.',
+    ],
+    [
+      312,
+      '2026-12-02T19:05:00Z',
+      steinachFan,
+      107,
+      'Hallentraining fällt diese Woche aus, die Halle ist belegt.',
+    ],
+    [
+      313,
+      '2026-12-01T10:00:00Z',
+      steinachCoach,
+      106,
+      'Testspiel gegen Kirchwald im Januar steht fest.',
+    ],
+  ];
+  return rows.map(([id, publishedAt, publisher, taggedTeamId, content]) => ({
+    id,
+    publishedAt,
+    content,
+    publisher,
+    taggedTeamIds: [taggedTeamId],
+    votes: {},
+    reactions: reactions([], [], [], []),
+    comments: [],
+  }));
 }
 
 /** Builds a fresh seed. */

@@ -334,8 +334,15 @@ describe('community and user writes', () => {
       votes: before.votes,
       user_votes: { up: false },
     });
-    const reacted = await postAsUser(`${path}/reactions`, { reaction: '🔥' });
-    expect(JSON.parse(reacted.text).reactions['🔥']).toBe(before.reactions['🔥'] + 1);
+    // The user's one reaction (👏) moves to 🔥; the same emoji again keeps it there.
+    for (let time = 0; time < 2; time++) {
+      const reacted = JSON.parse((await postAsUser(`${path}/reactions`, { reaction: '🔥' })).text);
+      expect([reacted.reactions['🔥'], reacted.reactions['👏']]).toEqual([
+        before.reactions['🔥'] + 1,
+        before.reactions['👏'] - 1,
+      ]);
+      expect(reacted.user_reactions).toMatchObject({ '🔥': true, '👏': false });
+    }
     for (const reaction of ['x', 'toString', '__proto__']) {
       const refused = await postAsUser(`${path}/reactions`, { reaction });
       expect([refused.status, JSON.parse(refused.text)]).toEqual([

@@ -48,6 +48,13 @@ fillSlot(
   ),
 );
 fillSlot(
+  'CommunityPage',
+  lazyPage(
+    () => import('#/features/community/presentation/pages/community_feed_page'),
+    'CommunityFeedPage',
+  ),
+);
+fillSlot(
   'LeagueDetailPage',
   lazyPage(
     () => import('#/features/league/presentation/pages/league_detail_page'),

@@ -35,6 +35,7 @@ export {
   openVerification,
   showCommunityGuidelineBottomSheet,
   verificationWall,
+  webviewPage,
 } from '#/core/navigation/walls';
 
 /** Pushes the league page on the caller's stack; completes when it is popped. */

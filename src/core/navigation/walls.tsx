@@ -127,7 +127,8 @@ export async function openVerification(
   ));
 }
 
-function webviewPage(name: string, url: string, title: string): PageRoute {
+/** The in-app web page (its slot) as a page named `name`, showing `url` under `title`. */
+export function webviewPage(name: string, url: string, title: string): PageRoute {
   return { name, build: () => <Slot name="WebviewPage" props={{ url, title }} /> };
 }
 

@@ -104,6 +104,14 @@ type PushOpenedMatchFeedItemProperties = {
   readonly id_push_notification?: string;
 };
 
+/** A vote on a community post; the team is the publisher's, null for posts in the app's name. */
+type CommunityVoteProperties = {
+  readonly posting_id: number;
+  readonly voting_score: number;
+  readonly team_id: number | null;
+  readonly team_name: string | null;
+};
+
 /** Track events with the type of their properties. */
 export interface AnalyticsEvents {
   /** Sent by the analytics service itself with the remembered screen and tab. */
@@ -122,6 +130,15 @@ export interface AnalyticsEvents {
   /** A tap on an odds tile of the match facts. */
   click_predict: { readonly match_id: number };
   click_add_players: NoProperties;
+  click_com_upvote: CommunityVoteProperties;
+  click_com_downvote: CommunityVoteProperties;
+  /** A tap on a tagged team's chip: its tag. */
+  click_com_tag: { readonly team_name: string };
+  /** The ids of the report link, as texts. */
+  click_com_report: { readonly post_id: string; readonly comment_id?: string };
+  /** A post opened from the feed; "tagged" null when the post has no list of tagged teams. */
+  click_com_posting: CommunityVoteProperties & { readonly tagged: boolean | null };
+  click_com_react: { readonly post_id: string };
 }
 
 export type AnalyticsScreenName = keyof AnalyticsScreens & string;
