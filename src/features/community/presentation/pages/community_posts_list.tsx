@@ -22,6 +22,7 @@ import { pushCommunityPost } from '#/core/navigation/navigation_functions';
 import { useScreenContext } from '#/core/navigation/screen_context';
 import { showAlert } from '#/core/presentation/overlays/alert_dialog';
 import { ErrorIndicator, ListFetchMoreIndicator } from '#/core/presentation/widgets/indicators';
+import { isPastFetchMoreShare } from '#/core/presentation/widgets/list_scrolling';
 import { ShimmerListTile } from '#/core/presentation/widgets/shimmer';
 import { type TabController, useTabIndex } from '#/core/presentation/widgets/tab_controller';
 import { AnalyticsService } from '#/core/services/analytics_service';
@@ -51,7 +52,6 @@ import {
   CommunityPostListItem,
   votingScore,
 } from '#/features/community/presentation/widgets/community_post_list_item';
-import { isPastFetchMoreShare } from '#/features/matches/presentation/pages/list_scrolling';
 
 const kShimmerRowCount = 8;
 

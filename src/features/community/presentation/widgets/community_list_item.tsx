@@ -14,6 +14,7 @@ import { pushTeamDetail, webviewPage } from '#/core/navigation/navigation_functi
 import { type ScreenContext, useScreenContext } from '#/core/navigation/screen_context';
 import { CustomCircleAvatar } from '#/core/presentation/widgets/avatars';
 import { ColoredChip } from '#/core/presentation/widgets/chips';
+import { ConfirmDialog } from '#/core/presentation/widgets/confirm_dialog';
 import { AnalyticsService } from '#/core/services/analytics_service';
 import { AppColors } from '#/core/style/colors';
 import { primaryUserType } from '#/core/utils/user_type_helpers';
@@ -28,7 +29,6 @@ import {
   WarningIcon,
 } from '#/features/community/presentation/widgets/community_icons';
 import { communityImages } from '#/features/community/presentation/widgets/community_images';
-import { ConfirmDialog } from '#/features/league/presentation/widgets/confirm_dialog';
 
 import SoccerIcon from '../../../../../assets/img/icons/soccer.svg';
 
