@@ -2,7 +2,8 @@
  * A scripted `CommunityPostRepository`: feed pages in order (an exhausted script answers the
  * shared empty response), points answers for the one-post calls, and scripted write outcomes;
  * every call is logged in `calls`. `feedFailure` makes the next feed page call throw (a
- * missing token); `writeGate`, when set, holds every vote and reaction until it resolves.
+ * missing token); `feedGate` and `writeGate`, when set, hold every feed page call and every
+ * vote and reaction until they resolve.
  */
 import type { CommunityPost } from '#/core/data/models/community_post';
 import type { CommunityPostFilter } from '#/core/data/models/community_post_filter';
@@ -17,6 +18,7 @@ export class FakeCommunityPostRepository extends CommunityPostRepository {
   pages: CommunityResponse[] = [];
   pointsAnswer: CommunityResponse | Error = new CommunityResponse([], 50);
   feedFailure: Error | null = null;
+  feedGate: Promise<void> | null = null;
   writeFailure: Error | null = null;
   writeGate: Promise<void> | null = null;
   deleteResult: boolean | Error = true;
@@ -34,6 +36,7 @@ export class FakeCommunityPostRepository extends CommunityPostRepository {
       if (this.pointsAnswer instanceof Error) throw this.pointsAnswer;
       return this.pointsAnswer;
     }
+    if (this.feedGate !== null) await this.feedGate;
     if (this.feedFailure !== null) {
       const failure = this.feedFailure;
       this.feedFailure = null;
