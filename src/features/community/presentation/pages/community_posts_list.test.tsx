@@ -17,6 +17,9 @@ import { FakeCommunityPostRepository } from '#/test_support/fake_community_post_
 
 const list = 'community.posts.league';
 
+/** Lets the fake's answers and the store's publications run, inside act. */
+const settle = () => act(() => new Promise<void>((resolve) => setTimeout(resolve, 0)));
+
 interface ListOptions {
   /** The first page; no answer at all when absent. */
   readonly posts?: CommunityPost[];
@@ -24,8 +27,17 @@ interface ListOptions {
   readonly repository?: FakeCommunityPostRepository;
 }
 
-async function renderList({ posts, canComment = false, repository }: ListOptions = {}) {
+async function renderList({
+  posts,
+  canComment = false,
+  repository = new FakeCommunityPostRepository(),
+}: ListOptions = {}) {
   const controller = new TabController(3);
+  // The first page arrives inside act, after the mount.
+  let release: (() => void) | null = null;
+  if (repository.feedGate === null) {
+    repository.feedGate = new Promise((resolve) => (release = resolve));
+  }
   let held: CommunityPostsBloc | undefined;
   const ui = (bloc: CommunityPostsBloc) => {
     held = bloc;
@@ -44,6 +56,11 @@ async function renderList({ posts, canComment = false, repository }: ListOptions
     pages: posts === undefined ? [] : [feedPage(posts)],
     repository,
   });
+  if (release !== null) {
+    repository.feedGate = null;
+    act(() => release?.());
+    await settle();
+  }
   return { ...rendered, bloc: held!, controller, ui };
 }
 
@@ -77,10 +94,12 @@ describe('CommunityPostsList', () => {
     await screen.findByText('Keine Ergebnisse gefunden');
 
     rerender(ui(bloc));
-    await act(async () => controller.setIndex(2));
+    act(() => controller.setIndex(2));
+    await settle();
     expect(feedRequests(repository.calls)).toHaveLength(1);
 
-    await act(async () => controller.setIndex(0));
+    act(() => controller.setIndex(0));
+    await settle();
     expect(feedRequests(repository.calls)).toHaveLength(2);
   });
 
@@ -90,7 +109,8 @@ describe('CommunityPostsList', () => {
     repository.feedGate = new Promise((resolve) => (answer = resolve));
     await renderList({ repository });
     expect(screen.getAllByTestId('shimmer.listTile')).toHaveLength(8);
-    await act(async () => answer());
+    act(() => answer());
+    await settle();
     expect(await screen.findByText('Keine Ergebnisse gefunden')).toBeTruthy();
   });
 
@@ -98,13 +118,16 @@ describe('CommunityPostsList', () => {
     const { repository, controller } = await renderList({ posts: [] });
     await screen.findByText('Keine Ergebnisse gefunden');
     repository.feedFailure = new Error('no signed-in account');
-    await act(async () => controller.setIndex(1));
-    await act(async () => controller.setIndex(0));
+    act(() => controller.setIndex(1));
+    await settle();
+    act(() => controller.setIndex(0));
+    await settle();
     repository.pages = [feedPage([kirchwaldPost()])];
 
     fireEvent.press(await screen.findByText('Erneut versuchen'));
+    await settle();
 
-    expect(await screen.findByText('Endlich Kunstrasen in Kirchwald')).toBeTruthy();
+    expect(screen.getByText('Endlich Kunstrasen in Kirchwald')).toBeTruthy();
   });
 
   it('asks for the next page past 85 % of the extent, never for a feed that fits', async () => {
@@ -117,7 +140,7 @@ describe('CommunityPostsList', () => {
 
     repository.pages = [feedPage([kirchwaldPost(320)])];
     scroll(430, 1000, 500);
-    await act(async () => undefined);
+    await settle();
     expect(feedRequests(repository.calls)).toEqual([['fetchCommunityPosts', 'league', 10, 10]]);
   });
 
@@ -131,7 +154,7 @@ describe('CommunityPostsList', () => {
       repository.writeFailure = new Error('refused');
 
       fireEvent.press(card(303).getByTestId('community.post.303.voting.up'));
-      await act(async () => undefined);
+      await settle();
 
       expect(card(303).getByTestId('community.post.303.voting.score')).toHaveTextContent('3');
       expect(card(303).getByTestId('community.post.303.voting.up.clicked')).toBeTruthy();
@@ -139,7 +162,8 @@ describe('CommunityPostsList', () => {
         expect(card(303).getByTestId(`community.post.303.voting.${button}`)).toBeDisabled();
       }
 
-      await act(async () => answer());
+      act(() => answer());
+      await settle();
       expect(card(303).getByTestId('community.post.303.voting.score')).toHaveTextContent('2');
       expect(card(303).getByTestId('community.post.303.voting.up')).toBeEnabled();
     });
@@ -161,7 +185,7 @@ describe('CommunityPostsList', () => {
 
         fireEvent.press(screen.getByTestId('community.post.303.reactions'));
         fireEvent.press(screen.getByTestId(`${picker}.${slug}`));
-        await act(async () => undefined);
+        await settle();
         expect(screen.queryByTestId(picker)).toBeNull();
         fireEvent.press(screen.getByTestId('community.post.303.reactions'));
 
@@ -203,7 +227,7 @@ describe('CommunityPostsList', () => {
 
       fireEvent.press(screen.getByText('Endlich Kunstrasen in Kirchwald'));
       fireEvent.press(screen.getByText('0 Kommentare'));
-      await act(async () => undefined);
+      await settle();
 
       expect(events()).toEqual([]);
       expect(context.appRouter.calls).toEqual([]);
@@ -218,7 +242,7 @@ describe('CommunityPostsList', () => {
       const { events, context } = await renderLoaded({ posts: [post], canComment: true });
 
       fireEvent.press(screen.getByText('0 Kommentare'));
-      await act(async () => undefined);
+      await settle();
 
       expect(events()).toEqual([
         [
@@ -246,9 +270,9 @@ describe('CommunityPostsList', () => {
     async function deleteFirst() {
       fireEvent.press(screen.getByTestId('community.post.301.header.menu'));
       fireEvent.press(screen.getByText('Beitrag löschen'));
-      await act(async () => undefined);
+      await settle();
       fireEvent.press(screen.getByText('Ja'));
-      await act(async () => undefined);
+      await settle();
     }
 
     it('offers deleting on the own post only, which then leaves the list', async () => {
