@@ -51,40 +51,62 @@ export function CommunityVotingPanel({
   };
   return (
     <View style={styles.panel} testID={testID}>
-      <Pressable
-        accessibilityRole="button"
-        accessibilityLabel="Up-Vote"
-        accessibilityState={{ disabled: hasVoted, selected: upVoted }}
+      <VoteButton
+        label="Up-Vote"
+        voted={upVoted}
         disabled={hasVoted}
-        hitSlop={6}
+        images={[communityImages.upClicked, communityImages.upNotClicked]}
         onPress={() => vote(onUpVote, 'Up-Vote!', UpVotePicture)}
         testID={`${testID}.up`}
-      >
-        <Image
-          source={upVoted ? communityImages.upClicked : communityImages.upNotClicked}
-          style={styles.button}
-          testID={`${testID}.up.${upVoted ? 'clicked' : 'notClicked'}`}
-        />
-      </Pressable>
+      />
       <Text style={styles.score} testID={`${testID}.score`}>
         {score}
       </Text>
-      <Pressable
-        accessibilityRole="button"
-        accessibilityLabel="Down-Vote"
-        accessibilityState={{ disabled: hasVoted, selected: downVoted }}
+      <VoteButton
+        label="Down-Vote"
+        voted={downVoted}
         disabled={hasVoted}
-        hitSlop={6}
+        images={[communityImages.downClicked, communityImages.downNotClicked]}
         onPress={() => vote(onDownVote, 'Down-Vote!', DownVotePicture)}
         testID={`${testID}.down`}
-      >
-        <Image
-          source={downVoted ? communityImages.downClicked : communityImages.downNotClicked}
-          style={styles.button}
-          testID={`${testID}.down.${downVoted ? 'clicked' : 'notClicked'}`}
-        />
-      </Pressable>
+      />
     </View>
+  );
+}
+
+/** One vote button: the clicked picture when the user voted this way, else the other. */
+function VoteButton({
+  label,
+  voted,
+  disabled,
+  images: [clicked, notClicked],
+  onPress,
+  testID,
+}: {
+  readonly label: string;
+  readonly voted: boolean;
+  readonly disabled: boolean;
+  /** The bundled pictures: clicked, then not clicked. */
+  readonly images: readonly [number, number];
+  readonly onPress: () => void;
+  readonly testID: string;
+}): ReactElement {
+  return (
+    <Pressable
+      accessibilityRole="button"
+      accessibilityLabel={label}
+      accessibilityState={{ disabled, selected: voted }}
+      disabled={disabled}
+      hitSlop={6}
+      onPress={onPress}
+      testID={testID}
+    >
+      <Image
+        source={voted ? clicked : notClicked}
+        style={styles.button}
+        testID={`${testID}.${voted ? 'clicked' : 'notClicked'}`}
+      />
+    </Pressable>
   );
 }
 
