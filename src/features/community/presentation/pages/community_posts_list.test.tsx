@@ -3,6 +3,7 @@ import { Platform } from 'react-native';
 
 import type { CommunityPost } from '#/core/data/models/community_post';
 import { CommunityPostFilter } from '#/core/data/models/community_post_filter';
+import { Haptics, type InMemoryHaptics } from '#/core/platform/haptics';
 import { TabController } from '#/core/presentation/widgets/tab_controller';
 import type { CommunityPostsBloc } from '#/features/community/bloc/community_posts/community_posts_bloc';
 import { CommunityPostsBlocContext } from '#/features/community/bloc/community_posts/community_posts_context';
@@ -89,6 +90,9 @@ function scroll(offset: number, content: number, layout: number) {
 }
 
 describe('CommunityPostsList', () => {
+  // The list's own layout passes end inside act before the screen is taken down.
+  afterEach(() => settle());
+
   it('asks for the first page on mount and each time its tab is shown again, not on a redraw', async () => {
     const { repository, controller, rerender, ui, bloc } = await renderList({ posts: [] });
     await screen.findByText('Keine Ergebnisse gefunden');
@@ -181,7 +185,9 @@ describe('CommunityPostsList', () => {
     ])(
       'moves the own reaction on choosing %s',
       async (emoji, slug, grinning, smiley, highlighted) => {
-        const { repository, events } = await renderLoaded({ posts: [smiles('😀', 2, 0)] });
+        const { repository, events, container } = await renderLoaded({
+          posts: [smiles('😀', 2, 0)],
+        });
 
         fireEvent.press(screen.getByTestId('community.post.303.reactions'));
         fireEvent.press(screen.getByTestId(`${picker}.${slug}`));
@@ -200,6 +206,7 @@ describe('CommunityPostsList', () => {
           .map((button) => button.props.accessibilityLabel as string);
         expect(selected).toEqual([highlighted]);
         expect(events()).toEqual([['click_com_react', { post_id: '303' }]]);
+        expect((container.get(Haptics) as InMemoryHaptics).calls).toEqual(['medium']);
         expect(repository.calls).toContainEqual(['react', 303, emoji]);
       },
     );

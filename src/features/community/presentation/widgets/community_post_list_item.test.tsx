@@ -199,7 +199,7 @@ describe('CommunityPostListItem', () => {
       const { actions, events, container } = await renderCard();
       const haptics = container.get(Haptics) as InMemoryHaptics;
       actions.onVoteUp.mockImplementation(() => {
-        expect(haptics.calls).toHaveLength(1);
+        expect(haptics.calls).toEqual(['light']);
         expect(events().map(([name]) => name)).toEqual(['click_com_upvote']);
       });
 

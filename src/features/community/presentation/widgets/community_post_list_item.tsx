@@ -11,7 +11,6 @@ import { Reaction } from '#/core/domain/entities/community/reaction';
 import { useScreenContext } from '#/core/navigation/screen_context';
 import { Haptics } from '#/core/platform/haptics';
 import { AnalyticsService } from '#/core/services/analytics_service';
-import { logDebugInfo } from '#/core/services/logging';
 import { AppColors } from '#/core/style/colors';
 import type { Emoji } from '#/core/utils/emoji';
 import { CommunityListItem } from '#/features/community/presentation/widgets/community_list_item';
@@ -56,10 +55,7 @@ export function CommunityPostListItem({
 }: CommunityPostListItemProps): ReactElement {
   const { container } = useScreenContext();
   const vote = (event: 'click_com_upvote' | 'click_com_downvote', onVote: () => void) => {
-    container
-      .get(Haptics)
-      .impact('light')
-      .catch((error: unknown) => logDebugInfo(`No haptic feedback: ${String(error)}`));
+    void container.get(Haptics).impact('light');
     void container.get(AnalyticsService).trackEvent(event, {
       posting_id: post.id,
       voting_score: votingScore(post),

@@ -9,7 +9,6 @@ import { Modal, Pressable, StyleSheet, Text, View } from 'react-native';
 import type { Reaction } from '#/core/domain/entities/community/reaction';
 import { useScreenContext } from '#/core/navigation/screen_context';
 import { Haptics } from '#/core/platform/haptics';
-import { logDebugInfo } from '#/core/services/logging';
 import { AppColors } from '#/core/style/colors';
 import type { Emoji } from '#/core/utils/emoji';
 import { PlusIcon } from '#/features/community/presentation/widgets/community_icons';
@@ -45,10 +44,7 @@ export function CommunityReactionButton({
     anchor.current?.measureInWindow((_x, y) => setPickerTop(Math.max(0, y - kPopUpOffset)));
   };
   const choose = (emoji: Emoji) => {
-    container
-      .get(Haptics)
-      .impact('medium')
-      .catch((error: unknown) => logDebugInfo(`No haptic feedback: ${String(error)}`));
+    void container.get(Haptics).impact('medium');
     onReaction(emoji);
     setPickerTop(null);
   };
