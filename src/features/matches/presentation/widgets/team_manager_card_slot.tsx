@@ -1,16 +1,26 @@
 import type { ReactElement } from 'react';
 import { View } from 'react-native';
 
+import { TeamManagerCard } from '#/core/presentation/widgets/team_manager_card';
+
 export interface TeamManagerCardSlotProps {
   readonly teamId: number | null;
   readonly canBecomeTeamManager: boolean;
 }
 
 /**
- * The fixed place above the matches list for the team-manager card. Which card it shows
- * depends on the team-manager infos of the user's team, which are not loaded yet; until they
- * are, it stays empty and takes no space.
+ * The fixed place above the matches list for the team-manager card of the user's team; empty,
+ * taking no space, for a user without a team or whenever the card shows nothing.
  */
-export function TeamManagerCardSlot(_props: TeamManagerCardSlotProps): ReactElement {
-  return <View testID="matches.teamManagerCard" />;
+export function TeamManagerCardSlot({
+  teamId,
+  canBecomeTeamManager,
+}: TeamManagerCardSlotProps): ReactElement {
+  return (
+    <View testID="matches.teamManagerCard">
+      {teamId !== null && (
+        <TeamManagerCard teamId={teamId} canBecomeTeamManager={canBecomeTeamManager} />
+      )}
+    </View>
+  );
 }
