@@ -53,10 +53,11 @@ function answer<T>(value: Answer<T> | undefined, fallback: T): Promise<T> {
 
 const emptyPage: NewsFeedPage = [[], '', ''];
 
-/** Answers the match feed, pages by link and items by id as scripted; records the calls. */
+/** Answers the match and team feeds, pages by link and items by id as scripted; records the calls. */
 export class FakeNewsFeedRepository extends NewsFeedRepository {
   readonly calls: string[] = [];
   matchFeed: Answer<NewsFeedPage> | undefined;
+  teamFeed: Answer<NewsFeedPage> | undefined;
   readonly pages = new Map<string, Answer<NewsFeedPage>>();
   readonly items = new Map<number, Answer<NewsFeedItem | null>>();
 
@@ -73,8 +74,9 @@ export class FakeNewsFeedRepository extends NewsFeedRepository {
     return answer(this.matchFeed, emptyPage);
   }
 
-  getNewsFeedForTeam(): Promise<NewsFeedPage> {
-    return Promise.resolve(emptyPage);
+  getNewsFeedForTeam(teamId: number): Promise<NewsFeedPage> {
+    this.calls.push(`team ${teamId}`);
+    return answer(this.teamFeed, emptyPage);
   }
 
   getNewsFeedFromUrl(link: string): Promise<NewsFeedPage> {
@@ -90,22 +92,31 @@ export class FakeNewsFeedRepository extends NewsFeedRepository {
 
 const emptyMatches: PageTriple<FootballMatch> = [[], '', ''];
 
-/** Answers `getMatchWithId` from its map (null for other ids); records the asked ids. */
+/**
+ * Answers `getMatchWithId` from its map (null for other ids), a team's first page of matches
+ * and pages by path (an empty page otherwise); records the asked ids, and the team pages
+ * ("team {id}") and paths asked for.
+ */
 export class FakeMatchRepository extends MatchRepository {
   readonly askedIds: number[] = [];
   readonly matches = new Map<number, Answer<FootballMatch | null>>();
+  readonly pageCalls: string[] = [];
+  teamMatches: Answer<PageTriple<FootballMatch>> | undefined;
+  readonly pages = new Map<string, Answer<PageTriple<FootballMatch>>>();
 
   getMatchWithId(matchId: number): Promise<FootballMatch | null> {
     this.askedIds.push(matchId);
     return answer(this.matches.get(matchId), null);
   }
 
-  getMatchesFromUrl(): Promise<PageTriple<FootballMatch>> {
-    return Promise.resolve(emptyMatches);
+  getMatchesFromUrl(path: string): Promise<PageTriple<FootballMatch>> {
+    this.pageCalls.push(path);
+    return answer(this.pages.get(path), emptyMatches);
   }
 
-  getMatchesForTeam(): Promise<PageTriple<FootballMatch>> {
-    return Promise.resolve(emptyMatches);
+  getMatchesForTeam(teamId: number): Promise<PageTriple<FootballMatch>> {
+    this.pageCalls.push(`team ${teamId}`);
+    return answer(this.teamMatches, emptyMatches);
   }
 
   getUsersMatches(): Promise<PageTriple<FootballMatch>> {

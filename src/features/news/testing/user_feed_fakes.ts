@@ -42,8 +42,8 @@ export class UserFeedRepository extends NewsFeedRepository {
     return this.others.getNewsFeedForMatch(matchId);
   }
 
-  getNewsFeedForTeam(): Promise<NewsFeedPage> {
-    return this.others.getNewsFeedForTeam();
+  getNewsFeedForTeam(teamId: number): Promise<NewsFeedPage> {
+    return this.others.getNewsFeedForTeam(teamId);
   }
 
   getNewsFeedFromUrl(link: string): Promise<NewsFeedPage> {

@@ -1,6 +1,6 @@
 import { variant } from '#/core/utils/value';
 
-/** Starts the page's loading for its id. */
+/** Loads the team's first page of matches. */
 export class InitializeTeamMatches extends variant(
   'TeamMatchesEvent',
   'initialize',
@@ -8,4 +8,12 @@ export class InitializeTeamMatches extends variant(
   readonly teamId: number;
 }>(['teamId']) {}
 
-export type TeamMatchesEvent = InitializeTeamMatches;
+/** Loads the page of earlier matches (`isPrevious`) or of later ones. */
+export class TeamMatchesFetchMore extends variant(
+  'TeamMatchesEvent',
+  'fetchMore',
+)<{
+  readonly isPrevious: boolean;
+}>(['isPrevious']) {}
+
+export type TeamMatchesEvent = InitializeTeamMatches | TeamMatchesFetchMore;

@@ -1,14 +1,35 @@
+import type { FootballMatch } from '#/core/domain/entities/football_match';
 import { variant } from '#/core/utils/value';
+import type { TwoWayPagingFields } from '#/features/teams/bloc/two_way_paging';
 
-/** Before the page sent its initialise event. */
-export class TeamMatchesInitial extends variant('TeamMatchesState', 'initial')() {}
+/** Before the tab sent its initialise event. */
+export class TeamMatchesUninitialized extends variant('TeamMatchesState', 'uninitialized')() {}
 
-/** The id the page asked for; its loading lands with the page. */
-export class TeamMatchesInitialized extends variant(
+export class TeamMatchesLoading extends variant('TeamMatchesState', 'loading')() {}
+
+/** The team has no matches (or they could not be loaded); final for this holder. */
+export class TeamMatchesEmptyMatches extends variant('TeamMatchesState', 'emptyMatches')() {}
+
+export interface TeamMatchesLoadedFields extends TwoWayPagingFields {
+  /** By kick-off, earliest first; matches without kick-off last. */
+  readonly matches: readonly FootballMatch[];
+}
+
+/** The matches, with the path of the earlier page ("previous") and of the later one ("next"). */
+export class TeamMatchesLoaded extends variant(
   'TeamMatchesState',
-  'initialized',
-)<{
-  readonly teamId: number;
-}>(['teamId']) {}
+  'loaded',
+)<TeamMatchesLoadedFields>([
+  'matches',
+  'previousUrl',
+  'nextUrl',
+  'isFetchingPrevious',
+  'isFetchingNext',
+]) {
+  constructor(fields: TeamMatchesLoadedFields) {
+    super({ ...fields, matches: Object.freeze([...fields.matches]) });
+  }
+}
 
-export type TeamMatchesState = TeamMatchesInitial | TeamMatchesInitialized;
+export type TeamMatchesState =
+  TeamMatchesUninitialized | TeamMatchesLoading | TeamMatchesEmptyMatches | TeamMatchesLoaded;

@@ -1,6 +1,6 @@
 import { variant } from '#/core/utils/value';
 
-/** Starts the page's loading for its id. */
+/** Loads the team's first page of news. */
 export class InitializeTeamNewsFeed extends variant(
   'TeamNewsEvent',
   'initialize',
@@ -8,4 +8,12 @@ export class InitializeTeamNewsFeed extends variant(
   readonly teamId: number;
 }>(['teamId']) {}
 
-export type TeamNewsEvent = InitializeTeamNewsFeed;
+/** Loads the older page behind the list's end (`isPrevious`) or the newer page above its top. */
+export class TeamNewsFeedFetchMore extends variant(
+  'TeamNewsEvent',
+  'fetchMoreFromUrl',
+)<{
+  readonly isPrevious: boolean;
+}>(['isPrevious']) {}
+
+export type TeamNewsEvent = InitializeTeamNewsFeed | TeamNewsFeedFetchMore;

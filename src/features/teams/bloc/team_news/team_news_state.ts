@@ -1,14 +1,35 @@
+import type { NewsFeedEntry } from '#/core/domain/repositories/news_feed_repository';
 import { variant } from '#/core/utils/value';
+import type { TwoWayPagingFields } from '#/features/teams/bloc/two_way_paging';
 
-/** Before the page sent its initialise event. */
-export class TeamNewsInitial extends variant('TeamNewsState', 'initial')() {}
+/** Before the tab sent its initialise event. */
+export class TeamNewsFeedUninitialized extends variant('TeamNewsState', 'uninitialized')() {}
 
-/** The id the page asked for; its loading lands with the page. */
-export class TeamNewsInitialized extends variant(
+export class TeamNewsFeedLoading extends variant('TeamNewsState', 'loading')() {}
+
+/** The team has no news; final for this holder. */
+export class TeamNewsFeedNoNews extends variant('TeamNewsState', 'noNews')() {}
+
+export interface TeamNewsFeedLoadedFields extends TwoWayPagingFields {
+  /** Newest first. */
+  readonly newsFeedItems: readonly NewsFeedEntry[];
+}
+
+/** The news, with the path of the older page ("previous") and of the newer one ("next"). */
+export class TeamNewsFeedLoaded extends variant(
   'TeamNewsState',
-  'initialized',
-)<{
-  readonly teamId: number;
-}>(['teamId']) {}
+  'loaded',
+)<TeamNewsFeedLoadedFields>([
+  'newsFeedItems',
+  'previousUrl',
+  'nextUrl',
+  'isFetchingPrevious',
+  'isFetchingNext',
+]) {
+  constructor(fields: TeamNewsFeedLoadedFields) {
+    super({ ...fields, newsFeedItems: Object.freeze([...fields.newsFeedItems]) });
+  }
+}
 
-export type TeamNewsState = TeamNewsInitial | TeamNewsInitialized;
+export type TeamNewsState =
+  TeamNewsFeedUninitialized | TeamNewsFeedLoading | TeamNewsFeedNoNews | TeamNewsFeedLoaded;
