@@ -50,6 +50,13 @@ export interface AnalyticsScreens {
     readonly team_name: string;
     readonly is_favorite?: boolean;
   };
+  /** The team page, per opening and settled tab; the name and favourite flag null when unknown. */
+  visit_team_page: {
+    readonly team_id: number;
+    readonly tab: AnalyticsScreenTab;
+    readonly team_name: string | null;
+    readonly is_favorite: boolean | null;
+  };
 }
 
 /** The sub-tabs reported with a screen (`trackScreen`'s `screenTab`), as keys of this map. */
@@ -67,6 +74,9 @@ export interface AnalyticsScreenTabs {
   league_detail_tornavex_points_tab: true;
   match_detail_info_tab: true;
   match_detail_news_tab: true;
+  team_detail_news_tab: true;
+  team_detail_matches_tab: true;
+  team_detail_squad_tab: true;
   /** The news tab's regional feed. */
   Region: true;
   /** The news tab's personal feed. */
@@ -139,6 +149,12 @@ export interface AnalyticsEvents {
   /** A post opened from the feed; "tagged" null when the post has no list of tagged teams. */
   click_com_posting: CommunityVoteProperties & { readonly tagged: boolean | null };
   click_com_react: { readonly post_id: string };
+  /** The squad tab's sort drop-down opened, then the key chosen in it. */
+  click_sorting_squad_list: NoProperties;
+  click_sorting_squad_list_name: NoProperties;
+  click_sorting_squad_list_position: NoProperties;
+  click_sorting_squad_list_jersey: NoProperties;
+  click_sorting_squad_list_market_value: NoProperties;
 }
 
 export type AnalyticsScreenName = keyof AnalyticsScreens & string;
