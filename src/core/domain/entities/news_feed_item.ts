@@ -176,3 +176,8 @@ export class NewsFeedItem extends record('NewsFeedItem')<NewsFeedItemFields>(new
     return `{${lines.join(',')},\n  }`;
   }
 }
+
+/** The news items among a feed page's entries, in order (a page may carry other entries too). */
+export function newsItemsOf(entries: readonly unknown[]): NewsFeedItem[] {
+  return entries.filter((entry): entry is NewsFeedItem => entry instanceof NewsFeedItem);
+}

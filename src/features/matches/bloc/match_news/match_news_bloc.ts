@@ -1,14 +1,11 @@
 /**
  * The news of one match, paged in both directions: the next link brings newer items (put on
- * top), the previous link older ones (appended below).
- *
- * Both directions may load at the same time. Each load merges its page into the state current
- * when it completes and changes only its own link and fetching flag, so two overlapping loads
- * both land and neither restarts the other.
+ * top), the previous link older ones (appended below). Both directions may load at the same
+ * time; each page lands in the state current when it arrives (the shared two-way paging).
  */
-import { Bloc } from '#/core/bloc/bloc';
-import { NewsFeedItem } from '#/core/domain/entities/news_feed_item';
+import { type NewsFeedItem, newsItemsOf } from '#/core/domain/entities/news_feed_item';
 import type { NewsFeedRepository } from '#/core/domain/repositories/news_feed_repository';
+import { TwoWayPagedBloc } from '#/core/presentation/bloc/two_way_paging';
 import { logDebugInfo } from '#/core/services/logging';
 import {
   InitializeMatchNewsFeed,
@@ -23,15 +20,31 @@ import {
   type MatchNewsState,
 } from '#/features/matches/bloc/match_news/match_news_state';
 
-function newsItemsOf(entries: readonly unknown[]): NewsFeedItem[] {
-  return entries.filter((entry): entry is NewsFeedItem => entry instanceof NewsFeedItem);
-}
-
-export class MatchNewsBloc extends Bloc<MatchNewsEvent, MatchNewsState> {
+export class MatchNewsBloc extends TwoWayPagedBloc<
+  MatchNewsEvent,
+  MatchNewsState,
+  NewsFeedItem,
+  MatchNewsFeedLoaded
+> {
   constructor(private readonly newsFeed: NewsFeedRepository) {
-    super(new MatchNewsFeedUninitialized());
+    super(new MatchNewsFeedUninitialized(), {
+      isLoaded: (state): state is MatchNewsFeedLoaded => state instanceof MatchNewsFeedLoaded,
+      merge: (loaded, page, isPrevious) =>
+        loaded.copyWith({
+          newsFeedItems: Object.freeze(
+            isPrevious ? [...loaded.newsFeedItems, ...page] : [...page, ...loaded.newsFeedItems],
+          ),
+        }),
+      fetchPage: async (path) => {
+        const [entries, previous, next] = await newsFeed.getNewsFeedFromUrl(path);
+        // Only news items count: a page of other entries alone is an empty page.
+        return [newsItemsOf(entries), previous, next];
+      },
+      onFailure: (error) => logDebugInfo(`ERROR: MatchNewsEvent fetchMore ${String(error)}`),
+    });
 
     this.on(InitializeMatchNewsFeed, async (event, emit) => {
+      this.startList();
       emit(new MatchNewsFeedLoading());
       let page;
       try {
@@ -59,44 +72,6 @@ export class MatchNewsBloc extends Bloc<MatchNewsEvent, MatchNewsState> {
       );
     });
 
-    this.on(MatchNewsFeedFetchMore, async ({ isPrevious }, emit) => {
-      const start = this.state;
-      if (!(start instanceof MatchNewsFeedLoaded)) return;
-      if (isPrevious ? start.isFetchingPrevious : start.isFetchingNext) return;
-      const link = isPrevious ? start.previousUrl : start.nextUrl;
-      if (link === '') return;
-
-      const fetching = isPrevious ? { isFetchingPrevious: true } : { isFetchingNext: true };
-      emit(start.copyWith(fetching));
-      // The state current at completion: the other direction may have landed meanwhile.
-      const current = (): MatchNewsFeedLoaded =>
-        this.state instanceof MatchNewsFeedLoaded ? this.state : start;
-      try {
-        const [entries, pagePrevious, pageNext] = await this.newsFeed.getNewsFeedFromUrl(link);
-        const page = newsItemsOf(entries);
-        const latest = current();
-        if (isPrevious) {
-          emit(
-            latest.copyWith({
-              newsFeedItems: Object.freeze([...latest.newsFeedItems, ...page]),
-              previousUrl: page.length === 0 ? '' : pagePrevious,
-              isFetchingPrevious: false,
-            }),
-          );
-        } else {
-          emit(
-            latest.copyWith({
-              newsFeedItems: Object.freeze([...page, ...latest.newsFeedItems]),
-              nextUrl: page.length === 0 ? '' : pageNext,
-              isFetchingNext: false,
-            }),
-          );
-        }
-      } catch (error) {
-        const done = isPrevious ? { isFetchingPrevious: false } : { isFetchingNext: false };
-        emit(current().copyWith(done));
-        logDebugInfo(`ERROR: MatchNewsEvent fetchMore ${String(error)}`);
-      }
-    });
+    this.on(MatchNewsFeedFetchMore, ({ isPrevious }, emit) => this.fetchMore(isPrevious, emit));
   }
 }

@@ -5,6 +5,7 @@
  */
 import type { FootballMatch } from '#/core/domain/entities/football_match';
 import type { MatchRepository } from '#/core/domain/repositories/match_repository';
+import { TwoWayPagedBloc } from '#/core/presentation/bloc/two_way_paging';
 import { devLog } from '#/core/services/logging';
 import {
   InitializeTeamMatches,
@@ -18,7 +19,6 @@ import {
   type TeamMatchesState,
   TeamMatchesUninitialized,
 } from '#/features/teams/bloc/team_matches/team_matches_state';
-import { TwoWayPagedBloc } from '#/features/teams/bloc/two_way_paging';
 
 /** A first page shorter than this (and with a next path) is topped up with one more page. */
 const kMinFirstPageMatches = 5;

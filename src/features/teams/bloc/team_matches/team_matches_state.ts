@@ -1,6 +1,6 @@
 import type { FootballMatch } from '#/core/domain/entities/football_match';
+import type { TwoWayPagingFields } from '#/core/presentation/bloc/two_way_paging';
 import { variant } from '#/core/utils/value';
-import type { TwoWayPagingFields } from '#/features/teams/bloc/two_way_paging';
 
 /** Before the tab sent its initialise event. */
 export class TeamMatchesUninitialized extends variant('TeamMatchesState', 'uninitialized')() {}

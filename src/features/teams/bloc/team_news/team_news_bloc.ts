@@ -2,8 +2,9 @@
  * The news linked to one team, newest first, paged both ways: older pages are appended at the
  * end, newer ones put on top. Made per team page from the container.
  */
-import type { NewsFeedEntry } from '#/core/domain/repositories/news_feed_repository';
+import { type NewsFeedItem, newsItemsOf } from '#/core/domain/entities/news_feed_item';
 import type { NewsFeedRepository } from '#/core/domain/repositories/news_feed_repository';
+import { TwoWayPagedBloc } from '#/core/presentation/bloc/two_way_paging';
 import { logDebugInfo } from '#/core/services/logging';
 import {
   InitializeTeamNewsFeed,
@@ -17,12 +18,11 @@ import {
   TeamNewsFeedUninitialized,
   type TeamNewsState,
 } from '#/features/teams/bloc/team_news/team_news_state';
-import { TwoWayPagedBloc } from '#/features/teams/bloc/two_way_paging';
 
 export class TeamNewsBloc extends TwoWayPagedBloc<
   TeamNewsEvent,
   TeamNewsState,
-  NewsFeedEntry,
+  NewsFeedItem,
   TeamNewsFeedLoaded
 > {
   constructor(private readonly newsFeed: NewsFeedRepository) {
@@ -34,13 +34,17 @@ export class TeamNewsBloc extends TwoWayPagedBloc<
             ? [...loaded.newsFeedItems, ...page]
             : [...page, ...loaded.newsFeedItems],
         }),
-      fetchPage: (path) => newsFeed.getNewsFeedFromUrl(path),
+      fetchPage: async (path) => {
+        const [entries, previous, next] = await newsFeed.getNewsFeedFromUrl(path);
+        return [newsItemsOf(entries), previous, next];
+      },
       onFailure: (error) => logDebugInfo(`ERROR: TeamNewsEvent fetchMore ${String(error)}`),
     });
     this.on(InitializeTeamNewsFeed, async ({ teamId }, emit) => {
       this.startList();
       emit(new TeamNewsFeedLoading());
-      const [items, previousUrl, nextUrl] = await this.newsFeed.getNewsFeedForTeam(teamId);
+      const [entries, previousUrl, nextUrl] = await this.newsFeed.getNewsFeedForTeam(teamId);
+      const items = newsItemsOf(entries);
       emit(
         items.length === 0
           ? new TeamNewsFeedNoNews()

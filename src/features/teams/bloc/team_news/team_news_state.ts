@@ -1,6 +1,6 @@
-import type { NewsFeedEntry } from '#/core/domain/repositories/news_feed_repository';
+import type { NewsFeedItem } from '#/core/domain/entities/news_feed_item';
+import type { TwoWayPagingFields } from '#/core/presentation/bloc/two_way_paging';
 import { variant } from '#/core/utils/value';
-import type { TwoWayPagingFields } from '#/features/teams/bloc/two_way_paging';
 
 /** Before the tab sent its initialise event. */
 export class TeamNewsFeedUninitialized extends variant('TeamNewsState', 'uninitialized')() {}
@@ -12,7 +12,7 @@ export class TeamNewsFeedNoNews extends variant('TeamNewsState', 'noNews')() {}
 
 export interface TeamNewsFeedLoadedFields extends TwoWayPagingFields {
   /** Newest first. */
-  readonly newsFeedItems: readonly NewsFeedEntry[];
+  readonly newsFeedItems: readonly NewsFeedItem[];
 }
 
 /** The news, with the path of the older page ("previous") and of the newer one ("next"). */

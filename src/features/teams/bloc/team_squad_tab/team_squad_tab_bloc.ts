@@ -8,7 +8,7 @@ import { useSyncExternalStore } from 'react';
 import { type Player, PositionBroad } from '#/core/domain/entities/player';
 import type { Team } from '#/core/domain/entities/team';
 import type { AnalyticsEventName } from '#/core/services/analytics_names';
-import { enumeration,type EnumValueOf } from '#/core/utils/json_enum';
+import { enumeration, type EnumValueOf } from '#/core/utils/json_enum';
 
 /** The sort keys in the drop-down's order, with their labels and analytics events. */
 export const TeamSquadSortSquadByEnum = enumeration('TeamSquadSortSquadByEnum', {

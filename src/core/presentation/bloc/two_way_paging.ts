@@ -1,5 +1,5 @@
 /**
- * The paging in both directions that the team's news and matches share. The loaded state keeps
+ * The paging in both directions that the news of a match or team and the matches of a team share. The loaded state keeps
  * the list, one path and one fetching flag per direction. A fetch in one direction is skipped
  * while that direction fetches or has no path; otherwise it sets its flag, and when its page
  * arrives it merges the page into the state current at that moment, takes its own direction's
