@@ -10,7 +10,10 @@ import { usePullHold } from '#/core/presentation/widgets/list_scrolling';
 import { AnalyticsService } from '#/core/services/analytics_service';
 import { MatchNewsBlocContext } from '#/features/matches/bloc/match_news/match_news_context';
 import { MatchNewsFeedFetchMore } from '#/features/matches/bloc/match_news/match_news_event';
-import { MatchNewsView } from '#/features/matches/presentation/views/match_news_view';
+import { TwoWayNewsListView } from '#/features/news/presentation/widgets/two_way_news_list';
+
+const kNoNewsText =
+  'Am besten schaust du einfach später nochmal vorbei. Wir geben in der Zwischenzeit alles, um dir alle Infos zu diesem Spiel rauszusuchen.';
 
 export interface MatchNewsPageProps {
   readonly matchId: number;
@@ -39,8 +42,10 @@ export function MatchNewsPage({ matchId }: MatchNewsPageProps): ReactElement | n
   }, [container, matchId]);
 
   return (
-    <MatchNewsView
+    <TwoWayNewsListView
       state={state}
+      noNewsText={kNoNewsText}
+      testID="matchNews"
       refreshing={refreshing}
       onRefresh={onRefresh}
       onFetchMore={onFetchMore}

@@ -1,8 +1,9 @@
 /**
- * The news tab of the match page by state: placeholders while loading, the empty card, or the
- * news cards. Pulling down asks for newer items; scrolling past 85 % of the extent asks for
- * older ones. The list reports which cards are at least 45 % visible, for their seen marks
- * and to pause videos scrolled away.
+ * The news of a match or team, paged both ways, by state: placeholders while loading, the
+ * empty card, or the news cards. Pulling down asks for newer items; scrolling past 85 % of the
+ * extent asks for older ones, with the fetch-more indicator at the bottom meanwhile. The list
+ * reports which cards are at least 45 % visible, for their seen marks and to pause videos
+ * scrolled away.
  */
 import { FlashList, type ViewToken } from '@shopify/flash-list';
 import { Image } from 'expo-image';
@@ -23,11 +24,6 @@ import { ListFetchMoreIndicator } from '#/core/presentation/widgets/indicators';
 import { isPastFetchMoreShare } from '#/core/presentation/widgets/list_scrolling';
 import { ShimmerMatchBlock } from '#/core/presentation/widgets/shimmer';
 import { AppColors } from '#/core/style/colors';
-import { match } from '#/core/utils/value';
-import type {
-  MatchNewsFeedLoaded,
-  MatchNewsState,
-} from '#/features/matches/bloc/match_news/match_news_state';
 import {
   kSeenVisibleFraction,
   NewsFeedListItem,
@@ -36,21 +32,35 @@ import {
 import emptyImage from '../../../../../assets/img/system/team.webp';
 
 const kShimmerCount = 5;
-const kTestID = 'matchNews';
 const viewabilityConfig = { itemVisiblePercentThreshold: kSeenVisibleFraction * 100 };
 
-export interface MatchNewsViewProps {
-  readonly state: MatchNewsState;
+/** The states of a two-way news list, as their holders' variants carry them. */
+export type TwoWayNewsState =
+  | { readonly type: 'uninitialized' | 'loading' | 'noNews' }
+  | {
+      readonly type: 'loaded';
+      readonly newsFeedItems: readonly NewsFeedItem[];
+      readonly isFetchingPrevious: boolean;
+    };
+
+type LoadedNews = Extract<TwoWayNewsState, { readonly type: 'loaded' }>;
+
+export interface TwoWayNewsListViewProps {
+  readonly state: TwoWayNewsState;
+  /** The text of the card shown without news, under "Keine Informationen vorhanden". */
+  readonly noNewsText: string;
+  /** The root of the testIDs: "<testID>.list", "<testID>.empty", … */
+  readonly testID: string;
   readonly refreshing: boolean;
   readonly onRefresh: () => void;
   readonly onFetchMore: () => void;
   /** Run after a page opened from a card's header has been closed. */
-  readonly onHeaderPageClosed: () => void;
+  readonly onHeaderPageClosed?: () => void;
 }
 
-function Loading(): ReactElement {
+function Loading({ testID }: { readonly testID: string }): ReactElement {
   return (
-    <View testID={`${kTestID}.loading`} style={styles.loading}>
+    <View testID={`${testID}.loading`} style={styles.loading}>
       {Array.from({ length: kShimmerCount }, (_, i) => (
         <View key={i} style={styles.shimmer}>
           <ShimmerMatchBlock />
@@ -60,10 +70,10 @@ function Loading(): ReactElement {
   );
 }
 
-function NoNews(): ReactElement {
+function NoNews({ text, testID }: { readonly text: string; readonly testID: string }) {
   const { width } = useWindowDimensions();
   return (
-    <ScrollView testID={`${kTestID}.empty`} contentContainerStyle={styles.emptyContent}>
+    <ScrollView testID={`${testID}.empty`} contentContainerStyle={styles.emptyContent}>
       <View style={styles.emptyCard}>
         <Image
           source={emptyImage}
@@ -71,10 +81,7 @@ function NoNews(): ReactElement {
           style={{ width: width / 2, height: width / 2 }}
         />
         <Text style={styles.emptyTitle}>Keine Informationen vorhanden</Text>
-        <Text style={styles.emptyText}>
-          Am besten schaust du einfach später nochmal vorbei. Wir geben in der Zwischenzeit alles,
-          um dir alle Infos zu diesem Spiel rauszusuchen.
-        </Text>
+        <Text style={styles.emptyText}>{text}</Text>
       </View>
     </ScrollView>
   );
@@ -85,11 +92,12 @@ const keyOf = (item: NewsFeedItem, index: number): string =>
 
 function Loaded({
   state,
+  testID,
   refreshing,
   onRefresh,
   onFetchMore,
   onHeaderPageClosed,
-}: Omit<MatchNewsViewProps, 'state'> & { readonly state: MatchNewsFeedLoaded }) {
+}: Omit<TwoWayNewsListViewProps, 'state' | 'noNewsText'> & { readonly state: LoadedNews }) {
   const [visibleKeys, setVisibleKeys] = useState<ReadonlySet<string>>(new Set());
   const onViewableItemsChanged = useCallback(
     ({ viewableItems }: { viewableItems: ViewToken<NewsFeedItem>[] }) => {
@@ -117,19 +125,20 @@ function Loaded({
   );
   return (
     <FlashList
-      testID={`${kTestID}.list`}
+      testID={`${testID}.list`}
       data={state.newsFeedItems}
       renderItem={renderItem}
       keyExtractor={keyOf}
       extraData={visibleKeys}
       onScroll={onScroll}
       scrollEventThrottle={16}
+      alwaysBounceVertical
       viewabilityConfig={viewabilityConfig}
       onViewableItemsChanged={onViewableItemsChanged}
       contentContainerStyle={styles.listContent}
       refreshControl={
         <RefreshControl
-          testID={`${kTestID}.refresh`}
+          testID={`${testID}.refresh`}
           refreshing={refreshing}
           onRefresh={onRefresh}
           tintColor={AppColors.accent}
@@ -141,13 +150,18 @@ function Loaded({
   );
 }
 
-export function MatchNewsView(props: MatchNewsViewProps): ReactElement | null {
-  return match(props.state, {
-    uninitialized: () => null,
-    loading: () => <Loading />,
-    noNews: () => <NoNews />,
-    loaded: (state) => <Loaded {...props} state={state} />,
-  });
+export function TwoWayNewsListView(props: TwoWayNewsListViewProps): ReactElement | null {
+  const { state, testID } = props;
+  switch (state.type) {
+    case 'uninitialized':
+      return null;
+    case 'loading':
+      return <Loading testID={testID} />;
+    case 'noNews':
+      return <NoNews text={props.noNewsText} testID={testID} />;
+    case 'loaded':
+      return <Loaded {...props} state={state} />;
+  }
 }
 
 const styles = StyleSheet.create({
