@@ -61,6 +61,10 @@ fillSlot(
     'LeagueDetailPage',
   ),
 );
+fillSlot(
+  'TeamDetailPage',
+  lazyPage(() => import('#/features/teams/presentation/pages/team_detail_page'), 'TeamDetailPage'),
+);
 
 /** Frames per second of the session recording. */
 export const SESSION_RECORDING_FRAME_RATE = 2;

@@ -14,20 +14,22 @@ export function buildSquadPlayer(id: number, fields: Partial<PlayerFields> = {})
   });
 }
 
+type Squad = readonly Player[] | null;
+
 /**
  * The team read of `FakeTeamRepository` plus the squad read: `squads` answers by team id
- * (an empty squad for other ids; null stands for no response); `squadRequests` records them.
+ * (a squad, null for no response, or a promise of either; an empty squad for other ids); `squadRequests` records them.
  */
 export class FakeTeamSquadRepository
   extends FakeTeamRepository
   implements Pick<TeamRepository, 'getTeamWithId' | 'getSquadForTeamWithId'>
 {
-  readonly squads = new Map<number, readonly Player[] | null>();
+  readonly squads = new Map<number, Squad | Promise<Squad>>();
   readonly squadRequests: number[] = [];
 
-  async getSquadForTeamWithId(teamId: number): Promise<readonly Player[] | null> {
+  async getSquadForTeamWithId(teamId: number): Promise<Squad> {
     this.squadRequests.push(teamId);
-    return this.squads.has(teamId) ? (this.squads.get(teamId) ?? null) : [];
+    return this.squads.has(teamId) ? ((await this.squads.get(teamId)) ?? null) : [];
   }
 
   as(): TeamRepository {

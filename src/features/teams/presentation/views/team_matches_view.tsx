@@ -1,0 +1,137 @@
+/**
+ * The team's matches by state: placeholders while loading, "Keine Matches gefunden", or one
+ * card row per match in list order, 8 apart, in an always scrollable list.
+ */
+import { FlashList, type FlashListRef } from '@shopify/flash-list';
+import { type ReactElement, type RefObject, useCallback } from 'react';
+import {
+  type NativeScrollEvent,
+  type NativeSyntheticEvent,
+  RefreshControl,
+  StyleSheet,
+  Text,
+  View,
+} from 'react-native';
+
+import type { FootballMatch } from '#/core/domain/entities/football_match';
+import { isPastFetchMoreShare } from '#/core/presentation/widgets/list_scrolling';
+import { MatchListElement } from '#/core/presentation/widgets/match_list_element';
+import { ShimmerMatchBlock, ShimmerMatchHeader } from '#/core/presentation/widgets/shimmer';
+import { AppColors } from '#/core/style/colors';
+import { match } from '#/core/utils/value';
+import type {
+  TeamMatchesLoaded,
+  TeamMatchesState,
+} from '#/features/teams/bloc/team_matches/team_matches_state';
+
+const kShimmerBlockCount = 5;
+const kTestID = 'teamMatches';
+
+export interface TeamMatchesViewProps {
+  readonly state: TeamMatchesState;
+  readonly listRef: RefObject<FlashListRef<FootballMatch> | null>;
+  readonly refreshing: boolean;
+  readonly onRefresh: () => void;
+  readonly onFetchMore: () => void;
+  /** Every scroll position, for the page's scroll to the top. */
+  readonly onScrollOffset: (offset: number) => void;
+  readonly onMatchTap: (matchId: number) => void;
+}
+
+function Loading(): ReactElement {
+  return (
+    <View style={styles.loading} testID={`${kTestID}.loading`}>
+      <ShimmerMatchHeader />
+      {Array.from({ length: kShimmerBlockCount }, (_, i) => (
+        <View key={i} style={styles.shimmerBlock}>
+          <ShimmerMatchBlock />
+        </View>
+      ))}
+    </View>
+  );
+}
+
+function Empty(): ReactElement {
+  return (
+    <View style={styles.empty} testID={`${kTestID}.empty`}>
+      <Text style={styles.emptyText}>Keine Matches gefunden</Text>
+    </View>
+  );
+}
+
+const keyOf = (item: FootballMatch, index: number): string =>
+  item.id === null ? `index-${index}` : String(item.id);
+
+function Loaded({
+  state,
+  listRef,
+  refreshing,
+  onRefresh,
+  onFetchMore,
+  onScrollOffset,
+  onMatchTap,
+}: Omit<TeamMatchesViewProps, 'state'> & { readonly state: TeamMatchesLoaded }) {
+  const onScroll = useCallback(
+    ({ nativeEvent }: NativeSyntheticEvent<NativeScrollEvent>) => {
+      onScrollOffset(nativeEvent.contentOffset.y);
+      if (isPastFetchMoreShare(nativeEvent)) onFetchMore();
+    },
+    [onFetchMore, onScrollOffset],
+  );
+  const renderItem = useCallback(
+    ({ item, index }: { item: FootballMatch; index: number }) => (
+      <View style={styles.row}>
+        <View style={styles.card}>
+          <MatchListElement
+            match={item}
+            highlighted={false}
+            onPress={onMatchTap}
+            testID={`${kTestID}.match.${keyOf(item, index)}`}
+          />
+        </View>
+      </View>
+    ),
+    [onMatchTap],
+  );
+  return (
+    <FlashList
+      ref={listRef}
+      testID={`${kTestID}.list`}
+      data={state.matches}
+      renderItem={renderItem}
+      keyExtractor={keyOf}
+      onScroll={onScroll}
+      scrollEventThrottle={16}
+      alwaysBounceVertical
+      contentContainerStyle={styles.content}
+      refreshControl={
+        <RefreshControl
+          refreshing={refreshing}
+          onRefresh={onRefresh}
+          tintColor={AppColors.accent}
+          colors={[AppColors.accent]}
+          testID={`${kTestID}.refresh`}
+        />
+      }
+    />
+  );
+}
+
+export function TeamMatchesView(props: TeamMatchesViewProps): ReactElement | null {
+  return match(props.state, {
+    uninitialized: () => null,
+    loading: () => <Loading />,
+    emptyMatches: () => <Empty />,
+    loaded: (state) => <Loaded {...props} state={state} />,
+  });
+}
+
+const styles = StyleSheet.create({
+  loading: { paddingHorizontal: 16, paddingTop: 10 },
+  shimmerBlock: { marginTop: 20 },
+  empty: { flex: 1, alignItems: 'center', justifyContent: 'center' },
+  emptyText: { color: AppColors.secondaryText, fontSize: 16, textAlign: 'center' },
+  content: { paddingHorizontal: 16, paddingTop: 8, paddingBottom: 16 },
+  row: { paddingBottom: 8 },
+  card: { backgroundColor: AppColors.surface, borderRadius: 12 },
+});
