@@ -121,8 +121,26 @@ export function ShimmerMatchBlock(): ReactElement {
   return <ShimmerBox testID="shimmer.matchBlock" width="100%" height={150} radius={25} />;
 }
 
+/** How many match blocks a match list's placeholder shows. */
+const kMatchListBlocks = 5;
+
+/** The placeholder of a match list: a header bar over five match blocks, 20 apart. */
+export function ShimmerMatchList(): ReactElement {
+  return (
+    <>
+      <ShimmerMatchHeader />
+      {Array.from({ length: kMatchListBlocks }, (_, i) => (
+        <View key={i} style={styles.matchListBlock}>
+          <ShimmerMatchBlock />
+        </View>
+      ))}
+    </>
+  );
+}
+
 const styles = StyleSheet.create({
   box: { overflow: 'hidden' },
+  matchListBlock: { marginTop: 20 },
   listTile: {
     height: 70,
     flexDirection: 'row',

@@ -20,7 +20,7 @@ import { pushMatchDetail } from '#/core/navigation/navigation_functions';
 import { useScreenContext } from '#/core/navigation/screen_context';
 import { ListFetchMoreIndicator } from '#/core/presentation/widgets/indicators';
 import { isPastFetchMoreShare, usePullHold } from '#/core/presentation/widgets/list_scrolling';
-import { ShimmerMatchBlock, ShimmerMatchHeader } from '#/core/presentation/widgets/shimmer';
+import { ShimmerMatchList } from '#/core/presentation/widgets/shimmer';
 import { useFlashListScrollToTop } from '#/core/presentation/widgets/use_flash_list_scroll_to_top';
 import { AppColors } from '#/core/style/colors';
 import { LeagueMatchesBlocContext } from '#/features/league/bloc/league_matches/league_matches_context';
@@ -33,7 +33,6 @@ import {
 import { useUserTeamId } from '#/features/matches/presentation/pages/user_team';
 
 const kTestID = 'league.matches';
-const kShimmerBlocks = 5;
 
 export type MatchdayListItem =
   | { readonly kind: 'header'; readonly key: string; readonly matchDay: number }
@@ -110,12 +109,7 @@ export function LeagueMatchesPage({ league }: LeagueMatchesPageProps): ReactElem
       return (
         <View style={styles.page} testID={`${kTestID}.loading`}>
           <View style={styles.gap} />
-          <ShimmerMatchHeader />
-          {Array.from({ length: kShimmerBlocks }, (_, i) => (
-            <View key={i} style={styles.shimmerBlock}>
-              <ShimmerMatchBlock />
-            </View>
-          ))}
+          <ShimmerMatchList />
         </View>
       );
     case 'noMatchesFound':
@@ -220,6 +214,5 @@ const styles = StyleSheet.create({
   centre: { alignItems: 'center', justifyContent: 'center' },
   empty: { color: AppColors.secondaryText, fontSize: 16, textAlign: 'center' },
   gap: { height: 20 },
-  shimmerBlock: { marginTop: 20 },
   content: { paddingHorizontal: 10 },
 });

@@ -18,7 +18,7 @@ import {
 import type { League } from '#/core/domain/entities/league';
 import { ListFetchMoreIndicator } from '#/core/presentation/widgets/indicators';
 import { isPastFetchMoreShare } from '#/core/presentation/widgets/list_scrolling';
-import { ShimmerMatchBlock, ShimmerMatchHeader } from '#/core/presentation/widgets/shimmer';
+import { ShimmerMatchList } from '#/core/presentation/widgets/shimmer';
 import { AppColors } from '#/core/style/colors';
 import { match } from '#/core/utils/value';
 import type {
@@ -35,7 +35,6 @@ import { MatchesDateHeader } from '#/features/matches/presentation/widgets/match
 import { MatchesLeagueBlock } from '#/features/matches/presentation/widgets/matches_league_block';
 import { TeamManagerCardSlot } from '#/features/matches/presentation/widgets/team_manager_card_slot';
 
-const kShimmerBlockCount = 5;
 const kBlockSpacing = 20;
 const kTestID = 'matches.list';
 
@@ -56,12 +55,7 @@ export interface MatchesListViewProps {
 function Loading(): ReactElement {
   return (
     <View style={styles.loading} testID={`${kTestID}.loading`}>
-      <ShimmerMatchHeader />
-      {Array.from({ length: kShimmerBlockCount }, (_, i) => (
-        <View key={i} style={styles.shimmerBlock}>
-          <ShimmerMatchBlock />
-        </View>
-      ))}
+      <ShimmerMatchList />
     </View>
   );
 }
@@ -166,7 +160,6 @@ const styles = StyleSheet.create({
   content: { paddingBottom: 16 },
   item: { paddingHorizontal: 16 },
   loading: { paddingHorizontal: 16, paddingTop: 10 },
-  shimmerBlock: { marginTop: kBlockSpacing },
   blockGap: { marginTop: kBlockSpacing },
   empty: { flex: 1, alignItems: 'center', justifyContent: 'center' },
   emptyImage: { width: 200, height: 200 },

@@ -16,7 +16,7 @@ import {
 import type { FootballMatch } from '#/core/domain/entities/football_match';
 import { isPastFetchMoreShare } from '#/core/presentation/widgets/list_scrolling';
 import { MatchListElement } from '#/core/presentation/widgets/match_list_element';
-import { ShimmerMatchBlock, ShimmerMatchHeader } from '#/core/presentation/widgets/shimmer';
+import { ShimmerMatchList } from '#/core/presentation/widgets/shimmer';
 import { AppColors } from '#/core/style/colors';
 import { match } from '#/core/utils/value';
 import type {
@@ -24,7 +24,6 @@ import type {
   TeamMatchesState,
 } from '#/features/teams/bloc/team_matches/team_matches_state';
 
-const kShimmerBlockCount = 5;
 const kTestID = 'teamMatches';
 
 export interface TeamMatchesViewProps {
@@ -41,12 +40,7 @@ export interface TeamMatchesViewProps {
 function Loading(): ReactElement {
   return (
     <View style={styles.loading} testID={`${kTestID}.loading`}>
-      <ShimmerMatchHeader />
-      {Array.from({ length: kShimmerBlockCount }, (_, i) => (
-        <View key={i} style={styles.shimmerBlock}>
-          <ShimmerMatchBlock />
-        </View>
-      ))}
+      <ShimmerMatchList />
     </View>
   );
 }
@@ -128,7 +122,6 @@ export function TeamMatchesView(props: TeamMatchesViewProps): ReactElement | nul
 
 const styles = StyleSheet.create({
   loading: { paddingHorizontal: 16, paddingTop: 10 },
-  shimmerBlock: { marginTop: 20 },
   empty: { flex: 1, alignItems: 'center', justifyContent: 'center' },
   emptyText: { color: AppColors.secondaryText, fontSize: 16, textAlign: 'center' },
   content: { paddingHorizontal: 16, paddingTop: 8, paddingBottom: 16 },
