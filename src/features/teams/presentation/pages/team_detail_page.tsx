@@ -4,7 +4,7 @@
  * matches holders are made, and their first page asked for, only when their tab is first
  * shown. The page closes itself when the team cannot be loaded.
  */
-import { type ReactElement, useEffect, useMemo, useState } from 'react';
+import { type ReactElement, useEffect, useEffectEvent, useMemo, useState } from 'react';
 import { ActivityIndicator, Pressable, StyleSheet, View } from 'react-native';
 import { SafeAreaView } from 'react-native-safe-area-context';
 
@@ -58,37 +58,39 @@ export interface TeamDetailPageProps {
  * team's name (which the response cache may answer); nothing once the page has closed.
  */
 function useTeamTracking(context: ScreenContext, teamId: number, controller: TabController) {
+  const track = useEffectEvent(async (isClosed: () => boolean): Promise<void> => {
+    const tab = kTabNames[controller.index] ?? 'team_detail_news_tab';
+    let teamName: string | null = null;
+    try {
+      const team = await context.container
+        .get(TeamRepository)
+        .getTeamWithId(teamId, { withEmbeddedCompetitions: false });
+      teamName = team?.name ?? null;
+    } catch {
+      // The name stays unknown.
+    }
+    if (isClosed()) return;
+    await context.container.get(AnalyticsService).trackScreen('visit_team_page', {
+      screenTab: tab,
+      properties: {
+        team_id: teamId,
+        tab,
+        team_name: teamName,
+        is_favorite: context.blocs.user.hasFavoriteTeam(teamId),
+      },
+    });
+  });
+  // Once per opening and per tab change, whatever re-renders the page.
   useEffect(() => {
     let closed = false;
-    const analytics = context.container.get(AnalyticsService);
-    const teams = context.container.get(TeamRepository);
-    const track = async (): Promise<void> => {
-      const tab = kTabNames[controller.index] ?? 'team_detail_news_tab';
-      let teamName: string | null = null;
-      try {
-        teamName =
-          (await teams.getTeamWithId(teamId, { withEmbeddedCompetitions: false }))?.name ?? null;
-      } catch {
-        // The name stays unknown.
-      }
-      if (closed) return;
-      await analytics.trackScreen('visit_team_page', {
-        screenTab: tab,
-        properties: {
-          team_id: teamId,
-          tab,
-          team_name: teamName,
-          is_favorite: context.blocs.user.hasFavoriteTeam(teamId),
-        },
-      });
-    };
-    void track();
-    const removeListener = controller.addListener(() => void track());
+    const isClosed = () => closed;
+    void track(isClosed);
+    const removeListener = controller.addListener(() => void track(isClosed));
     return () => {
       closed = true;
       removeListener();
     };
-  }, [context, teamId, controller]);
+  }, [controller]);
 }
 
 export function TeamDetailPage({ teamId, initialTabIndex }: TeamDetailPageProps): ReactElement {
