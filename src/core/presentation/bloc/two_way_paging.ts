@@ -1,12 +1,12 @@
 /**
- * The paging in both directions that the news of a match or team and the matches of a team share. The loaded state keeps
- * the list, one path and one fetching flag per direction. A fetch in one direction is skipped
- * while that direction fetches or has no path; otherwise it sets its flag, and when its page
- * arrives it merges the page into the state current at that moment, takes its own direction's
- * path from the answer (the empty text after an empty page) and clears only its own flag. So
- * fetches in the two directions may overlap without losing either page. A failed fetch keeps
- * list and paths and clears only its own flag. A fetch still running when the list is
- * initialised again is dropped when it ends.
+ * The paging in both directions that the news of a match or a team and a team's matches share.
+ * The loaded state keeps the list, one path and one fetching flag per direction. A fetch in one
+ * direction is skipped while that direction fetches or has no path; otherwise it sets its flag,
+ * and when its page arrives it merges the page into the state current at that moment, takes its
+ * own direction's path from the answer (the empty text after an empty page) and clears only its
+ * own flag. So fetches in the two directions may overlap without losing either page. A failed
+ * fetch keeps list and paths and clears only its own flag. A fetch still running when the list
+ * is initialised again is dropped when it ends.
  */
 import { Bloc } from '#/core/bloc/bloc';
 import type { PageTriple } from '#/core/data/repositories/repository_helpers';

@@ -17,8 +17,9 @@ export function buildSquadPlayer(id: number, fields: Partial<PlayerFields> = {})
 type Squad = readonly Player[] | null;
 
 /**
- * The team read of `FakeTeamRepository` plus the squad read: `squads` answers by team id
- * (a squad, null for no response, or a promise of either; an empty squad for other ids); `squadRequests` records them.
+ * The team read of `FakeTeamRepository` plus the squad read: `squads` answers by team id (a
+ * squad, null for no response, or a promise of either; an empty squad for other ids), and
+ * `squadRequests` records the ids asked for.
  */
 export class FakeTeamSquadRepository
   extends FakeTeamRepository
