@@ -53,7 +53,7 @@ function answer<T>(value: Answer<T> | undefined, fallback: T): Promise<T> {
 
 const emptyPage: NewsFeedPage = [[], '', ''];
 
-/** Answers the match and team feeds, pages by link and items by id as scripted; records the calls. */
+/** Answers the match and team feeds, pages by link and items by id as scripted; records calls. */
 export class FakeNewsFeedRepository extends NewsFeedRepository {
   readonly calls: string[] = [];
   matchFeed: Answer<NewsFeedPage> | undefined;
