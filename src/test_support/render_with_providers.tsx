@@ -8,8 +8,8 @@
  *   expect(context.rootNavigator.pushedNames()).toEqual([]);
  *   expect(context.sheets[0].isOpen()).toBe(false);
  *
- * Sheets and dialogs are drawn by the real overlay hosts, so their content is on the screen
- * and its buttons can be pressed. Every container, holder and log capture made here is
+ * Sheets and dialogs are drawn in the app's own frames above the screen, so their content is
+ * on the screen and its buttons can be pressed. Every container, holder and log capture made here is
  * disposed after the test.
  */
 import { act, render, type RenderResult } from '@testing-library/react-native';
@@ -31,13 +31,13 @@ import type {
 } from '#/core/navigation/screen_context';
 import { ScreenContextValue } from '#/core/navigation/screen_context';
 import { InMemoryToasts } from '#/core/platform/toast';
+import { captureLogs, type LogCapture } from '#/test_support/log_capture';
+import { RecordingPageStack, RecordingRouteNavigator } from '#/test_support/recording_navigation';
 import {
   OverlayController,
   type OverlayKind,
-} from '#/core/presentation/overlays/overlay_controller';
-import { OverlayProvider } from '#/core/presentation/overlays/overlay_host';
-import { captureLogs, type LogCapture } from '#/test_support/log_capture';
-import { RecordingPageStack, RecordingRouteNavigator } from '#/test_support/recording_navigation';
+  RecordingOverlayHost,
+} from '#/test_support/recording_overlays';
 import { TestContainerModule } from '#/test_support/test_container_module';
 
 /** A sheet or dialog the screen opened. */
@@ -179,7 +179,8 @@ export function ScreenProviders({
     <GestureHandlerRootView style={{ flex: 1 }}>
       <SafeAreaProvider>
         <ScreenContextValue value={context}>
-          <OverlayProvider controller={context.overlays}>{children}</OverlayProvider>
+          {children}
+          <RecordingOverlayHost controller={context.overlays} />
         </ScreenContextValue>
       </SafeAreaProvider>
     </GestureHandlerRootView>

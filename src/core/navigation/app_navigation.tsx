@@ -63,8 +63,10 @@ import {
 } from '#/core/navigation/slots';
 import { type EntryParams, stackEntry } from '#/core/navigation/stack_entries';
 import type { Toasts } from '#/core/platform/toast';
-import { OverlayController } from '#/core/presentation/overlays/overlay_controller';
-import { OverlayProvider } from '#/core/presentation/overlays/overlay_host';
+import {
+  createOverlayPages,
+  OverlayPagesContext,
+} from '#/core/presentation/overlays/overlay_pages';
 import { AppColors } from '#/core/style/colors';
 
 const RootStack = createNativeStackNavigator<ParamListBase>();
@@ -94,7 +96,7 @@ function RouteScreen({ navigation, route }: NativeStackScreenProps<ParamListBase
   const extra = stackEntry(id)?.extra;
   const slot = slotOfRoute[name];
   return (
-    <StackScreenContext navigation={navigation}>
+    <StackScreenContext navigation={navigation} routeKey={route.key}>
       {!isValidExtra(name, extra) ? (
         <RoutingErrorView location={routeLocation(name)} />
       ) : name === Routes.webview ? (
@@ -173,15 +175,15 @@ export function AppNavigation({
     const navigation = createNavigationContainerRef<ParamListBase>();
     const router = new AppRouter(navigation);
     onRouter?.(router);
-    return { navigation, router, stack: createPageStack(rootStackHandle(navigation)) };
+    const stack = createPageStack(rootStackHandle(navigation));
+    return { navigation, router, stack, overlays: createOverlayPages(stack) };
   });
   const { navigation: rootNavigation, router } = root;
-  const [overlays] = useState(() => new OverlayController());
   const pendingPath = useRef(
     initialPath !== null && initialPath !== Routes.root ? initialPath : null,
   );
 
-  const context = useMemo<ScreenContext & { readonly overlays: OverlayController }>(
+  const context = useMemo<ScreenContext>(
     () => ({
       navigator: root.stack,
       rootNavigator: root.stack,
@@ -189,11 +191,10 @@ export function AppNavigation({
       blocs,
       container,
       toasts,
-      overlays,
-      openSheet: (content, options) => overlays.open('sheet', content, options),
-      showDialog: (content, options) => overlays.open('dialog', content, options),
+      openSheet: root.overlays.openSheet,
+      showDialog: (content, options) => root.overlays.openDialog(content, options),
     }),
-    [blocs, container, overlays, root, router, toasts],
+    [blocs, container, root, router, toasts],
   );
 
   const reportRootReady = useCallback(() => {
@@ -222,7 +223,7 @@ export function AppNavigation({
   return (
     <ScreenContextValue value={context}>
       <RootReadyContext value={reportRootReady}>
-        <OverlayProvider controller={overlays}>
+        <OverlayPagesContext value={root.overlays}>
           <NavigationContainer
             documentTitle={{ formatter: () => 'Tornavex' }}
             initialState={initialState}
@@ -249,7 +250,7 @@ export function AppNavigation({
             </RootStack.Navigator>
           </NavigationContainer>
           {children}
-        </OverlayProvider>
+        </OverlayPagesContext>
       </RootReadyContext>
     </ScreenContextValue>
   );

@@ -241,4 +241,25 @@ describe('web addresses', () => {
       }),
     ).toBe('/teamManager?teamId=4');
   });
+
+  it('gives a sheet no address: the page beneath it, in a tab too, keeps its own', () => {
+    const league = { name: 'LeagueDetailPage', build: () => null, path: '/league/21' };
+    const sheet = { name: 'Sheet', build: () => null, presentation: 'overlay' as const };
+    const tab: LinkState = {
+      index: 1,
+      routes: [
+        { name: 'tab.root' },
+        { name: 'page.card', params: { entry: addStackEntry({ page: league }) } },
+      ],
+    };
+
+    expect(
+      pathFromState({
+        routes: [
+          { name: '/', state: { routes: [{ name: 'main.matches', state: tab }] } },
+          { name: 'page.overlay', params: { entry: addStackEntry({ page: sheet }) } },
+        ],
+      }),
+    ).toBe('/league/21');
+  });
 });

@@ -26,6 +26,7 @@ export const PageScreens = {
   card: 'page.card',
   fullScreenModal: 'page.fullScreenModal',
   transparent: 'page.transparent',
+  overlay: 'page.overlay',
 } as const;
 
 export type PageScreenName = (typeof PageScreens)[keyof typeof PageScreens];
@@ -213,16 +214,15 @@ const pageScreens: ReadonlySet<string> = new Set(Object.values(PageScreens));
 
 /**
  * The address of a stack: that of its focused entry (inside a nested stack too), or of the
- * nearest entry below it that has one; "/" when none has.
+ * nearest entry below it that has one (a sheet has none: the page beneath it keeps the
+ * address); "/" when none has.
  */
 export function pathFromState(state: LinkState): string {
   const index = state.index ?? state.routes.length - 1;
-  const nested = state.routes[index]?.state;
-  if (nested !== undefined) {
-    const path = pathFromState(nested);
-    if (path !== Routes.root) return path;
-  }
   for (let i = index; i >= 0; i--) {
+    const nested = state.routes[i].state;
+    const nestedPath = nested === undefined ? Routes.root : pathFromState(nested);
+    if (nestedPath !== Routes.root) return nestedPath;
     const path = pathOfRoute(state.routes[i]);
     if (path !== undefined) return path;
   }

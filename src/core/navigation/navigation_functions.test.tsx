@@ -234,8 +234,8 @@ describe('content pages', () => {
       return (
         <Tab.Navigator screenOptions={{ headerShown: false }}>
           <Tab.Screen name="tab.root">
-            {({ navigation }) => (
-              <StackScreenContext navigation={navigation}>
+            {({ navigation, route }) => (
+              <StackScreenContext navigation={navigation} routeKey={route.key}>
                 <TabRoot />
               </StackScreenContext>
             )}

@@ -14,7 +14,14 @@ import type {
   NativeStackNavigationOptions,
   NativeStackScreenProps,
 } from '@react-navigation/native-stack';
-import { type ComponentType, type ReactElement, type ReactNode, useEffect, useMemo } from 'react';
+import {
+  type ComponentType,
+  type ReactElement,
+  type ReactNode,
+  use,
+  useEffect,
+  useMemo,
+} from 'react';
 import { StyleSheet, View } from 'react-native';
 import Animated, { FadeIn } from 'react-native-reanimated';
 
@@ -23,6 +30,7 @@ import {
   type PagePresentation,
   type PageRoute,
   type PageStack,
+  type ScreenContext,
   ScreenContextValue,
   useScreenContext,
 } from '#/core/navigation/screen_context';
@@ -32,6 +40,7 @@ import {
   removeStackEntry,
   stackEntry,
 } from '#/core/navigation/stack_entries';
+import { OverlayPagesContext } from '#/core/presentation/overlays/overlay_pages';
 import { AppColors } from '#/core/style/colors';
 import { kTransparentPageBarrierOpacity } from '#/core/style/transparent_page';
 
@@ -69,6 +78,7 @@ const screenOfPresentation: Readonly<Record<PagePresentation, PageScreenName>> =
   card: PageScreens.card,
   fullScreenModal: PageScreens.fullScreenModal,
   transparent: PageScreens.transparent,
+  overlay: PageScreens.overlay,
 };
 
 export function createPageStack(navigation: StackNavigationHandle): PageStack {
@@ -104,22 +114,33 @@ export function createPageStack(navigation: StackNavigationHandle): PageStack {
 }
 
 /**
- * Gives the screens of one stack the screen context with that stack as their navigator (and as
- * their root navigator on the root stack).
+ * Gives the screen `routeKey` of one stack the screen context with that stack as its navigator
+ * (and as its root navigator on the root stack), and the dialogs it opens as its own.
  */
 export function StackScreenContext({
   navigation,
+  routeKey,
   children,
 }: {
   readonly navigation: StackNavigationHandle;
+  readonly routeKey: string;
   readonly children: ReactNode;
 }): ReactElement {
   const parent = useScreenContext();
-  const value = useMemo(() => {
+  const overlays = use(OverlayPagesContext);
+  const value = useMemo((): ScreenContext => {
     const navigator = createPageStack(navigation);
     const onRoot = navigation.getParent?.() === undefined;
-    return { ...parent, navigator, rootNavigator: onRoot ? navigator : parent.rootNavigator };
-  }, [parent, navigation]);
+    return {
+      ...parent,
+      navigator,
+      rootNavigator: onRoot ? navigator : parent.rootNavigator,
+      showDialog:
+        overlays === null
+          ? parent.showDialog
+          : (content, options) => overlays.openDialog(content, options, routeKey),
+    };
+  }, [navigation, overlays, parent, routeKey]);
   return <ScreenContextValue value={value}>{children}</ScreenContextValue>;
 }
 
@@ -135,7 +156,7 @@ function PushedPageScreen({ navigation, route }: NativeStackScreenProps<ParamLis
   // Built once per stack entry.
   const content = useMemo(() => page?.build() ?? null, [page]);
   return (
-    <StackScreenContext navigation={navigation}>
+    <StackScreenContext navigation={navigation} routeKey={route.key}>
       {page?.presentation === 'transparent' ? (
         <Animated.View
           entering={FadeIn}
@@ -167,6 +188,14 @@ export const pushedPageOptions: Readonly<Record<PageScreenName, NativeStackNavig
     headerShown: false,
     presentation: 'transparentModal',
     animation: 'slide_from_bottom',
+    contentStyle: { backgroundColor: 'transparent' },
+  },
+  // Sheets and dialogs move in by themselves.
+  [PageScreens.overlay]: {
+    headerShown: false,
+    presentation: 'transparentModal',
+    animation: 'none',
+    gestureEnabled: false,
     contentStyle: { backgroundColor: 'transparent' },
   },
 };

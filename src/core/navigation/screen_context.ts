@@ -22,8 +22,11 @@ import type { UserBloc } from '#/core/presentation/bloc/user/user_bloc';
 import type { CommunityGuidelineBloc } from '#/features/community/bloc/community_guideline/community_guideline_bloc';
 import type { CommunityVisitedBloc } from '#/features/community/bloc/community_visited/community_visited_bloc';
 
-/** How a pushed page is shown. */
-export type PagePresentation = 'card' | 'fullScreenModal' | 'transparent';
+/**
+ * How a pushed page is shown. An overlay page draws its own layer above the page beneath,
+ * which stays visible (sheets and dialogs).
+ */
+export type PagePresentation = 'card' | 'fullScreenModal' | 'transparent' | 'overlay';
 
 /**
  * A page pushed as an object rather than by route name (content pages, search pages that
@@ -60,6 +63,10 @@ export interface SheetOptions {
   readonly enableDrag?: boolean;
   /** Whether the sheet takes the whole height (false when absent: it fits its content). */
   readonly fullHeight?: boolean;
+  /** The sheet's colour (the app's background when absent; 'transparent' for own panels). */
+  readonly backgroundColor?: string;
+  /** The radius of the sheet's top corners (20 when absent). */
+  readonly topRadius?: number;
 }
 
 export interface DialogOptions {
@@ -99,12 +106,18 @@ export interface ScreenContext {
   readonly appRouter: RouteNavigator;
   readonly blocs: AppBlocs;
   readonly container: Container;
-  /** Opens a bottom sheet; resolves with its close value, undefined when dismissed. */
+  /**
+   * Opens a bottom sheet on the root stack (pages pushed from it lie above it); resolves with
+   * its close value, undefined when dismissed.
+   */
   openSheet<T = unknown>(
     content: OverlayContent<T>,
     options?: SheetOptions,
   ): Promise<T | undefined>;
-  /** Opens a dialog of ours; resolves with its close value, undefined when dismissed. */
+  /**
+   * Opens a dialog of ours, which belongs to the page whose context opened it and closes when
+   * that page is no longer shown; resolves with its close value, undefined when dismissed.
+   */
   showDialog<T = unknown>(
     content: OverlayContent<T>,
     options?: DialogOptions,

@@ -340,7 +340,7 @@ function tabIcon(tab: MainTab, settings: boolean) {
 
 /** The native stack of one tab: its root page and the pushed content pages. */
 function tabStackScreen(tab: MainTab): ComponentType {
-  function RootScreen({ navigation }: NativeStackScreenProps<ParamListBase>) {
+  function RootScreen({ navigation, route }: NativeStackScreenProps<ParamListBase>) {
     const scope = useMainScreenScope();
     const index = scope.controller.indexOf(tab);
     useEffect(() => {
@@ -348,7 +348,7 @@ function tabStackScreen(tab: MainTab): ComponentType {
       return () => void scope.stacks.delete(index);
     }, [index, navigation, scope]);
     return (
-      <StackScreenContext navigation={navigation}>
+      <StackScreenContext navigation={navigation} routeKey={route.key}>
         <View style={styles.fill} testID={`main.${tab}.root`}>
           <TabRoot tab={tab} />
         </View>

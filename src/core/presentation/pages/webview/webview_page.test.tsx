@@ -3,7 +3,7 @@ import { WebView } from 'react-native-webview';
 
 import type { Container } from '#/core/dependency_injection/container';
 import { InMemoryOpenUrl, OpenUrl } from '#/core/platform/open_url';
-import { OVERLAY_TEST_IDS } from '#/core/presentation/overlays/overlay_host';
+import { OVERLAY_TEST_IDS } from '#/core/presentation/overlays/overlay_frames';
 import { WebviewPage } from '#/core/presentation/pages/webview/webview_page';
 import { loadedUserBloc } from '#/test_support/loaded_user_bloc';
 import { createTestEnvironment, renderWithProviders } from '#/test_support/render_with_providers';

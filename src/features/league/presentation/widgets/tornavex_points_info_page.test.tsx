@@ -30,18 +30,17 @@ describe('TornavexPointsInfoPage', () => {
     await act(async () => undefined);
     expect(context.sheets[0]?.isOpen()).toBe(false);
     expect(isDone()).toBe(true);
-    expect(context.navigator.pushedNames()).toEqual([]);
+    expect(context.rootNavigator.pushedNames()).toEqual([]);
   });
 
-  it('shows the points table and comes back to the sheet', async () => {
+  it('shows the points table above the sheet, which stays open beneath it', async () => {
     const { context, isDone } = await openSheet();
     fireEvent.press(screen.getByText('Zur Punktetabelle'));
     await act(async () => undefined);
-    expect(context.navigator.pushedNames()).toEqual(['WebviewPage']);
-    await act(async () => context.navigator.pop());
-    expect(context.sheets).toHaveLength(2);
-    expect(context.sheets[1]?.isOpen()).toBe(true);
-    expect(screen.getByText('TORNAVEX PUNKTE')).toBeTruthy();
+    expect(context.rootNavigator.pushedNames()).toEqual(['WebviewPage']);
+    expect(context.navigator.pushedNames()).toEqual([]);
+    expect(context.sheets).toHaveLength(1);
+    expect(context.sheets[0]?.isOpen()).toBe(true);
     expect(isDone()).toBe(false);
   });
 
@@ -49,7 +48,7 @@ describe('TornavexPointsInfoPage', () => {
     const { context } = await openSheet();
     fireEvent.press(screen.getByText('Zur Punktetabelle'));
     await act(async () => undefined);
-    const page = context.navigator.pushed[0];
+    const page = context.rootNavigator.pushed[0];
     const element = page?.build() as { props: { title: string; url: string } };
     expect(element.props).toEqual({
       title: 'Tornavex Punkte',

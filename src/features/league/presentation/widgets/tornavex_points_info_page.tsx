@@ -15,18 +15,19 @@ import { buildDivider } from '#/core/style/divider';
 import { CloseIcon } from '#/core/style/icons';
 import { pointsTableHelpUrl } from '#/env_vars';
 
-/** What the sheet closes with when its button asks for the points table. */
-const kOpenPointsTable = 'pointsTable';
-
 /** A divider line of the given total height. */
 const divider = (height: number) => buildDivider({ paddingValue: (height - 1) / 2 });
 
 export interface TornavexPointsInfoPageProps {
-  /** Closes the sheet; with `kOpenPointsTable` when the points table is to be shown. */
-  readonly onClose: (result?: typeof kOpenPointsTable) => void;
+  readonly onClose: () => void;
+  /** Shows the points table above the sheet. */
+  readonly onOpenPointsTable: () => void;
 }
 
-export function TornavexPointsInfoPage({ onClose }: TornavexPointsInfoPageProps): ReactElement {
+export function TornavexPointsInfoPage({
+  onClose,
+  onOpenPointsTable,
+}: TornavexPointsInfoPageProps): ReactElement {
   return (
     <View style={styles.frame} testID="pointsInfo">
       <SafeAreaView style={styles.page} edges={['bottom']}>
@@ -101,7 +102,7 @@ export function TornavexPointsInfoPage({ onClose }: TornavexPointsInfoPageProps)
             {divider(60)}
             <ActionButton
               fontSize={16}
-              onPressed={() => onClose(kOpenPointsTable)}
+              onPressed={onOpenPointsTable}
               testID="pointsInfo.pointsTable"
               text="Zur Punktetabelle"
             />
@@ -113,23 +114,26 @@ export function TornavexPointsInfoPage({ onClose }: TornavexPointsInfoPageProps)
 }
 
 /**
- * Shows the sheet (not closed by dragging). Its button closes it and shows the points table;
- * coming back from the table shows the sheet again. Completes when the sheet is closed.
+ * Shows the sheet (not closed by dragging). Its button shows the points table above it; coming
+ * back from the table shows the sheet as it was. Completes when the sheet is closed.
  */
 export async function openTornavexPointsInfo(
-  context: Pick<ScreenContext, 'openSheet' | 'navigator'>,
+  context: Pick<ScreenContext, 'openSheet' | 'rootNavigator'>,
 ): Promise<void> {
-  for (;;) {
-    const result = await context.openSheet<typeof kOpenPointsTable>(
-      (close) => <TornavexPointsInfoPage onClose={close} />,
-      { dismissible: false, enableDrag: false, fullHeight: true },
-    );
-    if (result !== kOpenPointsTable) return;
-    await context.navigator.push({
-      name: 'WebviewPage',
-      build: () => <WebviewPage title="Tornavex Punkte" url={pointsTableHelpUrl} />,
-    });
-  }
+  await context.openSheet<void>(
+    (close) => (
+      <TornavexPointsInfoPage
+        onClose={() => close()}
+        onOpenPointsTable={() =>
+          void context.rootNavigator.push({
+            name: 'WebviewPage',
+            build: () => <WebviewPage title="Tornavex Punkte" url={pointsTableHelpUrl} />,
+          })
+        }
+      />
+    ),
+    { dismissible: false, enableDrag: false, fullHeight: true },
+  );
 }
 
 const styles = StyleSheet.create({

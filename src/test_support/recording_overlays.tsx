@@ -1,9 +1,14 @@
 /**
- * The open sheets and dialogs of the app, in opening order. `openSheet`/`showDialog` of the
- * screen context add an entry here; the hosts draw the entries and close them. Each entry's
- * promise settles exactly once: with the value it was closed with, or undefined when dismissed.
+ * The sheets and dialogs of the recording screen context, in opening order, drawn above the
+ * rendered screen in the app's own frames (the app puts them on its root stack instead, which
+ * a test without a navigator lacks). Each entry's promise settles exactly once: with the value
+ * it was closed with, or undefined when dismissed.
  */
+import { type ReactElement, useSyncExternalStore } from 'react';
+import { StyleSheet, View } from 'react-native';
+
 import type { DialogOptions, OverlayContent, SheetOptions } from '#/core/navigation/screen_context';
+import { DialogFrame, SheetFrame } from '#/core/presentation/overlays/overlay_frames';
 
 export type OverlayKind = 'sheet' | 'dialog';
 
@@ -65,4 +70,35 @@ export class OverlayController {
   private notify(): void {
     for (const listener of [...this.listeners]) listener();
   }
+}
+
+/** Draws the open overlays of the controller, the newest on top. */
+export function RecordingOverlayHost({
+  controller,
+}: {
+  readonly controller: OverlayController;
+}): ReactElement {
+  const entries = useSyncExternalStore(controller.subscribe, controller.getSnapshot);
+  return (
+    <>
+      {entries.map((entry) => {
+        const dismiss = () => {
+          if (entry.options.dismissible ?? true) entry.close(undefined);
+        };
+        return (
+          <View key={entry.id} style={StyleSheet.absoluteFill}>
+            {entry.kind === 'sheet' ? (
+              <SheetFrame onDismiss={dismiss} options={entry.options}>
+                {entry.content(entry.close)}
+              </SheetFrame>
+            ) : (
+              <DialogFrame dismissible={entry.options.dismissible ?? true} onDismiss={dismiss}>
+                {entry.content(entry.close)}
+              </DialogFrame>
+            )}
+          </View>
+        );
+      })}
+    </>
+  );
 }

@@ -1,0 +1,402 @@
+import BottomSheet from '@gorhom/bottom-sheet';
+import { act, fireEvent, screen } from '@testing-library/react-native';
+import { useState } from 'react';
+import { BackHandler, Pressable, Text, TextInput } from 'react-native';
+
+import { type ScreenContext, useScreenContext } from '#/core/navigation/screen_context';
+import { fillSlot } from '#/core/navigation/slots';
+import { FromDialogOpenFavorite } from '#/core/presentation/bloc/app_routing/app_routing_event';
+import { OVERLAY_TEST_IDS } from '#/core/presentation/overlays/overlay_frames';
+import { isShownBeneath } from '#/core/presentation/overlays/overlay_pages';
+import { MainAppScreen } from '#/core/presentation/pages/main_app_screen/main_app_screen';
+import { setSessionHooks } from '#/core/presentation/session_hooks';
+import { renderAppNavigation } from '#/test_support/render_with_providers';
+
+const cleanups: Array<() => void> = [];
+afterEach(() => {
+  for (const cleanup of cleanups.splice(0)) cleanup();
+});
+
+/** The system back as React Native runs it: the newest listener first, until one takes it. */
+function captureBackButton(): () => void {
+  const handlers: Array<() => boolean | null | undefined> = [];
+  const spy = jest.spyOn(BackHandler, 'addEventListener').mockImplementation((_name, handler) => {
+    handlers.push(handler);
+    return {
+      remove: () => {
+        const index = handlers.indexOf(handler);
+        if (index >= 0) handlers.splice(index, 1);
+      },
+    };
+  });
+  cleanups.push(() => spy.mockRestore());
+  return () =>
+    act(() => {
+      for (const handler of [...handlers].reverse()) if (handler() === true) return;
+    });
+}
+
+/** A sheet's content: a text field, a button closing it with a value, one pushing a page. */
+function SheetContent({ close, label }: { close: (value?: string) => void; label: string }) {
+  const { navigator } = useScreenContext();
+  const [text, setText] = useState('');
+  return (
+    <>
+      <Text>{label}</Text>
+      <TextInput onChangeText={setText} testID={`${label}.input`} value={text} />
+      <Pressable accessibilityRole="button" onPress={() => close(`${label}: ${text}`)}>
+        <Text>{`${label} wählen`}</Text>
+      </Pressable>
+      <Pressable
+        accessibilityRole="button"
+        onPress={() => void navigator.push({ name: 'Tabelle', build: () => <Text>Tabelle</Text> })}
+      >
+        <Text>{`${label} Tabelle`}</Text>
+      </Pressable>
+    </>
+  );
+}
+
+/** "/" with a button that opens the sheet `label` with the options; records each result. */
+async function renderOpener(options: Parameters<ScreenContext['openSheet']>[1] = {}) {
+  const results: unknown[] = [];
+  const closes: Array<(value?: string) => void> = [];
+  function Root() {
+    const context = useScreenContext();
+    const open = (label: string) => {
+      void context
+        .openSheet<string>((close) => {
+          closes.push(close);
+          return <SheetContent close={close} label={label} />;
+        }, options)
+        .then((value) => results.push(value));
+    };
+    return (
+      <>
+        <Pressable accessibilityRole="button" onPress={() => open('Erstes')}>
+          <Text>Öffnen</Text>
+        </Pressable>
+        <Pressable
+          accessibilityRole="button"
+          onPress={() => void context.navigator.push({ name: 'Seite', build: () => <Opener /> })}
+        >
+          <Text>Zur Seite</Text>
+        </Pressable>
+      </>
+    );
+    function Opener() {
+      return (
+        <Pressable accessibilityRole="button" onPress={() => open('Zweites')}>
+          <Text>Auf der Seite öffnen</Text>
+        </Pressable>
+      );
+    }
+  }
+  cleanups.push(fillSlot('root', Root));
+  const rendered = await renderAppNavigation();
+  return { ...rendered, results, closes };
+}
+
+describe('sheets on the root stack', () => {
+  it('resolve once with the value they close with, and leave the stack', async () => {
+    const { router, results, closes } = await renderOpener();
+    fireEvent.press(await screen.findByText('Öffnen'));
+    fireEvent.changeText(await screen.findByTestId('Erstes.input'), 'Eichenau');
+
+    expect(router.stackNames()).toEqual(['/', 'page.overlay']);
+    fireEvent.press(screen.getByText('Erstes wählen'));
+    await act(async () => closes[0]('zu spät'));
+
+    expect(results).toEqual(['Erstes: Eichenau']);
+    expect(router.stackNames()).toEqual(['/']);
+    expect(screen.queryByText('Erstes')).toBeNull();
+  });
+
+  it.each([
+    [{}, true],
+    [{ dismissible: true }, true],
+    [{ dismissible: false }, false],
+  ])('with %j a tap on the layer dismisses the sheet: %s', async (options, dismissed) => {
+    const { results } = await renderOpener(options);
+    fireEvent.press(await screen.findByText('Öffnen'));
+
+    fireEvent.press(await screen.findByTestId(OVERLAY_TEST_IDS.sheetBackdrop));
+    await act(async () => undefined);
+
+    expect(results).toEqual(dismissed ? [undefined] : []);
+    expect(screen.queryByText('Erstes') === null).toBe(dismissed);
+  });
+
+  it.each([
+    [{}, true, true],
+    [{ enableDrag: false }, false, false],
+    [{ dismissible: false }, false, true],
+    [{ fullHeight: true, dismissible: false, enableDrag: false }, false, false],
+  ])('with %j can be dragged down: %s (handle shown: %s)', async (options, drag, handle) => {
+    await renderOpener(options);
+    fireEvent.press(await screen.findByText('Öffnen'));
+
+    const sheet = (await screen.findByText('Erstes')) && screen.UNSAFE_getByType(BottomSheet);
+
+    expect(sheet.props).toMatchObject({
+      enablePanDownToClose: drag,
+      enableContentPanningGesture: drag,
+      enableHandlePanningGesture: drag,
+    });
+    expect(sheet.props.handleComponent !== null).toBe(handle);
+  });
+
+  it('draws in the colour and top radius of its options, else in the app background', async () => {
+    await renderOpener({ backgroundColor: '#0E0E0E', topRadius: 12 });
+    fireEvent.press(await screen.findByText('Öffnen'));
+    await screen.findByText('Erstes');
+
+    expect(screen.UNSAFE_getByType(BottomSheet).props.backgroundStyle).toEqual({
+      backgroundColor: '#0E0E0E',
+      borderTopLeftRadius: 12,
+      borderTopRightRadius: 12,
+    });
+  });
+
+  it('lies beneath a page pushed from it; back shows it again as it was', async () => {
+    const pressBack = captureBackButton();
+    const { router, results } = await renderOpener({ dismissible: false });
+    fireEvent.press(await screen.findByText('Öffnen'));
+    fireEvent.changeText(await screen.findByTestId('Erstes.input'), 'Rotbach');
+
+    fireEvent.press(screen.getByText('Erstes Tabelle'));
+
+    expect(await screen.findByText('Tabelle')).toBeOnTheScreen();
+    expect(router.stackNames()).toEqual(['/', 'page.overlay', 'page.card']);
+    expect(screen.queryByText('Erstes')).toBeNull();
+
+    pressBack();
+
+    expect(await screen.findByText('Erstes')).toBeOnTheScreen();
+    expect(screen.getByTestId('Erstes.input')).toHaveProp('value', 'Rotbach');
+    expect(router.stackNames()).toEqual(['/', 'page.overlay']);
+    expect(results).toEqual([]);
+  });
+
+  it('closes the top sheet on back, then the next, then the page beneath', async () => {
+    const pressBack = captureBackButton();
+    const { router, results } = await renderOpener();
+    fireEvent.press(await screen.findByText('Zur Seite'));
+    fireEvent.press(await screen.findByText('Auf der Seite öffnen'));
+    await screen.findByText('Zweites');
+    // A second sheet from the first sheet's opener stacks above it.
+    fireEvent.press(screen.getByText('Auf der Seite öffnen', { includeHiddenElements: true }));
+    expect(router.stackNames()).toEqual(['/', 'page.card', 'page.overlay', 'page.overlay']);
+
+    pressBack();
+    await act(async () => undefined);
+    expect(results).toEqual([undefined]);
+    expect(router.stackNames()).toEqual(['/', 'page.card', 'page.overlay']);
+    expect(screen.getByText('Zweites wählen')).toBeOnTheScreen();
+
+    fireEvent.press(screen.getByText('Zweites wählen'));
+    await act(async () => undefined);
+    expect(results).toEqual([undefined, 'Zweites: ']);
+
+    pressBack();
+    expect(router.stackNames()).toEqual(['/']);
+  });
+
+  it('keeps a sheet that may not be dismissed open on back', async () => {
+    const pressBack = captureBackButton();
+    const { router, results } = await renderOpener({ dismissible: false });
+    fireEvent.press(await screen.findByText('Öffnen'));
+    await screen.findByText('Erstes');
+
+    pressBack();
+    await act(async () => undefined);
+
+    expect(router.stackNames()).toEqual(['/', 'page.overlay']);
+    expect(results).toEqual([]);
+  });
+});
+
+describe('dialogs', () => {
+  /** The main screen; the news tab's root opens a dialog, asks for the favourites tab, … */
+  async function renderMainWithDialog(options: { dismissible?: boolean } = {}) {
+    cleanups.push(setSessionHooks({ checkInitialMessage: () => {}, handlePopups: () => {} }));
+    const results: unknown[] = [];
+    function NewsRoot() {
+      const context = useScreenContext();
+      const button = (label: string, onPress: () => void) => (
+        <Pressable accessibilityRole="button" onPress={onPress}>
+          <Text>{label}</Text>
+        </Pressable>
+      );
+      return (
+        <>
+          {button('Hinweis zeigen', () => {
+            void context
+              .showDialog<string>((close) => button('Hinweis', () => close('ja')), options)
+              .then((value) => results.push(value));
+          })}
+          {button('Zu den Favoriten', () =>
+            context.blocs.appRouting.add(new FromDialogOpenFavorite({ tabIndex: 1 })),
+          )}
+          {button('Darüber öffnen', () => {
+            void context.rootNavigator.push({ name: 'Oben', build: () => <Text>Oben</Text> });
+          })}
+        </>
+      );
+    }
+    cleanups.push(
+      fillSlot('root', () => (
+        <MainAppScreen
+          afterOnboarding={false}
+          alreadyVerifiedPlayer={null}
+          openEmailConfirmationInformation={false}
+        />
+      )),
+      fillSlot('NewsOverviewPage', NewsRoot),
+    );
+    const rendered = await renderAppNavigation();
+    fireEvent.press(await screen.findByText('Hinweis zeigen'));
+    expect(await screen.findByText('Hinweis')).toBeOnTheScreen();
+    /** Presses a button of the news root beneath the dialog, as code would. */
+    const pressBeneath = (label: string) =>
+      fireEvent.press(screen.getByText(label, { includeHiddenElements: true }));
+    return { ...rendered, results, pressBeneath };
+  }
+
+  it('cover the tab bar and resolve with the value they close with', async () => {
+    const { router, results } = await renderMainWithDialog();
+
+    expect(screen.queryByTestId('main.tabs.news')).toBeNull();
+    expect(router.stackNames()).toEqual(['/', 'page.overlay']);
+    fireEvent.press(screen.getByText('Hinweis'));
+    await act(async () => undefined);
+
+    expect(results).toEqual(['ja']);
+    expect(screen.getByTestId('main.tabs.news')).toBeOnTheScreen();
+  });
+
+  it('close when a routing request switches the tab beneath them', async () => {
+    const { router, results, pressBeneath } = await renderMainWithDialog({ dismissible: false });
+
+    pressBeneath('Zu den Favoriten');
+    await act(async () => undefined);
+
+    expect(results).toEqual([undefined]);
+    expect(router.stackNames()).toEqual(['/']);
+    expect(screen.queryByText('Hinweis')).toBeNull();
+    expect(screen.getByTestId('main.tabs.favorites')).toBeSelected();
+  });
+
+  it('stay beneath a page pushed on the root stack above them', async () => {
+    const { router, results, pressBeneath } = await renderMainWithDialog();
+
+    pressBeneath('Darüber öffnen');
+
+    expect(await screen.findByText('Oben')).toBeOnTheScreen();
+    expect(router.stackNames()).toEqual(['/', 'page.overlay', 'page.card']);
+    expect(results).toEqual([]);
+  });
+
+  it('close when the sheet that opened them closes beneath them', async () => {
+    const results: unknown[] = [];
+    function SheetBody({ close }: { close: (value?: unknown) => void }) {
+      const context = useScreenContext();
+      return (
+        <>
+          <Pressable
+            accessibilityRole="button"
+            onPress={() => {
+              void context
+                .showDialog(() => <Text>Sicher?</Text>, { dismissible: false })
+                .then((value) => results.push(value));
+            }}
+          >
+            <Text>Fragen</Text>
+          </Pressable>
+          <Pressable accessibilityRole="button" onPress={() => close('fertig')}>
+            <Text>Fertig</Text>
+          </Pressable>
+        </>
+      );
+    }
+    function Root() {
+      const context = useScreenContext();
+      return (
+        <Pressable
+          accessibilityRole="button"
+          onPress={() => void context.openSheet((close) => <SheetBody close={close} />)}
+        >
+          <Text>Öffnen</Text>
+        </Pressable>
+      );
+    }
+    cleanups.push(fillSlot('root', Root));
+    const { router } = await renderAppNavigation();
+    fireEvent.press(await screen.findByText('Öffnen'));
+    fireEvent.press(await screen.findByText('Fragen'));
+    expect(await screen.findByText('Sicher?')).toBeOnTheScreen();
+
+    // The sheet closes by itself, e.g. when a request it waited for ends.
+    fireEvent.press(screen.getByText('Fertig', { includeHiddenElements: true }));
+    await act(async () => undefined);
+
+    expect(results).toEqual([undefined]);
+    expect(router.stackNames()).toEqual(['/']);
+  });
+
+  it.each([
+    [true, false],
+    [false, true],
+  ])('with dismissible %s stay open on a tap of the barrier: %s', async (dismissible, stays) => {
+    const { results } = await renderMainWithDialog({ dismissible });
+
+    fireEvent.press(screen.getByTestId(OVERLAY_TEST_IDS.dialogBarrier));
+    await act(async () => undefined);
+
+    expect(results).toEqual(stays ? [] : [undefined]);
+  });
+});
+
+describe('isShownBeneath', () => {
+  const state = (index: number, tabIndex = 0) => ({
+    index: 1,
+    routes: [
+      {
+        key: 'root',
+        name: '/',
+        state: {
+          index: tabIndex,
+          routes: [
+            {
+              key: 'news',
+              name: 'main.news',
+              state: {
+                index,
+                routes: [
+                  { key: 'news.root', name: 'tab.root' },
+                  { key: 'detail', name: 'page.card' },
+                ],
+              },
+            },
+            { key: 'favorites', name: 'main.favorites' },
+          ],
+        },
+      },
+      { key: 'dialog', name: 'page.overlay' },
+    ],
+  });
+
+  it.each([
+    ['the focused page of the focused tab', state(1), 'detail', true],
+    ['the screen holding the tabs', state(1), 'root', true],
+    ['a page covered on its stack', state(1), 'news.root', false],
+    ['a page of a tab left', state(1, 1), 'detail', false],
+    ['a page popped', state(0), 'detail', false],
+  ])('%s: %s', (_name, navigationState, owner, shown) => {
+    expect(isShownBeneath(navigationState, 'dialog', owner)).toBe(shown);
+  });
+
+  it('is false once the overlay has left the stack', () => {
+    expect(isShownBeneath(state(1), 'gone', 'root')).toBe(false);
+  });
+});
