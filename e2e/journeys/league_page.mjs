@@ -1,7 +1,8 @@
 /* global document -- the evaluated callbacks run in the page */
 // The league page of "Kreisliga A (Staffel 2)", opened from the "Matches" tab: its table,
-// matchdays and weekly ranking, the points details behind the follow gate, and the points
-// information sheet.
+// matchdays and weekly ranking, the points details behind the follow gate (whose button leads
+// to the favourites tab and leaves no dialog behind), and the points information sheet, which
+// scrolls to its last text and stays beneath the points table pushed above it.
 const TIMEOUT = 30_000;
 
 async function visible(locator) {
@@ -20,6 +21,23 @@ async function openLeague(page) {
 }
 
 const TAB_INDEX = { Tabelle: 0, Matches: 1, Ranking: 2 };
+
+/** Waits until the main screen's tab is the selected one. */
+async function tabSelected(page, tab) {
+  await page.waitForFunction(
+    (testId) =>
+      document.querySelector(`[data-testid="${testId}"]`)?.getAttribute('aria-selected') === 'true',
+    `main.tabs.${tab}`,
+    { timeout: TIMEOUT },
+  );
+}
+
+/** Whether the element lies (at least partly) inside the window. */
+async function isInViewport(locator) {
+  const box = await locator.boundingBox();
+  const viewport = locator.page().viewportSize();
+  return box !== null && box.y < viewport.height && box.y + box.height > 0;
+}
 
 async function openTab(page, label) {
   const tab = page.getByTestId(`leagueDetail.tabs.tab.${TAB_INDEX[label]}`);
@@ -86,14 +104,16 @@ export const scenarios = [
       await visible(page.getByText('Letztes Spiel'));
       await visible(page.getByText('Du willst die Berechnung der Tornavex Punkte sehen?'));
       await (await visible(page.getByText('5 Spieler hinzufügen'))).click();
-      await page.waitForFunction(
-        () =>
-          document
-            .querySelector('[data-testid="main.tabs.favorites"]')
-            ?.getAttribute('aria-selected') === 'true',
-        undefined,
-        { timeout: TIMEOUT },
-      );
+      await tabSelected(page, 'favorites');
+      await page
+        .getByText('Du willst die Berechnung der Tornavex Punkte sehen?')
+        .waitFor({ state: 'hidden', timeout: TIMEOUT });
+      if ((await page.getByTestId('overlay.dialog').count()) > 0) {
+        throw new Error('a dialog is left over the favourites tab');
+      }
+      // The tab bar takes taps again.
+      await page.getByTestId('main.tabs.news').click({ timeout: 5000 });
+      await tabSelected(page, 'news');
     },
   },
   {
@@ -102,6 +122,29 @@ export const scenarios = [
       await openLeague(page);
       await (await visible(page.getByTestId('leagueDetail.info'))).click();
       await visible(page.getByText('TORNAVEX PUNKTE', { exact: true }));
+
+      // The sheet is taller than the screen: it scrolls to its last text and button.
+      const last = page.getByText(/Eine genaue Aufschlüsslung der Punkte findest du/);
+      const button = page.getByTestId('pointsInfo.pointsTable');
+      if (await isInViewport(button)) throw new Error('the whole sheet fits the screen');
+      await page.getByText('So berechnen wir die Punkte:').hover();
+      for (let attempt = 0; attempt < 20 && !(await isInViewport(button)); attempt++) {
+        await page.mouse.wheel(0, 400);
+        await page.waitForTimeout(100);
+      }
+      if (!(await isInViewport(last)) || !(await isInViewport(button))) {
+        throw new Error('the points information does not scroll to its last text');
+      }
+
+      // The points table opens above the sheet, which is there again, scrolled as it was.
+      await button.click();
+      await visible(page.getByText('Tornavex Punkte', { exact: true }));
+      if (await isInViewport(last)) throw new Error('the points table is not above the sheet');
+      await page.goBack();
+      await visible(last);
+      if (!(await isInViewport(button))) {
+        throw new Error('the sheet did not come back as it was');
+      }
       await (await visible(page.getByTestId('pointsInfo.close'))).click();
       await page
         .getByText('TORNAVEX PUNKTE', { exact: true })

@@ -2,7 +2,8 @@
 // The news tab: the regional feed opens with the match facts of match 1025 and the newest
 // article, pages to the older articles once scrolled to the end (one request of page 2); the
 // personal feed shows its three entries, the facts card counts down the days, "Fakten
-// anzeigen" moves to the odds, and a tap on "x" confirms the pick.
+// anzeigen" moves to the odds, and a tap on "x" confirms the pick. An article opens in a sheet
+// whose web frame fills it; Escape and browser back close the sheet.
 const TIMEOUT = 30_000;
 
 async function visible(locator) {
@@ -30,6 +31,20 @@ async function scrollToEnd(list, until) {
     if ((await until.count()) > 0) return;
     await list.page().waitForTimeout(300);
   }
+}
+
+/** The element's box once it has stopped moving (a sheet slides in). */
+async function settledBox(locator) {
+  let last = null;
+  for (let attempt = 0; attempt < 50; attempt++) {
+    const box = await locator.boundingBox();
+    if (box && last && Math.abs(box.y - last.y) < 0.5 && Math.abs(box.height - last.height) < 0.5) {
+      return box;
+    }
+    last = box;
+    await locator.page().waitForTimeout(100);
+  }
+  return last;
 }
 
 /** Closes the start-of-session pop-ups that the main screen may show over the tab. */
@@ -101,6 +116,43 @@ export const scenarios = [
           .getByText('Top die Wette gilt! Dein Tipp wird in zukünftigen Quoten berücksichtigt.')
           .first(),
       );
+    },
+  },
+  {
+    name: 'an article in a sheet that fills the screen',
+    async run({ page, baseUrl }) {
+      await visible(page.getByTestId('main.tabs.news'));
+      await closePopups(page);
+      const region = await visible(page.getByTestId('news.region.list'));
+      const article = region.getByText('Eichenau bleibt Herbstmeister').first();
+
+      const openArticle = async () => {
+        await (await visible(article)).click();
+        return visible(page.getByTestId('newsBrowser.web').locator('iframe'));
+      };
+      const frame = await openArticle();
+      const sheet = await settledBox(await visible(page.getByTestId('overlay.sheet')));
+      const frameBox = await settledBox(frame);
+      console.log(`article sheet ${JSON.stringify(sheet)}, frame ${JSON.stringify(frameBox)}`);
+      const viewport = page.viewportSize();
+      if (sheet.y > 1 || sheet.y + sheet.height < viewport.height - 1) {
+        throw new Error(`the sheet does not fill the screen: ${JSON.stringify(sheet)}`);
+      }
+      // Beneath the title row (44) and its divider, down to the sheet's foot (8 below).
+      if (frameBox.y > sheet.y + 60 || frameBox.y + frameBox.height < sheet.y + sheet.height - 20) {
+        throw new Error(`the web frame does not fill the sheet: ${JSON.stringify(frameBox)}`);
+      }
+
+      // Escape closes the sheet; so does browser back, which leaves the tab where it was.
+      await page.keyboard.press('Escape');
+      await page.getByTestId('newsBrowser').waitFor({ state: 'hidden', timeout: TIMEOUT });
+      await openArticle();
+      await page.goBack();
+      await page.getByTestId('newsBrowser').waitFor({ state: 'hidden', timeout: TIMEOUT });
+      await visible(page.getByTestId('news.region.list'));
+      if (new URL(page.url()).pathname !== new URL(baseUrl).pathname) {
+        throw new Error(`browser back left the news tab for ${page.url()}`);
+      }
     },
   },
 ];

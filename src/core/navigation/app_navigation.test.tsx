@@ -9,9 +9,8 @@ import { isLinkingEnabled, useReportRootReady } from '#/core/navigation/app_navi
 import { type RouteExtras, type RouteName, Routes } from '#/core/navigation/routes';
 import { useScreenContext } from '#/core/navigation/screen_context';
 import { fillSlot } from '#/core/navigation/slots';
-import { MainAppScreen } from '#/core/presentation/pages/main_app_screen/main_app_screen';
-import { setSessionHooks } from '#/core/presentation/session_hooks';
 import { transparentPageBuilder } from '#/core/style/transparent_page';
+import { fillRootWithMainScreen } from '#/test_support/main_screen_root';
 import { renderAppNavigation } from '#/test_support/render_with_providers';
 
 const emptySlots: Array<() => void> = [];
@@ -261,7 +260,6 @@ describe('the router', () => {
   ] as const)(
     'pushes a page of the main screen with %s: the tab bar stays drawn over it: %s',
     async (stackName, tabBarShown, rootStack) => {
-      emptySlots.push(setSessionHooks({ checkInitialMessage: noop, handlePopups: noop }));
       function NewsRoot() {
         const context = useScreenContext();
         return (
@@ -275,16 +273,7 @@ describe('the router', () => {
           </Pressable>
         );
       }
-      emptySlots.push(
-        fillSlot('root', () => (
-          <MainAppScreen
-            afterOnboarding={false}
-            alreadyVerifiedPlayer={null}
-            openEmailConfirmationInformation={false}
-          />
-        )),
-        fillSlot('NewsOverviewPage', NewsRoot),
-      );
+      emptySlots.push(fillRootWithMainScreen(), fillSlot('NewsOverviewPage', NewsRoot));
       const { router } = await renderAppNavigation();
       expect(await screen.findByTestId('main.tabs.news')).toBeOnTheScreen();
 

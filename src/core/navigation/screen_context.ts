@@ -107,8 +107,9 @@ export interface ScreenContext {
   readonly blocs: AppBlocs;
   readonly container: Container;
   /**
-   * Opens a bottom sheet on the root stack (pages pushed from it lie above it); resolves with
-   * its close value, undefined when dismissed.
+   * Opens a bottom sheet on the root stack; resolves with its close value, undefined when
+   * dismissed. Pages pushed from it with `rootNavigator` (or the context of its own content)
+   * lie above it; a change of a tab's stack beneath it closes it.
    */
   openSheet<T = unknown>(
     content: OverlayContent<T>,

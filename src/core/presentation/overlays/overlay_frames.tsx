@@ -5,8 +5,9 @@
  */
 import BottomSheet, { BottomSheetView } from '@gorhom/bottom-sheet';
 import type { ReactElement, ReactNode } from 'react';
-import { Pressable, StyleSheet, View } from 'react-native';
+import { Pressable, StyleSheet, useWindowDimensions, View } from 'react-native';
 import Animated, { FadeIn } from 'react-native-reanimated';
+import { useSafeAreaInsets } from 'react-native-safe-area-context';
 
 import type { SheetOptions } from '#/core/navigation/screen_context';
 import { AppColors } from '#/core/style/colors';
@@ -38,13 +39,13 @@ export function SheetFrame({ options, onDismiss, children }: SheetFrameProps): R
   const fullHeight = options.fullHeight ?? false;
   const draggable = enableDrag && dismissible;
   const radius = options.topRadius ?? kSheetTopRadius;
+  const { height } = useWindowDimensions();
+  const insets = useSafeAreaInsets();
   return (
     <View style={styles.fill}>
-      <Animated.View entering={FadeIn} style={styles.layer}>
-        <Pressable
-          accessible={false}
+      <Animated.View entering={FadeIn} style={StyleSheet.absoluteFill}>
+        <Layer
           onPress={dismissible ? onDismiss : undefined}
-          style={styles.fill}
           testID={OVERLAY_TEST_IDS.sheetBackdrop}
         />
       </Animated.View>
@@ -63,15 +64,35 @@ export function SheetFrame({ options, onDismiss, children }: SheetFrameProps): R
         onClose={onDismiss}
         snapPoints={fullHeight ? FULL_HEIGHT_SNAP_POINTS : undefined}
       >
-        <BottomSheetView
-          style={fullHeight ? styles.fill : undefined}
-          testID={OVERLAY_TEST_IDS.sheet}
-        >
-          {children}
-        </BottomSheetView>
+        {fullHeight ? (
+          // The sheet's own content area, as tall as the sheet: a web page or a scroll view
+          // inside fills it.
+          <View style={styles.fill} testID={OVERLAY_TEST_IDS.sheet}>
+            {children}
+          </View>
+        ) : (
+          // Measured for the sheet's height; at most the screen's, so taller content scrolls.
+          <BottomSheetView
+            style={{ maxHeight: height - insets.top }}
+            testID={OVERLAY_TEST_IDS.sheet}
+          >
+            {children}
+          </BottomSheetView>
+        )}
       </BottomSheet>
     </View>
   );
+}
+
+/** The dark layer beneath a sheet or dialog; it takes every touch that misses them. */
+function Layer({
+  onPress,
+  testID,
+}: {
+  readonly onPress: (() => void) | undefined;
+  readonly testID: string;
+}): ReactElement {
+  return <Pressable accessible={false} onPress={onPress} style={styles.layer} testID={testID} />;
 }
 
 export interface DialogFrameProps {
@@ -84,10 +105,8 @@ export interface DialogFrameProps {
 export function DialogFrame({ dismissible, onDismiss, children }: DialogFrameProps): ReactElement {
   return (
     <Animated.View entering={FadeIn} style={styles.dialogRoot}>
-      <Pressable
-        accessible={false}
+      <Layer
         onPress={dismissible ? onDismiss : undefined}
-        style={styles.layer}
         testID={OVERLAY_TEST_IDS.dialogBarrier}
       />
       <View pointerEvents="box-none" style={styles.dialogContent} testID={OVERLAY_TEST_IDS.dialog}>

@@ -8,8 +8,7 @@ import { fillSlot } from '#/core/navigation/slots';
 import { FromDialogOpenFavorite } from '#/core/presentation/bloc/app_routing/app_routing_event';
 import { OVERLAY_TEST_IDS } from '#/core/presentation/overlays/overlay_frames';
 import { isShownBeneath } from '#/core/presentation/overlays/overlay_pages';
-import { MainAppScreen } from '#/core/presentation/pages/main_app_screen/main_app_screen';
-import { setSessionHooks } from '#/core/presentation/session_hooks';
+import { fillRootWithMainScreen } from '#/test_support/main_screen_root';
 import { renderAppNavigation } from '#/test_support/render_with_providers';
 
 const cleanups: Array<() => void> = [];
@@ -219,7 +218,6 @@ describe('sheets on the root stack', () => {
 describe('dialogs', () => {
   /** The main screen; the news tab's root opens a dialog, asks for the favourites tab, … */
   async function renderMainWithDialog(options: { dismissible?: boolean } = {}) {
-    cleanups.push(setSessionHooks({ checkInitialMessage: () => {}, handlePopups: () => {} }));
     const results: unknown[] = [];
     function NewsRoot() {
       const context = useScreenContext();
@@ -244,16 +242,7 @@ describe('dialogs', () => {
         </>
       );
     }
-    cleanups.push(
-      fillSlot('root', () => (
-        <MainAppScreen
-          afterOnboarding={false}
-          alreadyVerifiedPlayer={null}
-          openEmailConfirmationInformation={false}
-        />
-      )),
-      fillSlot('NewsOverviewPage', NewsRoot),
-    );
+    cleanups.push(fillRootWithMainScreen(), fillSlot('NewsOverviewPage', NewsRoot));
     const rendered = await renderAppNavigation();
     fireEvent.press(await screen.findByText('Hinweis zeigen'));
     expect(await screen.findByText('Hinweis')).toBeOnTheScreen();

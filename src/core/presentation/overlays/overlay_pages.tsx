@@ -30,16 +30,14 @@ import type {
   DialogOptions,
   OverlayContent,
   PageStack,
+  ScreenContext,
   SheetOptions,
 } from '#/core/navigation/screen_context';
 import { DialogFrame, SheetFrame } from '#/core/presentation/overlays/overlay_frames';
 
 export interface OverlayPages {
   /** Pushes a sheet on the root stack; resolves with its close value, undefined otherwise. */
-  openSheet<T = unknown>(
-    content: OverlayContent<T>,
-    options?: SheetOptions,
-  ): Promise<T | undefined>;
+  readonly openSheet: ScreenContext['openSheet'];
   /**
    * Pushes a dialog on the root stack; resolves with its close value, undefined otherwise.
    * `ownerKey`: the route key of the page it belongs to (none: it stays until closed).
