@@ -3,6 +3,7 @@ import { act, fireEvent, screen } from '@testing-library/react-native';
 import { useState } from 'react';
 import { BackHandler, Pressable, Text, TextInput } from 'react-native';
 
+import { Routes } from '#/core/navigation/routes';
 import { type ScreenContext, useScreenContext } from '#/core/navigation/screen_context';
 import { fillSlot } from '#/core/navigation/slots';
 import { FromDialogOpenFavorite } from '#/core/presentation/bloc/app_routing/app_routing_event';
@@ -109,6 +110,44 @@ describe('sheets on the root stack', () => {
     expect(results).toEqual(['Erstes: Eichenau']);
     expect(router.stackNames()).toEqual(['/']);
     expect(screen.queryByText('Erstes')).toBeNull();
+  });
+
+  it('leave quietly with a stack replaced by `go`, and ignore a close after it', async () => {
+    const errors = jest.spyOn(console, 'error');
+    cleanups.push(() => errors.mockRestore());
+    const results: unknown[] = [];
+    function Root() {
+      const context = useScreenContext();
+      const open = () =>
+        void context
+          .openSheet<string>((close) => (
+            <Pressable
+              accessibilityRole="button"
+              onPress={() => {
+                context.appRouter.go(Routes.authenticationLogin);
+                close('angemeldet');
+              }}
+            >
+              <Text>Anmelden</Text>
+            </Pressable>
+          ))
+          .then((value) => results.push(value));
+      return (
+        <Pressable accessibilityRole="button" onPress={open}>
+          <Text>Öffnen</Text>
+        </Pressable>
+      );
+    }
+    cleanups.push(fillSlot('root', Root));
+    const { router } = await renderAppNavigation();
+    fireEvent.press(await screen.findByText('Öffnen'));
+
+    fireEvent.press(await screen.findByText('Anmelden'));
+    await act(async () => undefined);
+
+    expect(router.stackNames()).toEqual(['/', 'authenticationLogin']);
+    expect(results).toEqual([undefined]);
+    expect(errors).not.toHaveBeenCalledWith(expect.stringContaining('was not handled'));
   });
 
   it.each([

@@ -135,15 +135,14 @@ function OverlayPage({ kind, content, options, ownerKey, record }: OverlayPagePr
   const route = useRoute();
   const dismissible = options.dismissible ?? true;
 
-  // Takes this entry off the stack, wherever it lies; later calls do nothing.
+  // Takes this entry off the stack, wherever it lies; later calls, and calls once the entry
+  // has gone otherwise (a `go` that replaced the stack), do nothing.
   const close = useCallback(
     (value?: unknown) => {
+      const state = navigation.getState();
+      if (state?.routes.some((entry) => entry.key === route.key) !== true) return;
       if (!record.close(value)) return;
-      navigation.dispatch({
-        ...StackActions.pop(),
-        source: route.key,
-        target: navigation.getState()?.key,
-      });
+      navigation.dispatch({ ...StackActions.pop(), source: route.key, target: state.key });
     },
     [navigation, record, route.key],
   );
