@@ -126,11 +126,15 @@ export const scenarios = [
       const region = await visible(page.getByTestId('news.region.list'));
       const article = region.getByText('Eichenau bleibt Herbstmeister').first();
 
-      const openArticle = async () => {
+      const openArticle = async (when) => {
         await (await visible(article)).click();
-        return visible(page.getByTestId('newsBrowser.web').locator('iframe'));
+        try {
+          return await visible(page.getByTestId('newsBrowser.web').locator('iframe'));
+        } catch {
+          throw new Error(`the article sheet did not open ${when}`);
+        }
       };
-      const frame = await openArticle();
+      const frame = await openArticle('first');
       const sheet = await settledBox(await visible(page.getByTestId('overlay.sheet')));
       const frameBox = await settledBox(frame);
       console.log(`article sheet ${JSON.stringify(sheet)}, frame ${JSON.stringify(frameBox)}`);
@@ -146,7 +150,7 @@ export const scenarios = [
       // Escape closes the sheet; so does browser back, which leaves the tab where it was.
       await page.keyboard.press('Escape');
       await page.getByTestId('newsBrowser').waitFor({ state: 'hidden', timeout: TIMEOUT });
-      await openArticle();
+      await openArticle('after Escape');
       await page.goBack();
       await page.getByTestId('newsBrowser').waitFor({ state: 'hidden', timeout: TIMEOUT });
       await visible(page.getByTestId('news.region.list'));

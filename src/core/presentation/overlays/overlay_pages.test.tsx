@@ -424,7 +424,15 @@ describe('isShownBeneath', () => {
     expect(isShownBeneath(navigationState, 'dialog', owner)).toBe(shown);
   });
 
-  it('is false once the overlay has left the stack', () => {
+  it('looks through other sheets and dialogs beneath, and is false once the overlay is gone', () => {
+    const [root, dialog] = state(1).routes;
+    const stacked = {
+      index: 2,
+      routes: [root, dialog, { key: 'second', name: 'page.overlay' }],
+    };
+
+    expect(isShownBeneath(stacked, 'second', 'detail')).toBe(true);
+    expect(isShownBeneath(stacked, 'second', 'dialog')).toBe(true);
     expect(isShownBeneath(state(1), 'gone', 'root')).toBe(false);
   });
 });

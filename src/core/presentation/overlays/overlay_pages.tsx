@@ -26,6 +26,7 @@ import {
 } from 'react';
 import { BackHandler, Platform } from 'react-native';
 
+import { PageScreens } from '#/core/navigation/linking';
 import type {
   DialogOptions,
   OverlayContent,
@@ -107,14 +108,23 @@ export function createOverlayPages(root: PageStack): OverlayPages {
 type AnyState = NavigationState | PartialState<NavigationState>;
 
 /**
- * Whether the route `ownerKey` is shown right beneath the root entry `overlayKey`: it is that
- * entry's neighbour below or lies on the focused path inside it.
+ * Whether the route `ownerKey` is shown beneath the root entry `overlayKey`: it is the first
+ * entry below that is no other sheet or dialog, one of those between, or on the focused path
+ * inside one of them.
  */
 export function isShownBeneath(state: AnyState, overlayKey: string, ownerKey: string): boolean {
   const index = state.routes.findIndex((route) => route.key === overlayKey);
-  let route = index > 0 ? state.routes[index - 1] : undefined;
+  for (let i = index - 1; i >= 0; i--) {
+    if (isOnFocusedPath(state.routes[i], ownerKey)) return true;
+    if (state.routes[i].name !== PageScreens.overlay) return false;
+  }
+  return false;
+}
+
+function isOnFocusedPath(start: AnyState['routes'][number], key: string): boolean {
+  let route: AnyState['routes'][number] | undefined = start;
   while (route !== undefined) {
-    if (route.key === ownerKey) return true;
+    if (route.key === key) return true;
     const nested: AnyState | undefined = route.state;
     if (nested === undefined) return false;
     route = nested.routes[nested.index ?? nested.routes.length - 1];
