@@ -4,7 +4,7 @@ import { ActionSheetIOS, Platform } from 'react-native';
 import type { CommunityPost } from '#/core/data/models/community_post';
 import { CommunityPostComment } from '#/core/data/models/community_post_comment';
 import { Haptics, type InMemoryHaptics } from '#/core/platform/haptics';
-import { OVERLAY_TEST_IDS } from '#/core/presentation/overlays/overlay_host';
+import { OVERLAY_TEST_IDS } from '#/core/presentation/overlays/overlay_frames';
 import {
   getCommunityPostCommentReportUrl,
   getCommunityPostReportUrl,
