@@ -137,6 +137,12 @@ export const pointsTableHelpUrl: string = setting(
   'https://www.tornavex.invalid/hilfe/punktetabelle',
 );
 
+/** The help page about the market-value estimation, shown in the in-app web page. */
+export const marketValueEstimationHelpUrl: string = setting(
+  process.env.EXPO_PUBLIC_MARKET_VALUE_ESTIMATION_HELP_URL,
+  'https://www.tornavex.invalid/hilfe/marktwert-schaetzung',
+);
+
 /** The picture of the thank-you pop-up; empty shows the pop-up without one. */
 export const votePopupImageUrl: string = setting(process.env.EXPO_PUBLIC_VOTE_POPUP_IMAGE_URL);
 

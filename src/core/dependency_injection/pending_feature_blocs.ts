@@ -6,7 +6,6 @@
 import { Bloc } from '#/core/bloc/bloc';
 import type { LeagueRepository } from '#/core/domain/repositories/league_repository';
 import type { PlayerRepository } from '#/core/domain/repositories/player_repository';
-import type { ProfileStatsRepository } from '#/core/domain/repositories/profile_stats_repository';
 import type { TeamRepository } from '#/core/domain/repositories/team_repository';
 import type { GetLeagueSearchResultsUC } from '#/core/domain/use_cases/get_league_search_results_uc';
 import type { GetLeaguesFromUrlUC } from '#/core/domain/use_cases/get_leagues_from_url_uc';
@@ -52,16 +51,6 @@ export class LoadUsersLeagues extends variant(
   readonly leagueIds: readonly number[];
   readonly userTeamId: number | null;
 }>(['leagueIds', 'userTeamId']) {}
-
-export class ProfileBloc extends PendingFeatureBloc {
-  constructor(
-    readonly teams: TeamRepository,
-    readonly players: PlayerRepository,
-    readonly profileStats: ProfileStatsRepository,
-  ) {
-    super();
-  }
-}
 
 export class NonPlayerProfileBloc extends PendingFeatureBloc {
   constructor(readonly user: UserBloc) {

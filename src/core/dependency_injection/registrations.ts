@@ -39,7 +39,6 @@ import {
   OnboardingFavoritesBloc,
   OnboardingPushesBloc,
   OnboardingTeamSearchBloc,
-  ProfileBloc,
   ProfileSettingsPushBloc,
   TeamAddPlayerBloc,
   TeamManagerAddPlayerBloc,
@@ -129,6 +128,7 @@ import { MatchNewsBloc } from '#/features/matches/bloc/match_news/match_news_blo
 import { MatchOverviewBloc } from '#/features/matches/bloc/match_overview/match_overview_bloc';
 import { NewsFeedBloc } from '#/features/news/bloc/news_feed/news_feed_bloc';
 import { PersonalizedNewsFeedBloc } from '#/features/news/bloc/personalized_news_feed/personalized_news_feed_bloc';
+import { ProfileBloc } from '#/features/profile/bloc/profile/profile_bloc';
 import { TeamDetailBloc } from '#/features/teams/bloc/team_detail/team_detail_bloc';
 import { TeamMatchesBloc } from '#/features/teams/bloc/team_matches/team_matches_bloc';
 import { TeamNewsBloc } from '#/features/teams/bloc/team_news/team_news_bloc';

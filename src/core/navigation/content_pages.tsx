@@ -166,8 +166,36 @@ export function playerProfilePage(playerId: number, initialIndex = 0): PageRoute
     build: () => (
       <Slot
         name="ProfilePage"
-        props={{ playerId, tabController: new TabController(kProfileTabCount, initialIndex) }}
+        props={{
+          playerId,
+          tabController: new TabController(kProfileTabCount, initialIndex),
+          pushed: true,
+        }}
       />
     ),
+  };
+}
+
+/** The settings of the signed-in user's profile. */
+export function profileSettingsPage(): PageRoute {
+  return {
+    name: 'ProfileSettingsPage',
+    build: () => <Slot name="ProfileSettingsPage" props={{}} />,
+  };
+}
+
+/** The market-value ranking around a player. */
+export function marketValueRankingPage(playerId: number, marketValue: number | null): PageRoute {
+  return {
+    name: 'MarketValueRankingLoader',
+    build: () => <Slot name="MarketValueRankingLoader" props={{ playerId, marketValue }} />,
+  };
+}
+
+/** The followers of a player. */
+export function profileFollowersPage(playerId: number): PageRoute {
+  return {
+    name: 'ProfileFollowersPage',
+    build: () => <Slot name="ProfileFollowersPage" props={{ playerId }} />,
   };
 }

@@ -52,13 +52,28 @@ export interface ContentSlotProps {
   NewsOverviewPage: { readonly tabController: TabController };
   CommunityPage: { readonly tabController: TabController };
   FavoritesOverviewPage: { readonly tabController: TabController };
-  ProfilePage: { readonly playerId: number; readonly tabController: TabController };
+  ProfilePage: {
+    readonly playerId: number;
+    readonly tabController: TabController;
+    /** True when pushed above another page, false as the profile tab's root. */
+    readonly pushed: boolean;
+  };
   NonPlayerProfilePage: { readonly tabController: TabController };
   ProfileSettingsPage: Readonly<Record<string, never>>;
   /** The achievements of one category, read from `requestPath` ("/users/42/achievements/SOCIAL"). */
   AchievementsDetailsPage: { readonly requestPath: string; readonly title: string };
   /** The market-value estimation offered to youth players at the first start. */
   MarketValueEstimationBottomSheet: { readonly onClose: () => void };
+  /** The market-value ranking around a player, with its own state holder. */
+  MarketValueRankingLoader: { readonly playerId: number; readonly marketValue: number | null };
+  ProfileFollowersPage: { readonly playerId: number };
+  /** The profile's "Achievements" tab. */
+  AchievementsPage: { readonly playerId: number };
+  /** The row of explanation tiles; drawn only once filled. */
+  EducationRow: Readonly<Record<string, never>>;
+  /** The invitation to recommend the app; null without the user's referral code. */
+  ReferralBottomSheet: { readonly referralUid: string | null; readonly onClose: () => void };
+  ReferralSuccessBottomSheet: { readonly onClose: () => void };
   /** The community tab's bar item (its red dot until the tab was visited). */
   CommunityBottomNavigationBarItem: { readonly focused: boolean };
   /** The blocking dialog over the main screen; `action` is its "Profil ändern" button. */

@@ -30,6 +30,14 @@ export interface AnalyticsScreens {
   visit_community: NoProperties;
   visit_favorites: NoProperties;
   visit_profile_own: NoProperties;
+  /** Another player's profile; the player fields once the profile is loaded. */
+  visit_profile_public: {
+    readonly player_id?: number | null;
+    readonly player_name?: string;
+    readonly team_id?: number | null;
+    readonly team_name?: string;
+    readonly is_favorite?: boolean;
+  };
   visit_force_update: NoProperties;
   open_banner: { readonly tracking_id: string | null };
   visit_leagues: { readonly league_id: number; readonly league_name: string };
@@ -69,6 +77,9 @@ export interface AnalyticsScreenTabs {
   own_profile_information_tab: true;
   own_profile_career_tab: true;
   own_profile_achievements_tab: true;
+  public_profile_information_tab: true;
+  public_profile_career_tab: true;
+  public_profile_achievements_tab: true;
   league_detail_table_tab: true;
   league_detail_matches_tab: true;
   league_detail_tornavex_points_tab: true;
@@ -133,7 +144,8 @@ export interface AnalyticsEvents {
   click_activate_push: FavoriteEventProperties;
   click_deactivate_push: FavoriteEventProperties;
   push_notification_opened: PushOpenedProperties | PushOpenedMatchFeedItemProperties;
-  click_referral: { readonly location: string };
+  /** Without a location from the referral bar of the own profile. */
+  click_referral: { readonly location?: string };
   click_verification: NoProperties;
   click_league_button: { readonly league_id: number; readonly league_name: string };
   click_share_news: { readonly content_id: number | null };
@@ -155,6 +167,9 @@ export interface AnalyticsEvents {
   click_sorting_squad_list_position: NoProperties;
   click_sorting_squad_list_jersey: NoProperties;
   click_sorting_squad_list_market_value: NoProperties;
+  click_edit_profile: NoProperties;
+  click_team_logo_on_profile: NoProperties;
+  click_market_value_profile_banner: NoProperties;
 }
 
 export type AnalyticsScreenName = keyof AnalyticsScreens & string;

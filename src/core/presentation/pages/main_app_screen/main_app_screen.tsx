@@ -492,7 +492,7 @@ function ProfileTabRoot(): ReactElement {
     return (
       <Slot
         name="ProfilePage"
-        props={{ playerId: user.playerId, tabController: subTabs.profile }}
+        props={{ playerId: user.playerId, tabController: subTabs.profile, pushed: false }}
       />
     );
   }

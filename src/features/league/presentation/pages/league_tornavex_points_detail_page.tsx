@@ -6,11 +6,8 @@ import { BlurView } from 'expo-blur';
 import { type ReactElement, useEffect, useState } from 'react';
 import {
   ActivityIndicator,
-  type NativeScrollEvent,
-  type NativeSyntheticEvent,
   Platform,
   Pressable,
-  ScrollView,
   StyleSheet,
   Text,
   useWindowDimensions,
@@ -24,6 +21,7 @@ import { type ScreenContext, useScreenContext } from '#/core/navigation/screen_c
 import { FromDialogOpenFavorite } from '#/core/presentation/bloc/app_routing/app_routing_event';
 import { AlertDialogView } from '#/core/presentation/overlays/alert_dialog';
 import { CustomCircleAvatar } from '#/core/presentation/widgets/avatars';
+import { CollapsingHeaderScrollView } from '#/core/presentation/widgets/collapsing_header_scroll_view';
 import { AnalyticsService } from '#/core/services/analytics_service';
 import { AppColors } from '#/core/style/colors';
 import { BackIcon } from '#/core/style/icons';
@@ -189,29 +187,30 @@ function DetailsBody({
   onPlayerTap,
 }: DetailsBodyProps): ReactElement {
   const { width, height } = useWindowDimensions();
-  const [headerHeight, setHeaderHeight] = useState(kHeaderMaxHeight);
-  const onScroll = ({ nativeEvent }: NativeSyntheticEvent<NativeScrollEvent>) => {
-    const next = Math.min(
-      kHeaderMaxHeight,
-      Math.max(kHeaderMinHeight, kHeaderMaxHeight - nativeEvent.contentOffset.y),
-    );
-    setHeaderHeight(next);
-  };
-  const values = detailsHeaderValues(headerHeight);
   return (
     <View style={styles.page} testID={kTestID}>
-      <ScrollView
+      <CollapsingHeaderScrollView
         contentContainerStyle={styles.content}
-        onScroll={onScroll}
-        scrollEventThrottle={16}
-        testID={`${kTestID}.scroll`}
+        header={(headerHeight) => (
+          <DetailsHeader
+            headerHeight={headerHeight}
+            onBack={onBack}
+            onInfo={onInfo}
+            onPlayerTap={onPlayerTap}
+            rankingItem={rankingItem}
+          />
+        )}
+        headerStyle={styles.header}
+        maxHeight={kHeaderMaxHeight}
+        minHeight={kHeaderMinHeight}
+        testID={`${kTestID}.body`}
       >
         <View style={styles.rows}>
           {holders.map((holder, i) => (
             <DetailsRow holder={holder} key={`${holder.type}-${i}`} onMatchTap={onMatchTap} />
           ))}
         </View>
-      </ScrollView>
+      </CollapsingHeaderScrollView>
       {blur > 0 && (
         <BlurView
           intensity={blur * 5}
@@ -221,51 +220,65 @@ function DetailsBody({
           tint="dark"
         />
       )}
-      <SafeAreaView edges={['top']} style={[styles.header, { height: headerHeight }]}>
-        <View style={styles.headerBar}>
-          <BackButton onPress={onBack} />
-          <Pressable
-            accessibilityLabel="Info"
-            accessibilityRole="button"
-            onPress={onInfo}
-            style={styles.iconButton}
-            testID={`${kTestID}.info`}
-          >
-            <InfoIcon color={AppColors.white} size={30} />
-          </Pressable>
-        </View>
-        <View style={styles.headerColumn} testID={`${kTestID}.header`}>
-          <View
-            style={[
-              styles.picture,
-              {
-                width: values.pictureDiameter,
-                height: values.pictureDiameter,
-                borderRadius: values.pictureDiameter / 2,
-              },
-            ]}
-            testID={`${kTestID}.header.picture`}
-          >
-            <CustomCircleAvatar
-              imageUrl={rankingItem.team.imageUrl ?? ''}
-              radius={values.pictureDiameter / 2}
-            />
-          </View>
-          <Pressable
-            accessibilityRole="button"
-            onPress={onPlayerTap}
-            style={[styles.nameRow, { height: values.nameHeight, opacity: values.nameOpacity }]}
-            testID={`${kTestID}.header.name`}
-          >
-            <View style={styles.nameSpacer} />
-            <Text numberOfLines={1} style={styles.name}>
-              {playerDisplayName(rankingItem)}
-            </Text>
-            <ChevronRightIcon color={AppColors.secondaryText} size={20} />
-          </Pressable>
-        </View>
-      </SafeAreaView>
     </View>
+  );
+}
+
+function DetailsHeader({
+  headerHeight,
+  rankingItem,
+  onBack,
+  onInfo,
+  onPlayerTap,
+}: Pick<DetailsBodyProps, 'rankingItem' | 'onBack' | 'onInfo' | 'onPlayerTap'> & {
+  readonly headerHeight: number;
+}): ReactElement {
+  const values = detailsHeaderValues(headerHeight);
+  return (
+    <SafeAreaView edges={['top']} style={styles.headerArea}>
+      <View style={styles.headerBar}>
+        <BackButton onPress={onBack} />
+        <Pressable
+          accessibilityLabel="Info"
+          accessibilityRole="button"
+          onPress={onInfo}
+          style={styles.iconButton}
+          testID={`${kTestID}.info`}
+        >
+          <InfoIcon color={AppColors.white} size={30} />
+        </Pressable>
+      </View>
+      <View style={styles.headerColumn} testID={`${kTestID}.header`}>
+        <View
+          style={[
+            styles.picture,
+            {
+              width: values.pictureDiameter,
+              height: values.pictureDiameter,
+              borderRadius: values.pictureDiameter / 2,
+            },
+          ]}
+          testID={`${kTestID}.header.picture`}
+        >
+          <CustomCircleAvatar
+            imageUrl={rankingItem.team.imageUrl ?? ''}
+            radius={values.pictureDiameter / 2}
+          />
+        </View>
+        <Pressable
+          accessibilityRole="button"
+          onPress={onPlayerTap}
+          style={[styles.nameRow, { height: values.nameHeight, opacity: values.nameOpacity }]}
+          testID={`${kTestID}.header.name`}
+        >
+          <View style={styles.nameSpacer} />
+          <Text numberOfLines={1} style={styles.name}>
+            {playerDisplayName(rankingItem)}
+          </Text>
+          <ChevronRightIcon color={AppColors.secondaryText} size={20} />
+        </Pressable>
+      </View>
+    </SafeAreaView>
   );
 }
 
@@ -273,18 +286,11 @@ const styles = StyleSheet.create({
   page: { flex: 1, backgroundColor: AppColors.background },
   centre: { flex: 1, alignItems: 'center', justifyContent: 'center' },
   errorText: { color: AppColors.white, textAlign: 'center' },
-  content: { paddingTop: kHeaderMaxHeight, paddingHorizontal: 25 },
+  content: { paddingHorizontal: 25 },
   rows: { paddingTop: 10 },
   blur: { position: 'absolute', left: 0 },
-  header: {
-    position: 'absolute',
-    top: 0,
-    left: 0,
-    right: 0,
-    backgroundColor: AppColors.background,
-    justifyContent: 'flex-end',
-    overflow: 'hidden',
-  },
+  header: { backgroundColor: AppColors.background },
+  headerArea: { flex: 1, justifyContent: 'flex-end' },
   headerBar: {
     position: 'absolute',
     top: 0,

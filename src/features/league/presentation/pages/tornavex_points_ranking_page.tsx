@@ -3,7 +3,7 @@ import type { ReactElement } from 'react';
 import { Pressable, StyleSheet, Text, View } from 'react-native';
 import { SafeAreaView } from 'react-native-safe-area-context';
 
-import { useScreenContext } from '#/core/navigation/screen_context';
+import { type ScreenContext, useScreenContext } from '#/core/navigation/screen_context';
 import { AppColors } from '#/core/style/colors';
 import { BackIcon } from '#/core/style/icons';
 import { LeagueTornavexPointsPage } from '#/features/league/presentation/pages/league_tornavex_points_page';
@@ -36,6 +36,18 @@ export function TornavexPointsRankingPage({
       <LeagueTornavexPointsPage leagueId={leagueId} playerId={playerId} scrollToOwnPosition />
     </SafeAreaView>
   );
+}
+
+/** Pushes the weekly ranking of the league at the player's place; completes when popped. */
+export async function pushTornavexPointsRanking(
+  context: ScreenContext,
+  leagueId: number,
+  playerId: number | null,
+): Promise<void> {
+  await context.navigator.push({
+    name: 'TornavexPointsRankingPage',
+    build: () => <TornavexPointsRankingPage leagueId={leagueId} playerId={playerId} />,
+  });
 }
 
 const styles = StyleSheet.create({
