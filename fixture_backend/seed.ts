@@ -426,7 +426,8 @@ function players(teamList: TeamSeed[]): PlayerSeed[] {
         height: 168 + ((n * 7) % 27),
         footedness: n % 4 === 0 ? 'LEFT' : 'RIGHT',
         marketValue: 5000 + ((n * 1370) % 42000),
-        marketValueChangePct: ((n % 9) - 4) * 1.25 + 0.5,
+        // The ratio of the current value to last month's (1.0425: 4.25 % up).
+        marketValueChangePct: 1 + (((n % 9) - 4) * 1.25 + 0.5) / 100,
         fantasyPoints: 20 + ((n * 13) % 180),
         followerCount: (n * 11) % 60,
         rankingPosition: 1 + ((n * 17) % 112),

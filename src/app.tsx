@@ -13,7 +13,7 @@ import { SafeAreaProvider } from 'react-native-safe-area-context';
 import { type Container, container as appContainer } from '#/core/dependency_injection/container';
 import { createLazyAppBlocs } from '#/core/navigation/app_blocs';
 import { AppNavigation } from '#/core/navigation/app_navigation';
-import { fillSlot } from '#/core/navigation/slots';
+import { fillSlot, type SlotProps } from '#/core/navigation/slots';
 import { CrashReporting } from '#/core/platform/crash_reporting';
 import { ScreenOrientation } from '#/core/platform/screen_orientation';
 import { SessionRecording } from '#/core/platform/session_recording';
@@ -64,6 +64,20 @@ fillSlot(
 fillSlot(
   'TeamDetailPage',
   lazyPage(() => import('#/features/teams/presentation/pages/team_detail_page'), 'TeamDetailPage'),
+);
+fillSlot(
+  'ProfilePage',
+  lazyPage<SlotProps['ProfilePage'], 'ProfilePage'>(
+    () => import('#/features/profile/presentation/pages/profile_page'),
+    'ProfilePage',
+  ),
+);
+fillSlot(
+  'MarketValueEstimationBottomSheet',
+  lazyPage(
+    () => import('#/features/profile/presentation/widgets/market_value_estimation_bottom_sheet'),
+    'MarketValueEstimationBottomSheet',
+  ),
 );
 
 /** Frames per second of the session recording. */

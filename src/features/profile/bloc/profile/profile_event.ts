@@ -1,7 +1,10 @@
 import { variant } from '#/core/utils/value';
 
 /** Loads the player, the statistics, the visit figures and the team of one profile. */
-export class LoadPlayerProfileEvent extends variant('ProfileEvent', 'loadPlayer')<{
+export class LoadPlayerProfileEvent extends variant(
+  'ProfileEvent',
+  'loadPlayer',
+)<{
   readonly playerId: number;
 }>(['playerId']) {}
 

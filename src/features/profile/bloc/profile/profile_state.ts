@@ -34,7 +34,10 @@ export class LoadedProfileState extends variant('ProfileState', 'loaded')<Loaded
 }
 
 /** The message is always empty. */
-export class ErrorProfileState extends variant('ProfileState', 'error')<{
+export class ErrorProfileState extends variant(
+  'ProfileState',
+  'error',
+)<{
   readonly message: string;
 }>(['message']) {}
 

@@ -8,8 +8,8 @@ import type { ReactElement, ReactNode } from 'react';
 import { Pressable, StyleSheet, Text, View } from 'react-native';
 
 import { useBlocState } from '#/core/bloc/react';
-import type { Stats } from '#/core/data/models/stats';
 import { PlayerEditor } from '#/core/data/models/edit_player_model';
+import type { Stats } from '#/core/data/models/stats';
 import { type Player, PlayerStatus, RankingDirection } from '#/core/domain/entities/player';
 import type { Team } from '#/core/domain/entities/team';
 import { marketValueRankingPage, profileFollowersPage } from '#/core/navigation/content_pages';
@@ -24,7 +24,10 @@ import { SmallProfileButton } from '#/core/presentation/widgets/action_buttons';
 import { CustomCircleAvatar } from '#/core/presentation/widgets/avatars';
 import { TeamManagerChip } from '#/core/presentation/widgets/chips';
 import { JerseyWidget } from '#/core/presentation/widgets/jersey_widget';
-import { formatDecimalNumber, formatMoneyValue } from '#/core/presentation/widgets/number_formatting';
+import {
+  formatDecimalNumber,
+  formatMoneyValue,
+} from '#/core/presentation/widgets/number_formatting';
 import { WorkInProgressDialog } from '#/core/presentation/widgets/work_in_progress_dialog';
 import { AnalyticsService } from '#/core/services/analytics_service';
 import { PrefService } from '#/core/services/pref_service';
@@ -33,8 +36,8 @@ import { AppColors } from '#/core/style/colors';
 import { pushTornavexPointsRanking } from '#/features/league/presentation/pages/tornavex_points_ranking_page';
 import type { ProfileBloc } from '#/features/profile/bloc/profile/profile_bloc';
 import { LoadedProfileState } from '#/features/profile/bloc/profile/profile_state';
-import { isCurrentUser } from '#/features/profile/presentation/widgets/player_profile_util';
 import { PlayerShirtNumberPositionRow } from '#/features/profile/presentation/widgets/player_profile_row';
+import { isCurrentUser } from '#/features/profile/presentation/widgets/player_profile_util';
 import { ProfileChips } from '#/features/profile/presentation/widgets/profile_chips';
 import { ArrowDownIcon, ArrowUpIcon } from '#/features/profile/presentation/widgets/profile_icons';
 
@@ -88,11 +91,7 @@ export function PlayerProfilePageHeader({
               verified={player.playerStatus === PlayerStatus.verified}
             />
           </View>
-          {own ? (
-            <ProfileChips />
-          ) : player.isTeamManager === true ? (
-            <TeamManagerChip />
-          ) : null}
+          {own ? <ProfileChips /> : player.isTeamManager === true ? <TeamManagerChip /> : null}
         </View>
         <View style={styles.logo}>
           <PlayerProfileLogo
@@ -134,7 +133,10 @@ async function editProfile(
   if (!context.container.get(RemoteConfigService).isEditPlayerProfileEnabled) {
     await context.showDialog<void>(
       (close) => (
-        <WorkInProgressDialog onClose={() => close()} title="Diese Funktion wird bald freigeschaltet" />
+        <WorkInProgressDialog
+          onClose={() => close()}
+          title="Diese Funktion wird bald freigeschaltet"
+        />
       ),
       { dismissible: false },
     );
@@ -331,7 +333,11 @@ export function PlayerProfileLogo({
           style={styles.badge}
           testID={`${kTestID}.badge`}
         >
-          <CustomCircleAvatar imageUrl={teamImageUrl} radius={30} testID={`${kTestID}.badge.image`} />
+          <CustomCircleAvatar
+            imageUrl={teamImageUrl}
+            radius={30}
+            testID={`${kTestID}.badge.image`}
+          />
           {isTransferPending ? (
             <View style={styles.transfer} testID={`${kTestID}.badge.transfer`}>
               <TransferIcon color={AppColors.accent} height={28} width={28} />

@@ -19,7 +19,10 @@ function broadPositionLabel(player: Player | null | undefined): string {
  * The detailed position's label; else, for the own player, the position of the signed-in
  * account ("Unbekannt" while not signed in); else the broad position.
  */
-export function getPlayerPosition(context: ScreenContext, player: Player | null | undefined): string {
+export function getPlayerPosition(
+  context: ScreenContext,
+  player: Player | null | undefined,
+): string {
   if (player?.position !== null && player?.position !== undefined) return player.position.label;
   if (isCurrentUser(context, player)) {
     const authentication = context.blocs.authentication.state;

@@ -61,12 +61,6 @@ export function InfoOutlineIcon(props: IconProps): ReactElement {
   const color = props.color ?? AppColors.secondaryText;
   return iconFrame('info', props, [
     <Circle key="ring" cx={12} cy={12} r={9} stroke={color} strokeWidth={2} fill="none" />,
-    <Path
-      key="i"
-      d="M12 11v6M12 7.5v.5"
-      stroke={color}
-      strokeWidth={2}
-      strokeLinecap="round"
-    />,
+    <Path key="i" d="M12 11v6M12 7.5v.5" stroke={color} strokeWidth={2} strokeLinecap="round" />,
   ]);
 }

@@ -1,0 +1,105 @@
+// The player profile: the signed-in player's own profile under "Profil" with its figures and
+// tabs; then another player's profile opened from a goal of a match, followed with its push
+// settings, which records one visit and saves the favourite.
+const TIMEOUT = 30_000;
+
+async function visible(locator) {
+  await locator.waitFor({ state: 'visible', timeout: TIMEOUT });
+  return locator;
+}
+
+async function expectText(locator, expected, what) {
+  await visible(locator);
+  const text = (await locator.innerText()).trim();
+  if (text !== expected) throw new Error(`${what}: expected "${expected}", saw "${text}"`);
+}
+
+/** A header figure: its value line and its label. */
+async function expectFigure(page, figure, value, label) {
+  const item = page.getByTestId(`profile.header.${figure}`);
+  await visible(item.getByText(value, { exact: true }));
+  await visible(item.getByText(label, { exact: true }));
+}
+
+async function allRequests(backend) {
+  const log = await backend.requests();
+  return Array.isArray(log) ? log : (log.data ?? []);
+}
+
+/** The backend requests of the log with the method and path (without query). */
+async function requestsTo(backend, method, path) {
+  const entries = await allRequests(backend);
+  return entries.filter(
+    (entry) => entry.method === method && new URL(entry.url, 'http://backend').pathname === path,
+  );
+}
+
+export const scenarios = [
+  {
+    name: 'own profile and a followed public profile',
+    async run({ page, backend, baseUrl }) {
+      // The own profile.
+      await (await visible(page.getByTestId('main.tabs.profile'))).click();
+      const header = page.getByTestId('profile.header');
+      await expectText(header.getByTestId('profile.header.firstName'), 'Jonas', 'first name');
+      await expectText(header.getByTestId('profile.header.lastName'), 'Keller', 'last name');
+      await expectText(
+        header.getByTestId('profile.header.position'),
+        '10 ◦ Offensives Mittelfeld',
+        'number and position',
+      );
+      await expectFigure(page, 'marketValue', '14.590\u00A0€', 'Marktwert');
+      await expectFigure(page, 'points', '111', 'Punkte');
+      await expectFigure(page, 'followers', '17', 'Follower');
+      await expectFigure(page, 'visitors', '161', 'Besucher');
+      await visible(page.getByTestId('profile.settings'));
+      if ((await page.getByTestId('profile.back').count()) !== 0) {
+        throw new Error('the profile tab shows a back button');
+      }
+      await visible(page.getByText('Leistungsdaten diese Saison (nur Liga!)'));
+      await visible(page.getByText('Torschütze'));
+      await page.getByTestId('profile.tabs.tab.1').click();
+      await visible(page.getByText('Hier tut sich was'));
+
+      // Another player's profile from the first goal of match 1017.
+      await page.goto(new URL('/match/1017', baseUrl).href, { waitUntil: 'load' });
+      await (await visible(page.getByTestId('match.tabs.tab.0').getByText('Spielinfo'))).click();
+      const scorer = page.getByTestId('matchEvents.event.0').getByRole('button').first();
+      await visible(scorer);
+      const before = (await allRequests(backend)).length;
+      await scorer.click();
+      await expectText(page.getByTestId('profile.header.firstName'), 'Julian', 'first name');
+      await expectText(page.getByTestId('profile.header.lastName'), 'Huber', 'last name');
+      await expectText(
+        page.getByTestId('profile.header.position'),
+        '11 ◦ Rechter Flügel',
+        'number and position',
+      );
+      await visible(page.getByTestId('profile.back'));
+      await visible(page.getByText('Leistungsdaten diese Saison (nur Liga!)'));
+      const opening = (await allRequests(backend)).slice(before);
+      console.log(
+        `opening the public profile sent ${opening.length} requests: ${opening
+          .map((entry) => `${entry.method} ${entry.url}`)
+          .join(', ')}`,
+      );
+      await (await visible(page.getByTestId('profile.star.outlined'))).click();
+      await visible(page.getByText('Push Einstellungen'));
+      await page.getByText('Fertig', { exact: true }).click();
+      await visible(page.getByTestId('profile.star.solid'));
+
+      const visits = await requestsTo(backend, 'POST', '/users/42/visits/players/2011');
+      if (visits.length !== 1) {
+        throw new Error(`opening the profile recorded ${visits.length} visits, not 1`);
+      }
+      let saved = [];
+      for (let attempt = 0; attempt < 20 && saved.length === 0; attempt++) {
+        saved = (await requestsTo(backend, 'PUT', '/users/42')).filter((entry) =>
+          JSON.stringify(entry.body ?? '').includes('/players/2011'),
+        );
+        if (saved.length === 0) await page.waitForTimeout(250);
+      }
+      if (saved.length === 0) throw new Error('the favourite player was not saved');
+    },
+  },
+];
