@@ -64,7 +64,7 @@ export const scenarios = [
       // Another player's profile from the first goal of match 1017.
       await page.goto(new URL('/match/1017', baseUrl).href, { waitUntil: 'load' });
       await (await visible(page.getByTestId('match.tabs.tab.0').getByText('Spielinfo'))).click();
-      const scorer = page.getByTestId('matchEvents.event.0').getByRole('button').first();
+      const scorer = page.getByTestId('matchEvents.event.0.title');
       await visible(scorer);
       const before = (await allRequests(backend)).length;
       await scorer.click();
@@ -77,7 +77,10 @@ export const scenarios = [
       );
       await visible(page.getByTestId('profile.back'));
       await visible(page.getByText('Leistungsdaten diese Saison (nur Liga!)'));
-      const opening = (await allRequests(backend)).slice(before);
+      // The start of the session that the address opened asks for its pop-ups meanwhile.
+      const opening = (await allRequests(backend))
+        .slice(before)
+        .filter((entry) => !entry.url.includes('/pop_ups'));
       console.log(
         `opening the public profile sent ${opening.length} requests: ${opening
           .map((entry) => `${entry.method} ${entry.url}`)
@@ -85,7 +88,10 @@ export const scenarios = [
       );
       await (await visible(page.getByTestId('profile.star.outlined'))).click();
       await visible(page.getByText('Push Einstellungen'));
-      await page.getByText('Fertig', { exact: true }).click();
+      await page
+        .getByTestId('pushSettings')
+        .getByRole('button', { name: 'Fertig', exact: true })
+        .click();
       await visible(page.getByTestId('profile.star.solid'));
 
       const visits = await requestsTo(backend, 'POST', '/users/42/visits/players/2011');
