@@ -17,3 +17,9 @@ export const PencilIcon = iconComponent(appIcons.pencil);
 export const ChevronRightIcon = iconComponent(appIcons.chevronRight);
 /** A person's head and shoulders. */
 export const UserIcon = iconComponent(appIcons.user);
+/** An outlined "i". */
+export const InfoIcon = iconComponent(appIcons.info);
+export const ArrowUpIcon = iconComponent(appIcons.arrowUp);
+export const ArrowDownIcon = iconComponent(appIcons.arrowDown);
+/** A cog wheel. */
+export const SettingsIcon = iconComponent(appIcons.settings);

@@ -23,6 +23,7 @@ import { type ScreenContext, useScreenContext } from '#/core/navigation/screen_c
 import { OpenFavoritesTab } from '#/core/presentation/bloc/app_routing/app_routing_event';
 import { UserToggleFavoriteLeague } from '#/core/presentation/bloc/user/user_event';
 import { ConfirmDialog } from '#/core/presentation/widgets/confirm_dialog';
+import { InfoIcon } from '#/core/presentation/widgets/kit_icons';
 import { openPushSettingsModal } from '#/core/presentation/widgets/push_settings_modal';
 import { ShrinkToFitText } from '#/core/presentation/widgets/shrink_to_fit_text';
 import { TabPageView, TornavexTabBar } from '#/core/presentation/widgets/tab_bars';
@@ -37,7 +38,7 @@ import { LeagueDetailBlocContext } from '#/features/league/bloc/league_detail/le
 import { LeagueDetailLoaded } from '#/features/league/bloc/league_detail/league_detail_state';
 import { LeagueMatchesPage } from '#/features/league/presentation/pages/league_matches_page';
 import { LeagueTornavexPointsPage } from '#/features/league/presentation/pages/league_tornavex_points_page';
-import { InfoIcon, StarOutlineIcon } from '#/features/league/presentation/widgets/league_icons';
+import { StarOutlineIcon } from '#/features/league/presentation/widgets/league_icons';
 import { leagueImages } from '#/features/league/presentation/widgets/league_images';
 import { openTornavexPointsInfo } from '#/features/league/presentation/widgets/tornavex_points_info_page';
 import { LeagueTablePage } from '#/features/matches/presentation/pages/league_table_page';

@@ -22,13 +22,14 @@ import { FromDialogOpenFavorite } from '#/core/presentation/bloc/app_routing/app
 import { AlertDialogView } from '#/core/presentation/overlays/alert_dialog';
 import { CustomCircleAvatar } from '#/core/presentation/widgets/avatars';
 import { CollapsingHeaderScrollView } from '#/core/presentation/widgets/collapsing_header_scroll_view';
+import { InfoIcon } from '#/core/presentation/widgets/kit_icons';
 import { AnalyticsService } from '#/core/services/analytics_service';
 import { AppColors } from '#/core/style/colors';
 import { BackIcon } from '#/core/style/icons';
 import type { WidgetHolder } from '#/features/league/bloc/league_tornavex_points_details/details_holders';
 import { LeagueTornavexPointsDetailsBloc } from '#/features/league/bloc/league_tornavex_points_details/league_tornavex_points_details_bloc';
 import { DetailsRow } from '#/features/league/presentation/widgets/details_rows';
-import { ChevronRightIcon, InfoIcon } from '#/features/league/presentation/widgets/league_icons';
+import { ChevronRightIcon } from '#/features/league/presentation/widgets/league_icons';
 import { openTornavexPointsInfo } from '#/features/league/presentation/widgets/tornavex_points_info_page';
 import type { TornavexPointsRankingItem } from '#/features/matches/data/models/tornavex_points_ranking_item';
 

@@ -6,8 +6,6 @@ export const leagueIcons = iconSet(entries);
 
 /** A chevron pointing right: "next". */
 export const ChevronRightIcon = iconComponent(leagueIcons.chevronRight);
-/** An outlined "i". */
-export const InfoIcon = iconComponent(leagueIcons.info);
 /** A five-pointed star, outlined. */
 export const StarOutlineIcon = iconComponent(leagueIcons.starOutline);
 /** A person: head and shoulders. */

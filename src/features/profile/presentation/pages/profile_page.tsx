@@ -31,18 +31,19 @@ import {
   UserRemoveFavoritePlayer,
 } from '#/core/presentation/bloc/user/user_event';
 import { CollapsingHeaderScrollView } from '#/core/presentation/widgets/collapsing_header_scroll_view';
+import { ConfirmDialog } from '#/core/presentation/widgets/confirm_dialog';
 import { StarOutlineIcon } from '#/core/presentation/widgets/kit_icons';
+import { SettingsIcon } from '#/core/presentation/widgets/kit_icons';
+import { scrollLinearlyToTop } from '#/core/presentation/widgets/linear_scroll';
 import { openPushSettingsModal } from '#/core/presentation/widgets/push_settings_modal';
 import { TornavexTabBar } from '#/core/presentation/widgets/tab_bars';
 import { type TabController, useTabIndex } from '#/core/presentation/widgets/tab_controller';
+import { useScrollToTopOnTabTap } from '#/core/presentation/widgets/use_scroll_to_top_on_tab_tap';
 import type { AnalyticsScreenTab } from '#/core/services/analytics_names';
 import { AnalyticsService } from '#/core/services/analytics_service';
 import { logDebugInfo } from '#/core/services/logging';
 import { AppColors } from '#/core/style/colors';
 import { BackIcon, StarIcon } from '#/core/style/icons';
-import { ConfirmDialog } from '#/features/league/presentation/widgets/confirm_dialog';
-import { scrollLinearlyToTop } from '#/features/matches/presentation/pages/linear_scroll';
-import { useScrollToTopOnTabTap } from '#/features/matches/presentation/pages/use_scroll_to_top_on_tab_tap';
 import { ProfileBloc } from '#/features/profile/bloc/profile/profile_bloc';
 import { LoadPlayerProfileEvent } from '#/features/profile/bloc/profile/profile_event';
 import {
@@ -53,7 +54,6 @@ import {
 import { CareerPage } from '#/features/profile/presentation/pages/career_page';
 import { ProfileInformationPage } from '#/features/profile/presentation/pages/profile_information_page';
 import { PlayerProfilePageHeader } from '#/features/profile/presentation/widgets/player_profile_page_header';
-import { SettingsIcon } from '#/features/profile/presentation/widgets/profile_icons';
 
 const kTestID = 'profile';
 const kToolbarHeight = 56;

@@ -2,9 +2,9 @@ import { Image, type ImageSource } from 'expo-image';
 import { type ReactElement, useState } from 'react';
 import { Pressable, StyleSheet, useWindowDimensions, View } from 'react-native';
 
+import { InfoIcon } from '#/core/presentation/widgets/kit_icons';
 import { ShrinkToFitText } from '#/core/presentation/widgets/shrink_to_fit_text';
 import { AppColors } from '#/core/style/colors';
-import { InfoOutlineIcon } from '#/features/profile/presentation/widgets/profile_icons';
 
 export interface EducationItemProps {
   readonly title: string;
@@ -43,7 +43,7 @@ export function EducationItem({
       testID={`${testID}${isSeen ? '.seen' : '.unseen'}`}
     >
       <View style={styles.info}>
-        <InfoOutlineIcon color={AppColors.white} size={16} />
+        <InfoIcon color={AppColors.white} size={16} />
       </View>
       <Image contentFit="contain" source={isSeen ? seenImage : unseenImage} style={styles.image} />
       <View style={styles.title}>

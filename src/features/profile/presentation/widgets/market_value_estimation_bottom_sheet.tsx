@@ -36,7 +36,7 @@ export function MarketValueEstimationBottomSheet({
         <ActionButton
           onPressed={() =>
             // The sheet stays open beneath the web page.
-            void context.navigator.push(
+            void context.rootNavigator.push(
               inAppWebPage(marketValueEstimationHelpUrl, 'Martkwertschätzung'),
             )
           }

@@ -24,6 +24,7 @@ import { SmallProfileButton } from '#/core/presentation/widgets/action_buttons';
 import { CustomCircleAvatar } from '#/core/presentation/widgets/avatars';
 import { TeamManagerChip } from '#/core/presentation/widgets/chips';
 import { JerseyWidget } from '#/core/presentation/widgets/jersey_widget';
+import { ArrowDownIcon, ArrowUpIcon } from '#/core/presentation/widgets/kit_icons';
 import {
   formatDecimalNumber,
   formatMoneyValue,
@@ -39,7 +40,6 @@ import { LoadedProfileState } from '#/features/profile/bloc/profile/profile_stat
 import { PlayerShirtNumberPositionRow } from '#/features/profile/presentation/widgets/player_profile_row';
 import { isCurrentUser } from '#/features/profile/presentation/widgets/player_profile_util';
 import { ProfileChips } from '#/features/profile/presentation/widgets/profile_chips';
-import { ArrowDownIcon, ArrowUpIcon } from '#/features/profile/presentation/widgets/profile_icons';
 
 import CheckActiveIcon from '../../../../../assets/img/icons/check_active.svg';
 import CheckInactiveIcon from '../../../../../assets/img/icons/check_inactive.svg';

@@ -4,9 +4,9 @@ import { Pressable, StyleSheet, Text, View } from 'react-native';
 
 import { useScreenContext } from '#/core/navigation/screen_context';
 import { ActionButton } from '#/core/presentation/widgets/action_buttons';
+import { InfoIcon } from '#/core/presentation/widgets/kit_icons';
 import { TornavexBottomSheet } from '#/core/presentation/widgets/tornavex_bottom_sheet';
 import { AppColors } from '#/core/style/colors';
-import { InfoOutlineIcon } from '#/features/profile/presentation/widgets/profile_icons';
 
 import TransferIcon from '../../../../../assets/img/icons/transfer.svg';
 
@@ -34,7 +34,7 @@ export function ProfileTransferTile(): ReactElement {
         style={styles.info}
         testID="profile.transferTile.info"
       >
-        <InfoOutlineIcon color={AppColors.secondaryText} size={24} />
+        <InfoIcon color={AppColors.secondaryText} size={24} />
       </Pressable>
     </View>
   );
