@@ -154,10 +154,7 @@ describe('RecentTablePositions', () => {
 
   it('labels every entry with its matchday', () => {
     render(<RecentTablePositions tablePositions={positions([5, 1], [3, 12])} />);
-    expect(screen.getByTestId('recentTablePositions.label.1').props.children).toBe(
-      '12.\nSpieltag',
-    );
-  });
+    expect(screen.getByTestId('recentTablePositions.label.1').props.children).toBe('12.\nSpieltag');
   });
 });
 
