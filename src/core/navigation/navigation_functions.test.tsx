@@ -191,7 +191,7 @@ describe('content pages', () => {
       'initialFeedItemId: 7, initialTabIndex: 0, matchId: 1001',
     ],
     ['team', (c: Ctx) => pushTeamDetail(c, 101), 'teamId: 101, initialTabIndex: 0'],
-    ['player profile', (c: Ctx) => pushPlayerProfile(c, 301), 'playerId: 301'],
+    ['player profile', (c: Ctx) => pushPlayerProfile(c, 301), 'playerId: 301, pushed: true'],
   ])('opens the %s page with its arguments', async (_case, push, shown) => {
     const container = containerWith();
     const { context } = await renderWithProviders(<Text>Start</Text>, { container });

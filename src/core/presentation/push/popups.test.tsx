@@ -173,7 +173,9 @@ describe('resolveCommand', () => {
     const page = root.navigator.pushed[0];
     expect(page.name).toBe('ProfilePage');
     render(<>{page.build()}</>);
-    expect(screen.getByTestId('ProfilePage.placeholder.extra')).toHaveTextContent('playerId: 345');
+    expect(screen.getByTestId('ProfilePage.placeholder.extra')).toHaveTextContent(
+      'playerId: 345, pushed: true',
+    );
   });
 
   it.each([
