@@ -15,6 +15,9 @@ import { TeamManagerInfo } from '#/core/domain/entities/team_manager_info';
 import { TornavexUser } from '#/core/domain/entities/user';
 import { UserType } from '#/core/domain/entities/user_type';
 import { UserVerificationStatus } from '#/core/domain/entities/user_verification_status';
+import type { PlayerRepository } from '#/core/domain/repositories/player_repository';
+import type { ProfileStatsRepository } from '#/core/domain/repositories/profile_stats_repository';
+import type { TeamRepository } from '#/core/domain/repositories/team_repository';
 import { Routes } from '#/core/navigation/routes';
 import type { AuthenticationState } from '#/core/presentation/bloc/authentication/authentication_state';
 import {
@@ -22,15 +25,17 @@ import {
   Unauthenticated,
 } from '#/core/presentation/bloc/authentication/authentication_state';
 import type { TeamManagerInfosBloc } from '#/core/presentation/bloc/team_manager_infos/team_manager_infos_bloc';
+import { SetUser } from '#/core/presentation/bloc/user/user_event';
 import { PrefService } from '#/core/services/pref_service';
-import { leagueTestEnvironment } from '#/features/league/testing/league_test_environment';
+import { leagueTestEnvironment, override } from '#/features/league/testing/league_test_environment';
 import { buildLeague, buildTeam } from '#/features/matches/testing/match_builders';
-import type { ProfileBloc } from '#/features/profile/bloc/profile/profile_bloc';
+import { ProfileBloc } from '#/features/profile/bloc/profile/profile_bloc';
 import {
   LoadedProfileState,
   type ProfileState,
 } from '#/features/profile/bloc/profile/profile_state';
 import { PlayerProfilePageHeader } from '#/features/profile/presentation/widgets/player_profile_page_header';
+import { PlayerProfileCard } from '#/features/profile/presentation/widgets/player_profile_row';
 import { ProfileChips } from '#/features/profile/presentation/widgets/profile_chips';
 import { buildProfilePlayer, buildStats } from '#/features/profile/testing/profile_builders';
 import { loadedUserBloc } from '#/test_support/loaded_user_bloc';
@@ -331,5 +336,51 @@ describe('ProfileChips', () => {
     });
     for (const label of types) expect(screen.getByText(label)).toBeTruthy();
     expect(screen.queryByText('Team Manager') !== null).toBe(manager);
+  });
+});
+
+describe('PlayerProfileCard', () => {
+  it('loads the own player once per mounted card and again only for another player', async () => {
+    const loads: number[] = [];
+    const players = {
+      getPlayerWithId: async (id: number) => {
+        loads.push(id);
+        return buildProfilePlayer({
+          id,
+          shirtNumber: 10,
+          position: PlayerPosition.offensiveMidfield,
+        });
+      },
+      getPlayerStatistics: async () => null,
+    } as unknown as PlayerRepository;
+    const profileStats = {
+      getStatisticsHeader: async () => null,
+    } as unknown as ProfileStatsRepository;
+    const teams = { getTeamWithId: async () => null } as unknown as TeamRepository;
+    const made: ProfileBloc[] = [];
+    const environment = await leagueTestEnvironment([
+      override(ProfileBloc, () => {
+        const bloc = new ProfileBloc(teams, players, profileStats);
+        made.push(bloc);
+        return bloc;
+      }),
+    ]);
+    const user = await loadedUserBloc(environment.container, { id: 42, playerId: 2008 });
+    const { rerender, unmount } = await renderWithProviders(<PlayerProfileCard />, {
+      container: environment.container,
+      blocs: { user },
+    });
+    expect(await screen.findByText('10 ◦ Offensives Mittelfeld')).toBeTruthy();
+    rerender(<PlayerProfileCard />);
+    await act(async () => undefined);
+    expect(loads).toEqual([2008]);
+    await act(async () =>
+      user.add(new SetUser({ tornavexUser: new TornavexUser({ id: 42, playerId: 2009 }) })),
+    );
+    expect(loads).toEqual([2008, 2009]);
+    expect(made).toHaveLength(1);
+    unmount();
+    await act(async () => undefined);
+    expect(made[0].isClosed).toBe(true);
   });
 });
