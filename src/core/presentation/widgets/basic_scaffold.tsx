@@ -1,10 +1,10 @@
 import type { ReactElement, ReactNode } from 'react';
-import { Pressable, StyleSheet, View } from 'react-native';
+import { StyleSheet, View } from 'react-native';
 import { useSafeAreaInsets } from 'react-native-safe-area-context';
 
 import { useScreenContext } from '#/core/navigation/screen_context';
+import { BackButton } from '#/core/presentation/widgets/back_button';
 import { AppColors } from '#/core/style/colors';
-import { BackIcon } from '#/core/style/icons';
 
 const kAppBarHeight = 56;
 
@@ -25,15 +25,11 @@ export function BasicScaffold({
   return (
     <View testID={testID} style={styles.page}>
       <View style={[styles.appBar, { paddingTop: insets.top }]}>
-        <Pressable
-          testID={`${testID}.back`}
-          accessibilityRole="button"
-          accessibilityLabel="Zurück"
+        <BackButton
           onPress={() => navigator.pop()}
-          style={styles.back}
-        >
-          <BackIcon />
-        </Pressable>
+          size={kAppBarHeight}
+          testID={`${testID}.back`}
+        />
         <View style={styles.title}>{title}</View>
         <View style={styles.back} />
       </View>

@@ -1,4 +1,4 @@
-/** Builders and a held repository for the profile tests. */
+/** Builders for the profile tests. */
 import { FantasyPoints, Goals, Matches, type MatchesFields, Stats } from '#/core/data/models/stats';
 import { emptyPlayerFields, Player, type PlayerFields } from '#/core/domain/entities/player';
 
@@ -35,21 +35,4 @@ export function buildStats({
     }),
     goals: new Goals({ scored: goals }),
   });
-}
-
-/** An answer the test settles when it likes. */
-export interface Held<T> {
-  readonly promise: Promise<T>;
-  resolve(value: T): void;
-  reject(error: unknown): void;
-}
-
-export function held<T>(): Held<T> {
-  let resolve!: (value: T) => void;
-  let reject!: (error: unknown) => void;
-  const promise = new Promise<T>((res, rej) => {
-    resolve = res;
-    reject = rej;
-  });
-  return { promise, resolve, reject };
 }

@@ -8,13 +8,14 @@ import type { ProfileStatsRepository } from '#/core/domain/repositories/profile_
 import type { TeamRepository } from '#/core/domain/repositories/team_repository';
 import { ApiException } from '#/core/exceptions/api_exception';
 import { buildTeam } from '#/features/matches/testing/match_builders';
+import { deferred } from '#/features/news/testing/news_builders';
 import { ProfileBloc } from '#/features/profile/bloc/profile/profile_bloc';
 import { LoadPlayerProfileEvent } from '#/features/profile/bloc/profile/profile_event';
 import {
   LoadedProfileState,
   LoadingProfileState,
 } from '#/features/profile/bloc/profile/profile_state';
-import { buildProfilePlayer, buildStats, held } from '#/features/profile/testing/profile_builders';
+import { buildProfilePlayer, buildStats } from '#/features/profile/testing/profile_builders';
 
 const embeddedTeam = buildTeam({ id: 101, name: 'TSV Eichenau' });
 const fullTeam = buildTeam({ id: 101, name: 'TSV Eichenau', nameShort: 'Eichenau' });
@@ -60,9 +61,9 @@ const load = new LoadPlayerProfileEvent({ playerId: 2008 });
 describe('ProfileBloc', () => {
   it('asks for player, statistics and visits at once, then for the embedded team', async () => {
     const answers = {
-      player: held<Player | null>(),
-      stats: held<Stats | null>(),
-      header: held<ProfileHeaderStats | null>(),
+      player: deferred<Player | null>(),
+      stats: deferred<Stats | null>(),
+      header: deferred<ProfileHeaderStats | null>(),
     };
     const { bloc, calls } = blocAnswering({
       player: () => answers.player.promise,

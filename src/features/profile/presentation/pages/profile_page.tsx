@@ -30,6 +30,7 @@ import {
   UserAddFavoritePlayer,
   UserRemoveFavoritePlayer,
 } from '#/core/presentation/bloc/user/user_event';
+import { BackButton } from '#/core/presentation/widgets/back_button';
 import { CollapsingHeaderScrollView } from '#/core/presentation/widgets/collapsing_header_scroll_view';
 import { ConfirmDialog } from '#/core/presentation/widgets/confirm_dialog';
 import { StarOutlineIcon } from '#/core/presentation/widgets/kit_icons';
@@ -43,7 +44,7 @@ import type { AnalyticsScreenTab } from '#/core/services/analytics_names';
 import { AnalyticsService } from '#/core/services/analytics_service';
 import { logDebugInfo } from '#/core/services/logging';
 import { AppColors } from '#/core/style/colors';
-import { BackIcon, StarIcon } from '#/core/style/icons';
+import { StarIcon } from '#/core/style/icons';
 import { ProfileBloc } from '#/features/profile/bloc/profile/profile_bloc';
 import { LoadPlayerProfileEvent } from '#/features/profile/bloc/profile/profile_event';
 import {
@@ -226,7 +227,7 @@ function ProfileErrorView({
     <View style={styles.page} testID={`${kTestID}.error`}>
       {onBack !== undefined ? (
         <View style={[styles.toolbar, { marginTop: insets.top }]}>
-          <BackButton onPress={onBack} />
+          <BackButton onPress={onBack} testID={`${kTestID}.back`} />
         </View>
       ) : null}
       <View style={styles.centre}>
@@ -241,20 +242,6 @@ function ProfileErrorView({
         </Pressable>
       </View>
     </View>
-  );
-}
-
-function BackButton({ onPress }: { readonly onPress: () => void }): ReactElement {
-  return (
-    <Pressable
-      accessibilityLabel="Zurück"
-      accessibilityRole="button"
-      onPress={onPress}
-      style={styles.iconButton}
-      testID={`${kTestID}.back`}
-    >
-      <BackIcon color={AppColors.white} size={24} />
-    </Pressable>
   );
 }
 
@@ -334,7 +321,9 @@ function LoadedProfile({
               ]}
             >
               <View style={styles.leading}>
-                {!own || pushed ? <BackButton onPress={() => context.navigator.pop()} /> : null}
+                {!own || pushed ? (
+                  <BackButton onPress={() => context.navigator.pop()} testID={`${kTestID}.back`} />
+                ) : null}
               </View>
               <ProfileTitle player={player} visible={titleVisible} />
               <View style={styles.actions}>
