@@ -124,6 +124,14 @@ describe('ProfilePage', () => {
     expect(visits).toEqual([[42, 2011]]);
   });
 
+  it('shows the error view with a way back when the player itself did not load', async () => {
+    const { context } = await mount({ playerId: 2099 });
+    expect(await screen.findByText('Erneut versuchen')).toBeTruthy();
+    expect(screen.queryByTestId('profile.header')).toBeNull();
+    fireEvent.press(screen.getByTestId('profile.back'));
+    expect(context.navigator.pops).toHaveLength(1);
+  });
+
   it('ignores a failing visit record without an unhandled rejection', async () => {
     const unhandled: unknown[] = [];
     const onUnhandled = (reason: unknown) => unhandled.push(reason);

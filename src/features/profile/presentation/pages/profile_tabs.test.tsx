@@ -24,6 +24,7 @@ interface InformationOptions {
   readonly referral?: Partial<ReturnType<ReferralState['fields']>>;
   readonly nReferrals?: number;
   readonly flags?: Record<string, boolean>;
+  readonly marketValue?: number | null;
 }
 
 async function mountInformation({
@@ -33,6 +34,7 @@ async function mountInformation({
   referral = {},
   nReferrals = 0,
   flags = {},
+  marketValue = 14590,
 }: InformationOptions = {}) {
   const environment = await leagueTestEnvironment();
   environment.module.remoteConfig.defaults = flags;
@@ -49,7 +51,7 @@ async function mountInformation({
   jest.spyOn(referralBloc, 'add').mockImplementation((event) => {
     sent.push(event);
   });
-  const player = buildProfilePlayer({ id: 2008, positionBroad, marketValue: 14590 });
+  const player = buildProfilePlayer({ id: 2008, positionBroad, marketValue });
   const rendered = await renderWithProviders(
     <ProfileInformationPage player={player} stats={stats} />,
     {
@@ -141,14 +143,18 @@ describe('ProfileInformationPage', () => {
     expect(sent).toEqual(events);
   });
 
-  it.each([
-    ['on', { market_value_teaser_enabled: true }, true],
-    ['off', {}, false],
-  ])('shows the market-value card with the teaser flag %s', async (_, flags, shown) => {
-    await mountInformation({ own: false, flags });
-    expect(screen.queryByText('Aktueller Marktwert') !== null).toBe(shown);
-    expect(screen.queryByTestId('profile.marketValueTeaser') !== null).toBe(shown);
-  });
+  it.each<[string, Record<string, boolean>, boolean, number | null]>([
+    ['on', { market_value_teaser_enabled: true }, true, 14590],
+    ['off', {}, false, 14590],
+    ['on, for a player without a market value', { market_value_teaser_enabled: true }, false, null],
+  ])(
+    'shows the market-value card with the teaser flag %s',
+    async (_, flags, shown, marketValue) => {
+      await mountInformation({ own: false, flags, marketValue });
+      expect(screen.queryByText('Aktueller Marktwert') !== null).toBe(shown);
+      expect(screen.queryByTestId('profile.marketValueTeaser') !== null).toBe(shown);
+    },
+  );
 
   it('reports the market-value card tap, then says "Kommt bald" in a dialog that stays', async () => {
     const { context, calls } = await mountInformation({
