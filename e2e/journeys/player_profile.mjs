@@ -58,6 +58,11 @@ export const scenarios = [
       }
       await visible(page.getByText('Leistungsdaten diese Saison (nur Liga!)'));
       await visible(page.getByText('Torschütze'));
+      // A wheel over the header scrolls the page: the header collapses and the name moves
+      // into the app bar.
+      await page.mouse.move(100, 200);
+      await page.mouse.wheel(0, 600);
+      await visible(page.getByTestId('profile.title.shown'));
       await page.getByTestId('profile.tabs.tab.1').click();
       await visible(page.getByText('Hier tut sich was'));
 

@@ -284,11 +284,14 @@ function LoadedProfile({
     scrollLinearlyToTop(offset.current, (y) => view.scrollTo({ y, animated: false }));
   });
 
-  const onScroll = (y: number) => {
-    offset.current = y;
-    // Only a change of the flag redraws.
-    setTitleVisible(y > expanded - kToolbarHeight);
-  };
+  const onScroll = useCallback(
+    (y: number) => {
+      offset.current = y;
+      // Only a change of the flag redraws.
+      setTitleVisible(y > expanded - kToolbarHeight);
+    },
+    [expanded],
+  );
 
   const top = insets.top;
   const maxHeight = top + expanded + kTabBarHeight;
