@@ -9,3 +9,5 @@ export const kShimmerBaseColor = AppColors.surface;
 export const kDividerColor = AppColors.highlight;
 /** The moving highlight of loading placeholders. */
 export const kShimmerHighlightcolor = AppColors.highlight;
+/** The ground of modal sheets. */
+export const kModalSheetColor = '#0E0E0E';

@@ -15,6 +15,7 @@ import { BottomSheetPopupPage, PopupItem } from '#/core/presentation/widgets/bot
 import { AnalyticsService } from '#/core/services/analytics_service';
 import { logError, logWarning } from '#/core/services/logging';
 import { PrefService } from '#/core/services/pref_service';
+import { kModalSheetColor } from '#/core/style/constants';
 import { transparentPageBuilder } from '#/core/style/transparent_page';
 import { DateTime } from '#/core/utils/date_time';
 import { shareAppReferralLink } from '#/core/utils/helpers';
@@ -84,9 +85,10 @@ export async function showYouthPlayerMarketValueEstimationBottomSheet(
 ): Promise<void> {
   const user = context.blocs.user.state.currentUser;
   if (user?.primaryUserType !== UserType.youthPlayer) return;
-  await context.openSheet<void>((close) => (
-    <Slot name="MarketValueEstimationBottomSheet" props={{ onClose: () => close() }} />
-  ));
+  await context.openSheet<void>(
+    (close) => <Slot name="MarketValueEstimationBottomSheet" props={{ onClose: () => close() }} />,
+    { backgroundColor: kModalSheetColor, topRadius: 25 },
+  );
 }
 
 /**

@@ -139,9 +139,11 @@ export function openPushSettingsModal(
   name: string,
   initialSettings: PushSettings,
 ): Promise<PushSettings | undefined> {
-  return context.openSheet<PushSettings>((close) => (
-    <PushSettingsModal name={name} initialSettings={initialSettings} onDone={close} />
-  ));
+  // The sheet draws its own rounded panel.
+  return context.openSheet<PushSettings>(
+    (close) => <PushSettingsModal name={name} initialSettings={initialSettings} onDone={close} />,
+    { backgroundColor: AppColors.transparent },
+  );
 }
 
 const styles = StyleSheet.create({

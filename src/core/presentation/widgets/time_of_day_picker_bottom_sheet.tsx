@@ -5,10 +5,9 @@ import { Pressable, StyleSheet, Text, View } from 'react-native';
 import { SafeAreaView } from 'react-native-safe-area-context';
 
 import { AppColors } from '#/core/style/colors';
+import { kModalSheetColor } from '#/core/style/constants';
 import { now } from '#/core/utils/clock';
 import { TimeOfDay } from '#/core/utils/time_of_day';
-
-const kSheetColor = '#0E0E0E';
 
 const pad = (value: number) => String(value).padStart(2, '0');
 const wheelItems = (count: number): PickerItem<number>[] =>
@@ -102,7 +101,7 @@ function SheetButton({ text, onPress }: { text: string; onPress: () => void }): 
 }
 
 const styles = StyleSheet.create({
-  sheet: { paddingHorizontal: 16, paddingTop: 16, backgroundColor: kSheetColor },
+  sheet: { paddingHorizontal: 16, paddingTop: 16, backgroundColor: kModalSheetColor },
   header: { flexDirection: 'row', alignItems: 'center', justifyContent: 'space-between' },
   title: { color: AppColors.white, fontSize: 22, flexShrink: 1, textAlign: 'center' },
   button: { minHeight: 44, minWidth: 80, justifyContent: 'center' },

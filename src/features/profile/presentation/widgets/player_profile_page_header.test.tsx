@@ -25,6 +25,11 @@ import {
   Unauthenticated,
 } from '#/core/presentation/bloc/authentication/authentication_state';
 import type { TeamManagerInfosBloc } from '#/core/presentation/bloc/team_manager_infos/team_manager_infos_bloc';
+import {
+  TeamManagerInfosLoaded,
+  TeamManagerInfosLoading,
+  type TeamManagerInfosState,
+} from '#/core/presentation/bloc/team_manager_infos/team_manager_infos_state';
 import { SetUser } from '#/core/presentation/bloc/user/user_event';
 import { PrefService } from '#/core/services/pref_service';
 import { leagueTestEnvironment, override } from '#/features/league/testing/league_test_environment';
@@ -59,7 +64,7 @@ interface MountOptions {
   readonly flags?: Record<string, boolean>;
   readonly transferPending?: boolean;
   readonly authentication?: AuthenticationState;
-  readonly teamManagerInfos?: { readonly type: string };
+  readonly teamManagerInfos?: TeamManagerInfosState;
 }
 
 async function mount({
@@ -307,24 +312,21 @@ function authenticatedWith(position: PlayerPosition | null): Authenticated {
 
 describe('ProfileChips', () => {
   it.each([
-    ['before the roles have loaded', { type: 'forUser' }, ['Spieler', 'Trainer'], false],
+    ['before the roles have loaded', new TeamManagerInfosLoading(), false],
     [
       'with a loaded role',
-      {
-        type: 'loaded',
+      new TeamManagerInfosLoaded({
         teamManagerInfos: [new TeamManagerInfo({ teamId: 101, isPrimaryManager: true })],
         currentTeamManager: null,
-      },
-      ['Spieler', 'Trainer'],
+      }),
       true,
     ],
     [
       'with no loaded role',
-      { type: 'loaded', teamManagerInfos: [], currentTeamManager: null },
-      ['Spieler', 'Trainer'],
+      new TeamManagerInfosLoaded({ teamManagerInfos: [], currentTeamManager: null }),
       false,
     ],
-  ])('%s', async (_, state, types, manager) => {
+  ])('%s', async (_, state, manager) => {
     const environment = await leagueTestEnvironment();
     const user = await loadedUserBloc(environment.container, {
       id: 42,
@@ -334,7 +336,7 @@ describe('ProfileChips', () => {
       container: environment.container,
       blocs: { user, teamManagerInfos: new ScriptedBloc(state).as<TeamManagerInfosBloc>() },
     });
-    for (const label of types) expect(screen.getByText(label)).toBeTruthy();
+    for (const label of ['Spieler', 'Trainer']) expect(screen.getByText(label)).toBeTruthy();
     expect(screen.queryByText('Team Manager') !== null).toBe(manager);
   });
 });

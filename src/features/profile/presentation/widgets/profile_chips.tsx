@@ -4,13 +4,16 @@ import { StyleSheet, View } from 'react-native';
 import { useBlocState } from '#/core/bloc/react';
 import type { TeamManagerInfo } from '#/core/domain/entities/team_manager_info';
 import { useScreenContext } from '#/core/navigation/screen_context';
+import {
+  TeamManagerInfosLoaded,
+  type TeamManagerInfosState,
+} from '#/core/presentation/bloc/team_manager_infos/team_manager_infos_state';
 import { ColoredChip, TeamManagerChip, UserTypesChips } from '#/core/presentation/widgets/chips';
 import { AppColors } from '#/core/style/colors';
 
 /** The team-manager roles of a loaded team-manager state; null in every other state. */
-function loadedRoles(state: { readonly type: string }): readonly TeamManagerInfo[] | null {
-  if (state.type !== 'loaded' || !('teamManagerInfos' in state)) return null;
-  return state.teamManagerInfos as readonly TeamManagerInfo[];
+function loadedRoles(state: TeamManagerInfosState): readonly TeamManagerInfo[] | null {
+  return state instanceof TeamManagerInfosLoaded ? state.teamManagerInfos : null;
 }
 
 /**

@@ -17,6 +17,8 @@ export function ProfileTransferTile(): ReactElement {
   const openExplanation = () =>
     void context.openSheet<void>((close) => <ProfileTransferBottomSheet close={() => close()} />, {
       fullHeight: true,
+      backgroundColor: AppColors.background,
+      topRadius: 20,
     });
   return (
     <View style={styles.tile} testID="profile.transferTile">
