@@ -91,6 +91,11 @@ export const scenarios = [
           .map((entry) => `${entry.method} ${entry.url}`)
           .join(', ')}`,
       );
+      // The team's full record is read cache-first: once read in the session, it is not asked for.
+      const teamReads = (await allRequests(backend))
+        .filter((entry) => entry.method === 'GET' && /^\/teams\/\d+(\?|$)/.test(entry.url))
+        .map((entry) => entry.url);
+      console.log(`team records read in the session: ${teamReads.join(', ')}`);
       await (await visible(page.getByTestId('profile.star.outlined'))).click();
       await visible(page.getByText('Push Einstellungen'));
       await page
