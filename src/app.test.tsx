@@ -110,7 +110,7 @@ describe('App', () => {
   it('runs the loader on "/", which shows the welcome path without a cached user', async () => {
     const container = await initContainer(new Container(), env.module);
     render(<App deeplink={null} container={container} platform="ios" />);
-    expect(await screen.findByTestId('welcome.placeholder')).toBeOnTheScreen();
+    expect(await screen.findByText('Willkommen bei Tornavex')).toBeOnTheScreen();
   });
 });
 

@@ -79,6 +79,31 @@ fillSlot(
     'MarketValueEstimationBottomSheet',
   ),
 );
+fillSlot(
+  'welcome',
+  lazyPage(() => import('#/features/onboarding/presentation/pages/welcome_page'), 'WelcomePage'),
+);
+fillSlot(
+  'walkthrough',
+  lazyPage(
+    () => import('#/features/onboarding/presentation/pages/walkthrough_page'),
+    'WalkthroughPage',
+  ),
+);
+fillSlot(
+  'onboardingType',
+  lazyPage(
+    () => import('#/features/onboarding/presentation/pages/onboarding_type_page'),
+    'OnboardingTypePage',
+  ),
+);
+fillSlot(
+  'onboardingSuccess',
+  lazyPage(
+    () => import('#/features/onboarding/presentation/pages/onboarding_success_page'),
+    'OnboardingSuccessPage',
+  ),
+);
 
 /** Frames per second of the session recording. */
 export const SESSION_RECORDING_FRAME_RATE = 2;

@@ -65,6 +65,14 @@ export interface AnalyticsScreens {
     readonly team_name: string | null;
     readonly is_favorite: boolean | null;
   };
+  onboarding_welcome: NoProperties;
+  onboarding_walkthrough_1_news: NoProperties;
+  onboarding_walkthrough_2_points: NoProperties;
+  onboarding_walkthrough_3_pushs: NoProperties;
+  onboarding_walkthrough_4_network: NoProperties;
+  onboarding_type: NoProperties;
+  onboarding_name: NoProperties;
+  onboarding_success: NoProperties;
 }
 
 /** The sub-tabs reported with a screen (`trackScreen`'s `screenTab`), as keys of this map. */

@@ -44,6 +44,15 @@ export async function showAlert(
   ));
 }
 
+/** "Fehler" / "Ein unbekannter Fehler ist aufgetreten" with "OK": something was not saved. */
+export function showUnknownErrorAlert(context: ScreenContext): Promise<void> {
+  return showAlert(context, {
+    title: 'Fehler',
+    message: 'Ein unbekannter Fehler ist aufgetreten',
+    buttonText: 'OK',
+  });
+}
+
 const styles = StyleSheet.create({
   panel: {
     alignSelf: 'stretch',

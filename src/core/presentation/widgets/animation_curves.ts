@@ -2,12 +2,16 @@ import { useEffect, useState } from 'react';
 
 /**
  * A cubic Bézier easing curve from (0, 0) to (1, 1) through the control points (x1, y1) and
- * (x2, y2): maps the elapsed fraction of an animation to its progress.
+ * (x2, y2): maps the elapsed fraction of an animation to its progress. The curve is a worklet,
+ * so Reanimated's animated styles can call it on the UI thread too.
  */
 export function cubicBezier(x1: number, y1: number, x2: number, y2: number): (t: number) => number {
-  const at = (a: number, b: number, s: number): number =>
-    3 * a * s * (1 - s) ** 2 + 3 * b * s ** 2 * (1 - s) + s ** 3;
+  const at = (a: number, b: number, s: number): number => {
+    'worklet';
+    return 3 * a * s * (1 - s) ** 2 + 3 * b * s ** 2 * (1 - s) + s ** 3;
+  };
   return (t) => {
+    'worklet';
     if (t <= 0) return 0;
     if (t >= 1) return 1;
     // Bisection on x(s) = t: x is monotonic for control points inside [0, 1].
@@ -27,6 +31,7 @@ export const Curves = {
   fastOutSlowIn: cubicBezier(0.4, 0, 0.2, 1),
   fastLinearToSlowEaseIn: cubicBezier(0.18, 1, 0.04, 1),
   easeIn: cubicBezier(0.42, 0, 1, 1),
+  ease: cubicBezier(0.25, 0.1, 0.25, 1),
 } as const;
 
 /**

@@ -5,8 +5,8 @@ import { UserType } from '#/core/domain/entities/user_type';
 import type { TeamRepository } from '#/core/domain/repositories/team_repository';
 import { InMemoryPreferencesBackend, PreferencesStore } from '#/core/platform/preferences_store';
 import {
-  OnboardingUserBloc,
   onboardingPrimaryUserType,
+  OnboardingUserBloc,
 } from '#/core/presentation/bloc/onboarding_user/onboarding_user_bloc';
 import {
   AddFavoritePlayer,

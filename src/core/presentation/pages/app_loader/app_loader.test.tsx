@@ -1,5 +1,6 @@
 import { NavigationContainer } from '@react-navigation/native';
 import { act, fireEvent, screen } from '@testing-library/react-native';
+import { Subject } from 'rxjs';
 
 import { TornavexUser } from '#/core/domain/entities/user';
 import { UserType } from '#/core/domain/entities/user_type';
@@ -12,6 +13,10 @@ import { OpenUrl } from '#/core/platform/open_url';
 import type { InMemoryProductAnalytics } from '#/core/platform/product_analytics';
 import { ProductAnalytics } from '#/core/platform/product_analytics';
 import type { AuthenticationBloc } from '#/core/presentation/bloc/authentication/authentication_bloc';
+import {
+  type AuthenticationFailure,
+  UpdateUserFailed,
+} from '#/core/presentation/bloc/authentication/authentication_failure';
 import {
   Authenticated,
   type AuthenticationState,
@@ -41,8 +46,13 @@ function authenticated(user = user1234): Authenticated {
   });
 }
 
+/** The authentication holder with the failure reports the test sends. */
+class ScriptedAuthentication extends ScriptedBloc<AuthenticationState> {
+  readonly failures = new Subject<AuthenticationFailure>();
+}
+
 async function renderLoader(initial: AuthenticationState = new AuthUninitialized()) {
-  const authentication = new ScriptedBloc<AuthenticationState>(initial);
+  const authentication = new ScriptedAuthentication(initial);
   const user = new ScriptedBloc<UserState | UserLoaded>(new UserState({ currentUser: null }));
   const teamManagerInfos = new ScriptedBloc<string>('initial');
   const log: string[] = [];
@@ -106,6 +116,19 @@ describe('AppLoader', () => {
     await user.set(new UserState({ currentUser: user1234 }));
     expect(screen.queryByTestId('logging_in')).toBeNull();
     expect(screen.getByTestId('main')).toBeOnTheScreen();
+  });
+
+  it('tells over the main screen that a changed profile was not saved', async () => {
+    const { authentication, user, context } = await renderLoader(new LoggingIn());
+    await authentication.set(authenticated());
+    await user.set(new UserState({ currentUser: user1234 }));
+    act(() => authentication.failures.next(new UpdateUserFailed({ user: user1234 })));
+    expect(screen.getByTestId('main')).toBeOnTheScreen();
+    expect(context.dialogs).toHaveLength(1);
+    expect(screen.getByText('Fehler')).toBeOnTheScreen();
+    expect(screen.getByText('Ein unbekannter Fehler ist aufgetreten')).toBeOnTheScreen();
+    fireEvent.press(screen.getByText('OK'));
+    expect(context.dialogs[0].isOpen()).toBe(false);
   });
 
   it('retries on the same holder from the error page', async () => {

@@ -21,6 +21,7 @@ import {
 } from '#/core/presentation/bloc/authentication/authentication_state';
 import { InitializeTeamManagerInfos } from '#/core/presentation/bloc/team_manager_infos/team_manager_infos_event';
 import { InitializeTornavexUser } from '#/core/presentation/bloc/user/user_event';
+import { showUnknownErrorAlert } from '#/core/presentation/overlays/alert_dialog';
 import { AppErrorPage } from '#/core/presentation/pages/app_error/app_error_page';
 import { ForceUpdatePage } from '#/core/presentation/pages/force_update/force_update_page';
 import { LoggingInScreen } from '#/core/presentation/pages/logging_in/logging_in_screen';
@@ -63,6 +64,15 @@ export function AppLoader(): ReactElement {
       else notices.showOnline();
     });
   }, [container, live]);
+
+  // A changed profile the backend did not take: the signed-in user stays, and the loader shows
+  // the main screen again by the time this arrives, so the alert is shown from here.
+  useEffect(() => {
+    const subscription = blocs.authentication.failures.subscribe(() => {
+      void showUnknownErrorAlert(live.context);
+    });
+    return () => subscription.unsubscribe();
+  }, [blocs, live]);
 
   // Each new authentication state; only an authenticated one acts.
   useEffect(() => {
