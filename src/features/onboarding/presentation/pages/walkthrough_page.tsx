@@ -78,6 +78,8 @@ export function WalkthroughPage(): ReactElement {
   const phase = useArrowCycle();
   const carousel = useRef<CarouselRef>(null);
   const [index, setIndex] = useState(0);
+  // The slide settled on last, read by the pager's callback (which may outlive a render).
+  const settledIndex = useRef(0);
   const [pager, setPager] = useState({ width: 0, height: 0 });
   const showArrows = index === 0;
   const showButton = index === kLastSlide;
@@ -89,7 +91,8 @@ export function WalkthroughPage(): ReactElement {
   }, [analytics]);
 
   const onSettle = (settled: number) => {
-    if (settled === index || kSlides[settled] === undefined) return;
+    if (settled === settledIndex.current || kSlides[settled] === undefined) return;
+    settledIndex.current = settled;
     setIndex(settled);
     void analytics.trackScreen(kSlides[settled].screen);
   };

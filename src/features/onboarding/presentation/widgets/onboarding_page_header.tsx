@@ -50,6 +50,7 @@ export function OnboardingPageHeader({
         <View aria-hidden pointerEvents="none" style={styles.measure}>
           <Text
             onLayout={(event) => setMeasuredHeight(event.nativeEvent.layout.height)}
+            testID={`${testID}.measure`}
             style={[
               styles.title,
               { fontSize: kLargeTitle, lineHeight: kLargeTitle * kLineHeightFactor },
