@@ -1,0 +1,83 @@
+/* global window -- the evaluated callback runs in the page */
+// The onboarding frame, signed out: the welcome page and the sign-in without registration, the
+// four walkthrough slides turned by their dots, the user types with the player-and-youth-player
+// dialog, and the name sheet leading on to the team step.
+const TIMEOUT = 30_000;
+
+async function visible(locator) {
+  await locator.waitFor({ state: 'visible', timeout: TIMEOUT });
+  return locator;
+}
+
+async function expectText(locator, text) {
+  const shown = await (await visible(locator)).textContent();
+  if (!shown?.includes(text)) throw new Error(`expected "${text}", saw "${shown}"`);
+}
+
+/** Waits until the slide lies in the viewport (the pager keeps the others beside it). */
+async function expectSlideShown(page, index) {
+  const slide = await visible(page.getByTestId(`walkthrough.slide.${index}`));
+  await page.waitForFunction(
+    (element) => {
+      const box = element.getBoundingClientRect();
+      return Math.abs(box.left + box.width / 2 - window.innerWidth / 2) < 2;
+    },
+    await slide.elementHandle(),
+    { timeout: TIMEOUT },
+  );
+}
+
+async function typeCard(page, member) {
+  return visible(page.getByTestId(`onboardingType.type.${member}`));
+}
+
+export const scenarios = [
+  {
+    name: 'welcome, walkthrough, user types and name',
+    start: { account: 'signedOut' },
+    async run({ page }) {
+      await visible(page.getByText('Willkommen bei Tornavex'));
+
+      // The sign-in for an existing account, without registration; back to the welcome page.
+      await (await visible(page.getByText('Anmelden'))).click();
+      await expectText(
+        page.getByTestId('authenticationLogin.placeholder.extra'),
+        'registrationAllowed: false',
+      );
+      await (await visible(page.getByLabel(/back/i).last())).click();
+      await visible(page.getByText('Willkommen bei Tornavex'));
+
+      await (await visible(page.getByTestId('welcome.start'))).click();
+      await expectSlideShown(page, 0);
+      await visible(page.getByText('Alle News, Ergebnisse & Statistiken'));
+
+      await (await visible(page.getByTestId('walkthrough.dot.3'))).click();
+      await expectSlideShown(page, 3);
+      await visible(page.getByText('Dein eigenes Fußball-Netzwerk'));
+      await (await visible(page.getByTestId('walkthrough.personalise'))).click();
+
+      await expectText(page.getByTestId('onboarding.header.title'), 'Wähle dein Profil');
+      await (await typeCard(page, 'youthPlayer')).click();
+      await (await typeCard(page, 'player')).click();
+      await (await visible(page.getByTestId('onboardingType.next'))).click();
+      await visible(page.getByText('Jugendspieler & Spieler ausgewählt'));
+      await (await visible(page.getByTestId('onboardingType.dialog.okay'))).click();
+      await page
+        .getByTestId('onboardingType.dialog')
+        .waitFor({ state: 'detached', timeout: TIMEOUT });
+
+      await (await typeCard(page, 'player')).click();
+      await (await typeCard(page, 'coach')).click();
+      await (await visible(page.getByTestId('onboardingType.next'))).click();
+      await visible(page.getByText('Wie sollen wir dich nennen?'));
+      await (await visible(page.getByTestId('userNameSheet.input'))).fill('Lena');
+      await (await visible(page.getByTestId('userNameSheet.next'))).click();
+
+      // The team step comes with the next onboarding work; its placeholder stands in.
+      await visible(page.getByTestId('onboardingTeam.placeholder'));
+      await page
+        .getByText('Wie sollen wir dich nennen?')
+        .waitFor({ state: 'hidden', timeout: TIMEOUT });
+    },
+  },
+];
