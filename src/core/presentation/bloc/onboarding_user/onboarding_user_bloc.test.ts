@@ -33,6 +33,15 @@ import {
 const allOn = PushSettings.allTrue();
 const allOff = PushSettings.allFalse();
 
+/** What choosing team 101 (latest season in league 21) sets. */
+const team101 = {
+  teamId: 101,
+  favoriteTeamIds: [101],
+  teamPushSettings: new Map([[101, allOn]]),
+  favoriteLeagueIds: [21],
+  leaguePushSettings: new Map([[21, allOn]]),
+};
+
 /** Preferences whose transfer-flag writes wait until the test lets them through. */
 class HeldPrefService extends PrefService {
   readonly writes: boolean[] = [];
@@ -100,15 +109,7 @@ describe('OnboardingUserBloc', () => {
   it('takes the own team with its latest league as the only favourites, all on', async () => {
     const { bloc, teams } = await setUp();
     const states = await collectStates(bloc, () => bloc.add(new UserTeamChanged({ teamId: 101 })));
-    expect(states).toEqual([
-      onboardingState({
-        teamId: 101,
-        favoriteTeamIds: [101],
-        teamPushSettings: new Map([[101, allOn]]),
-        favoriteLeagueIds: [21],
-        leaguePushSettings: new Map([[21, allOn]]),
-      }),
-    ]);
+    expect(states).toEqual([onboardingState(team101)]);
     // The repository's defaults: cached copy first, competitions embedded.
     expect(teams.calls).toEqual([[101, undefined]]);
   });
@@ -186,11 +187,7 @@ describe('OnboardingUserBloc', () => {
     expect(states.map((state) => state.favoritePlayerIds)).toEqual([[2030, 2023], [2023]]);
     expect(bloc.state).toEqual(
       onboardingState({
-        teamId: 101,
-        favoriteTeamIds: [101],
-        teamPushSettings: new Map([[101, allOn]]),
-        favoriteLeagueIds: [21],
-        leaguePushSettings: new Map([[21, allOn]]),
+        ...team101,
         playerId: 2023,
         favoritePlayerIds: [2023],
         playerPushSettings: new Map([[2023, allOn]]),

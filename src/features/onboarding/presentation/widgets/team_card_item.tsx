@@ -2,9 +2,10 @@ import type { ReactElement } from 'react';
 import { Pressable, StyleSheet, Text, View } from 'react-native';
 
 import { CustomCircleAvatar } from '#/core/presentation/widgets/avatars';
-import { AddIcon, CheckIcon } from '#/core/presentation/widgets/form/form_icons';
+import { AddIcon } from '#/core/presentation/widgets/form/form_icons';
 import { TeamCrestAvatar } from '#/core/presentation/widgets/team_crest_avatar';
 import { AppColors } from '#/core/style/colors';
+import { SelectedCheckBadge } from '#/features/onboarding/presentation/widgets/selected_check_badge';
 
 const kAvatarRadius = 30;
 const kCheckSize = 20;
@@ -67,9 +68,7 @@ export function TeamCardItem({
         </Text>
       )}
       {isSelected && (
-        <View style={styles.check} testID={`${testID}.selected`}>
-          <CheckIcon color={AppColors.black} size={14} />
-        </View>
+        <SelectedCheckBadge inset={6} size={kCheckSize} testID={`${testID}.selected`} />
       )}
     </Pressable>
   );
@@ -97,15 +96,4 @@ const styles = StyleSheet.create({
   },
   title: { color: AppColors.white, textAlign: 'center', marginTop: 16, marginBottom: 8 },
   subtitle: { color: AppColors.secondaryText, fontSize: 15, fontWeight: '400' },
-  check: {
-    position: 'absolute',
-    top: 6,
-    right: 6,
-    width: kCheckSize,
-    height: kCheckSize,
-    borderRadius: kCheckSize / 2,
-    backgroundColor: AppColors.accent,
-    alignItems: 'center',
-    justifyContent: 'center',
-  },
 });

@@ -1,10 +1,10 @@
 import { Image } from 'expo-image';
 import type { ReactElement } from 'react';
-import { Pressable, StyleSheet, Text, View } from 'react-native';
+import { Pressable, StyleSheet, Text } from 'react-native';
 
 import type { UserType } from '#/core/domain/entities/user_type';
-import { CheckIcon } from '#/core/presentation/widgets/form/form_icons';
 import { AppColors } from '#/core/style/colors';
+import { SelectedCheckBadge } from '#/features/onboarding/presentation/widgets/selected_check_badge';
 import { userTypeImages } from '#/features/onboarding/presentation/widgets/user_type_images';
 
 const kCheckSize = 24;
@@ -35,9 +35,7 @@ export function UserTypeGridItem({
       <Image contentFit="contain" source={userTypeImages[userType.member]} style={styles.picture} />
       <Text style={styles.name}>{userType.name}</Text>
       {isSelected && (
-        <View style={styles.check} testID={`${testID}.selected`}>
-          <CheckIcon color={AppColors.black} size={16} />
-        </View>
+        <SelectedCheckBadge inset={8} size={kCheckSize} testID={`${testID}.selected`} />
       )}
     </Pressable>
   );
@@ -60,16 +58,5 @@ const styles = StyleSheet.create({
     marginHorizontal: 8,
     marginTop: 8,
     marginBottom: 8,
-  },
-  check: {
-    position: 'absolute',
-    top: 8,
-    right: 8,
-    width: kCheckSize,
-    height: kCheckSize,
-    borderRadius: kCheckSize / 2,
-    backgroundColor: AppColors.accent,
-    alignItems: 'center',
-    justifyContent: 'center',
   },
 });
