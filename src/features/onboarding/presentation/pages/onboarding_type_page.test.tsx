@@ -113,6 +113,7 @@ describe('OnboardingTypePage', () => {
     tapTypes(UserType.youthPlayer, UserType.coach);
     await next();
     expect(context.sheets).toHaveLength(1);
+    expect(context.sheets[0].options).toEqual({ backgroundColor: '#0C0C0C', topRadius: 14 });
     expect(screens()).toEqual(['onboarding_type', 'onboarding_name']);
     expect(screen.getByText('Wie sollen wir dich nennen?')).toBeOnTheScreen();
     const input = screen.getByTestId('userNameSheet.input');

@@ -9,6 +9,7 @@ import { AppColors } from '#/core/style/colors';
 
 export const kMaxUserNameLength = 15;
 const kMinUserNameLength = 3;
+const kSheetRadius = 14;
 
 /** Whether the typed name is long enough: three characters once spaces around it are cut. */
 export function isValidUserName(text: string): boolean {
@@ -66,7 +67,10 @@ export function UserNameBottomSheet({ close }: UserNameBottomSheetProps): ReactE
 export function openUserNameBottomSheet(
   context: Pick<ScreenContext, 'openSheet'>,
 ): Promise<string | undefined> {
-  return context.openSheet<string>((close) => <UserNameBottomSheet close={close} />);
+  return context.openSheet<string>((close) => <UserNameBottomSheet close={close} />, {
+    backgroundColor: AppColors.background,
+    topRadius: kSheetRadius,
+  });
 }
 
 const styles = StyleSheet.create({
