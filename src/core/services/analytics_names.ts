@@ -178,6 +178,15 @@ export interface AnalyticsEvents {
   click_edit_profile: NoProperties;
   click_team_logo_on_profile: NoProperties;
   click_market_value_profile_banner: NoProperties;
+  /** The comment field of a post's page got the focus. */
+  click_com_create_comment: { readonly post_id: number };
+  /** A comment came back from the backend; the team is its publisher's, null without one. */
+  upload_comment: {
+    readonly post_id: number;
+    readonly comment_id: number;
+    readonly team_id: number | null;
+    readonly team_name: string | null;
+  };
 }
 
 export type AnalyticsScreenName = keyof AnalyticsScreens & string;

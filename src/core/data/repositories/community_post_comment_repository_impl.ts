@@ -75,15 +75,17 @@ export class CommunityPostCommentRepositoryImpl extends CommunityPostCommentRepo
     comment: CommunityPostComment,
     postId: number,
     userId: number,
-  ): Promise<void> {
+  ): Promise<boolean> {
     const headers = await userTokenHeaders(this.authentication);
     try {
-      await this.remote.deleteApiEndpoint(
+      const answer = await this.remote.deleteApiEndpoint(
         `/users/${userId}/community/posts/${postId}/comments/${comment.id}`,
         headers,
       );
+      return answer !== null;
     } catch (error) {
       devLog('ERROR: deleteCommunityPostComment', error);
+      return false;
     }
   }
 

@@ -231,14 +231,23 @@ describe('CommunityPostCommentRepositoryImpl', () => {
     expect(localMessages(kit.logs)).toEqual(['ERROR: createCommunityPostComment']);
   });
 
-  it('completes a refused delete after its log line', async () => {
-    kit.api.http.respondJson(500, {});
+  it.each([
+    ['removed', () => kit.api.http.respond(204, ''), true, []],
+    [
+      'refused',
+      () => kit.api.http.respondJson(403, {}),
+      false,
+      ['ERROR: deleteCommunityPostComment'],
+    ],
+    ['not answered', offline, false, []],
+  ])('reports a comment deletion that was %s', async (_case, script, expected, logLines) => {
+    script(kit);
     const comment = CommunityPostComment.fromJson(communityCommentJson(3));
-    await expect(comments.deleteCommunityPostComment(comment, 42, 7)).resolves.toBeUndefined();
+    await expect(comments.deleteCommunityPostComment(comment, 42, 7)).resolves.toBe(expected);
     expect(kit.api.http.lines()).toEqual([
       `DELETE ${apiUrl('/users/7/community/posts/42/comments/3')}`,
     ]);
-    expect(localMessages(kit.logs)).toEqual(['ERROR: deleteCommunityPostComment']);
+    expect(localMessages(kit.logs)).toEqual(logLines);
   });
 });
 

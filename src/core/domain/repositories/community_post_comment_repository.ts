@@ -19,12 +19,12 @@ export abstract class CommunityPostCommentRepository {
     userId: number,
   ): Promise<CommunityPostComment | null>;
 
-  /** Completes normally also when the backend refused (the failure is logged). */
+  /** Whether the backend removed the comment; false after a refusal or no answer (logged). */
   abstract deleteCommunityPostComment(
     comment: CommunityPostComment,
     postId: number,
     userId: number,
-  ): Promise<void>;
+  ): Promise<boolean>;
 
   /** Rejects with `ApiException`, or a plain error when the backend did not answer. */
   abstract upVote(commentId: number, postId: number, userId: number): Promise<void>;

@@ -9,17 +9,14 @@ import {
   AcceptCommunityGuidelines,
   type CommunityGuidelineEvent,
 } from '#/features/community/bloc/community_guideline/community_guideline_event';
-import {
-  type CommunityGuidelineState,
-  CommunityGuidelineStatus,
-} from '#/features/community/bloc/community_guideline/community_guideline_state';
+import { CommunityGuidelineState } from '#/features/community/bloc/community_guideline/community_guideline_state';
 
 export class CommunityGuidelineBloc extends Bloc<CommunityGuidelineEvent, CommunityGuidelineState> {
   constructor(private readonly prefs: PrefService) {
-    super(new CommunityGuidelineStatus({ accepted: prefs.communityGuidelinesAccepted }));
+    super(new CommunityGuidelineState({ accepted: prefs.communityGuidelinesAccepted }));
     this.on(AcceptCommunityGuidelines, async (_event, emit) => {
       await this.prefs.setCommunityGuidelinesAccepted();
-      emit(new CommunityGuidelineStatus({ accepted: true }));
+      emit(new CommunityGuidelineState({ accepted: true }));
     });
   }
 }

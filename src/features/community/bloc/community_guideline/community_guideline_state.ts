@@ -1,10 +1,6 @@
-import { variant } from '#/core/utils/value';
+import { record } from '#/core/utils/value';
 
-export class CommunityGuidelineStatus extends variant(
-  'CommunityGuidelineState',
-  'status',
-)<{
+/** Whether the user accepted the community guidelines. */
+export class CommunityGuidelineState extends record('CommunityGuidelineState')<{
   readonly accepted: boolean;
 }>(['accepted']) {}
-
-export type CommunityGuidelineState = CommunityGuidelineStatus;
