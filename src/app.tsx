@@ -55,6 +55,20 @@ fillSlot(
   ),
 );
 fillSlot(
+  'communityPost',
+  lazyPage(
+    () => import('#/features/community/presentation/pages/community_post_page'),
+    'CommunityPostPage',
+  ),
+);
+fillSlot(
+  'CommunityGuidelineBottomSheet',
+  lazyPage(
+    () => import('#/features/community/presentation/widgets/community_guideline_bottom_sheet'),
+    'CommunityGuidelineBottomSheet',
+  ),
+);
+fillSlot(
   'LeagueDetailPage',
   lazyPage(
     () => import('#/features/league/presentation/pages/league_detail_page'),
