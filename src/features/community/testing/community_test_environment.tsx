@@ -1,17 +1,27 @@
 /**
  * The community screens under test: a fresh container of fakes with a signed-in e-mail
  * account and user 42, the post store over a scripted post repository, and a feed holder over
- * it (closed after the test); plus the product-analytics events the screens sent.
+ * it (closed after the test); plus the product-analytics events the screens sent. The post
+ * page renders over the container with the store and a scripted comment repository in it.
  */
 import type { ReactElement } from 'react';
 
 import { CommunityPost } from '#/core/data/models/community_post';
+import type { CommunityPostComment } from '#/core/data/models/community_post_comment';
 import { CommunityResponse } from '#/core/data/models/community_response';
 import { CommunityPostReactiveRepositoryImpl } from '#/core/data/repositories/community_post_reactive_repository_impl';
+import type { Container } from '#/core/dependency_injection/container';
+import { CommunityPostCommentRepository } from '#/core/domain/repositories/community_post_comment_repository';
+import { CommunityPostReactiveRepository } from '#/core/domain/repositories/community_post_reactive_repository';
+import { Routes } from '#/core/navigation/routes';
 import { type InMemoryProductAnalytics, ProductAnalytics } from '#/core/platform/product_analytics';
+import { PrefService } from '#/core/services/pref_service';
 import { CommunityPostsBloc } from '#/features/community/bloc/community_posts/community_posts_bloc';
+import { CommunityPostPage } from '#/features/community/presentation/pages/community_post_page';
+import { FakeCommunityPostCommentRepository } from '#/test_support/fake_community_post_comment_repository';
 import { FakeCommunityPostRepository } from '#/test_support/fake_community_post_repository';
 import { communityPostJson, publisherJson } from '#/test_support/fixtures/community';
+import { override, overridingContainer } from '#/test_support/overriding_container';
 import { createTestEnvironment, renderWithProviders } from '#/test_support/render_with_providers';
 import { emailAccount, userBlocHolding, userWith } from '#/test_support/user_bloc_fixtures';
 
@@ -71,11 +81,68 @@ export async function renderCommunity(
     container: environment.container,
     blocs: { user: userBlocHolding(userWith({ self: `/users/${kUserId}` })) },
   });
-  const analytics = environment.container.get(ProductAnalytics) as InMemoryProductAnalytics;
-  /** The tracked events as [name, properties], in order. */
-  const events = () =>
+  return { ...rendered, ...environment, repository, store, bloc, events: trackedEvents(rendered) };
+}
+
+/** The tracked events as [name, properties], in order. */
+function trackedEvents({ container }: { readonly container: Container }) {
+  const analytics = container.get(ProductAnalytics) as InMemoryProductAnalytics;
+  return () =>
     analytics.calls.flatMap((call) =>
       call.kind === 'track' ? [[call.event, call.properties] as const] : [],
     );
-  return { ...rendered, ...environment, repository, store, bloc, events };
+}
+
+/** The post page of `postId` for user 42 ("Jonas Keller" unless `userName` says otherwise). */
+export async function renderPostPage({
+  postId = 301,
+  post = kirchwaldPost(postId),
+  feed = [],
+  comments = [],
+  guidelinesAccepted = false,
+  userName = 'Jonas Keller',
+}: {
+  readonly postId?: number;
+  /** What the backend answers for the post; null: nothing. */
+  readonly post?: CommunityPost | null;
+  /** The posts the feed holds. */
+  readonly feed?: readonly CommunityPost[];
+  /** The comment pages the backend answers, in order. */
+  readonly comments?: readonly CommunityPostComment[][];
+  readonly guidelinesAccepted?: boolean;
+  readonly userName?: string | null;
+} = {}) {
+  const environment = await createTestEnvironment();
+  environment.module.authentication.setCurrentAccount(emailAccount());
+  if (guidelinesAccepted) {
+    await environment.container.get(PrefService).setCommunityGuidelinesAccepted();
+  }
+  const repository = new FakeCommunityPostRepository();
+  repository.fetched = post;
+  const store = new CommunityPostReactiveRepositoryImpl(repository);
+  store.setStream(feed);
+  const commentRepository = new FakeCommunityPostCommentRepository();
+  commentRepository.pages = comments.map((page) => [...page]);
+  const container = overridingContainer(environment.container, [
+    override(CommunityPostReactiveRepository, () => store),
+    override(CommunityPostCommentRepository, () => commentRepository),
+  ]);
+  const rendered = await renderWithProviders(
+    <CommunityPostPage route={Routes.communityPost} extra={{ postId }} />,
+    {
+      container,
+      blocs: {
+        user: userBlocHolding(userWith({ self: `/users/${kUserId}`, name: userName })),
+      },
+    },
+  );
+  return {
+    ...rendered,
+    module: environment.module,
+    logs: environment.logs,
+    repository,
+    store,
+    commentRepository,
+    events: trackedEvents(rendered),
+  };
 }

@@ -2,19 +2,12 @@
  * A test container whose lookups of the given tokens return the test's own instances, with
  * everything else from a fresh container of fakes; and the product-analytics calls it records.
  */
-import type { Container } from '#/core/dependency_injection/container';
 import { type InMemoryProductAnalytics, ProductAnalytics } from '#/core/platform/product_analytics';
 import type { AnalyticsProperties } from '#/core/services/analytics_names';
+import { type Override, overridingContainer } from '#/test_support/overriding_container';
 import { createTestEnvironment } from '#/test_support/render_with_providers';
 
-type Token<T> = abstract new (...args: never[]) => T;
-
-export interface Override<T> {
-  readonly token: Token<T>;
-  readonly make: () => T;
-}
-
-export const override = <T>(token: Token<T>, make: () => T): Override<T> => ({ token, make });
+export { type Override, override } from '#/test_support/overriding_container';
 
 export interface AnalyticsCall {
   readonly kind: string;
@@ -24,12 +17,8 @@ export interface AnalyticsCall {
 
 export async function leagueTestEnvironment(overrides: readonly Override<unknown>[] = []) {
   const environment = await createTestEnvironment();
-  const container = Object.create(environment.container) as Container;
   const base = environment.container;
-  container.get = <T>(token: Token<T>): T => {
-    const found = overrides.find((entry) => entry.token === token);
-    return found !== undefined ? (found.make() as T) : base.get(token);
-  };
+  const container = overridingContainer(base, overrides);
   const analytics = base.get(ProductAnalytics) as InMemoryProductAnalytics;
   const calls = (kind: 'screen' | 'track'): AnalyticsCall[] =>
     analytics.calls.flatMap((call) => {
