@@ -2,8 +2,8 @@
  * A scripted `CommunityPostRepository`: feed pages in order (an exhausted script answers the
  * shared empty response), points answers for the one-post calls, and scripted write outcomes;
  * every call is logged in `calls`. `feedFailure` makes the next feed page call throw (a
- * missing token); `feedGate` and `writeGate`, when set, hold every feed page call and every
- * vote and reaction until they resolve.
+ * missing token); `feedGate`, `postGate` and `writeGate`, when set, hold every feed page call,
+ * every one-post fetch and every vote and reaction until they resolve.
  */
 import type { CommunityPost } from '#/core/data/models/community_post';
 import type { CommunityPostFilter } from '#/core/data/models/community_post_filter';
@@ -19,6 +19,7 @@ export class FakeCommunityPostRepository extends CommunityPostRepository {
   pointsAnswer: CommunityResponse | Error = new CommunityResponse([], 50);
   feedFailure: Error | null = null;
   feedGate: Promise<void> | null = null;
+  postGate: Promise<void> | null = null;
   writeFailure: Error | null = null;
   writeGate: Promise<void> | null = null;
   deleteResult: boolean | Error = true;
@@ -47,6 +48,7 @@ export class FakeCommunityPostRepository extends CommunityPostRepository {
 
   async fetchCommunityPost(postId: number): Promise<CommunityPost | null> {
     this.calls.push(['fetchCommunityPost', postId]);
+    if (this.postGate !== null) await this.postGate;
     return this.fetched;
   }
 

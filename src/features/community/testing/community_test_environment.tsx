@@ -4,6 +4,7 @@
  * it (closed after the test); plus the product-analytics events the screens sent. The post
  * page renders over the container with the store and a scripted comment repository in it.
  */
+import { act } from '@testing-library/react-native';
 import type { ReactElement } from 'react';
 
 import { CommunityPost } from '#/core/data/models/community_post';
@@ -101,6 +102,7 @@ export async function renderPostPage({
   comments = [],
   guidelinesAccepted = false,
   userName = 'Jonas Keller',
+  commentRepository = new FakeCommunityPostCommentRepository(),
 }: {
   readonly postId?: number;
   /** What the backend answers for the post; null: nothing. */
@@ -111,6 +113,8 @@ export async function renderPostPage({
   readonly comments?: readonly CommunityPostComment[][];
   readonly guidelinesAccepted?: boolean;
   readonly userName?: string | null;
+  /** The scripted comment repository, when the test prepares it before the first render. */
+  readonly commentRepository?: FakeCommunityPostCommentRepository;
 } = {}) {
   const environment = await createTestEnvironment();
   environment.module.authentication.setCurrentAccount(emailAccount());
@@ -121,12 +125,16 @@ export async function renderPostPage({
   repository.fetched = post;
   const store = new CommunityPostReactiveRepositoryImpl(repository);
   store.setStream(feed);
-  const commentRepository = new FakeCommunityPostCommentRepository();
-  commentRepository.pages = comments.map((page) => [...page]);
+  commentRepository.pages.push(...comments.map((page) => [...page]));
   const container = overridingContainer(environment.container, [
     override(CommunityPostReactiveRepository, () => store),
     override(CommunityPostCommentRepository, () => commentRepository),
   ]);
+  // The first answers arrive inside act, after the mount.
+  let release: () => void = () => undefined;
+  const gate = new Promise<void>((resolve) => (release = resolve));
+  repository.postGate = gate;
+  commentRepository.pageGate ??= gate;
   const rendered = await renderWithProviders(
     <CommunityPostPage route={Routes.communityPost} extra={{ postId }} />,
     {
@@ -136,6 +144,12 @@ export async function renderPostPage({
       },
     },
   );
+  await act(async () => {
+    release();
+    await new Promise<void>((resolve) => setTimeout(resolve, 0));
+  });
+  repository.postGate = null;
+  if (commentRepository.pageGate === gate) commentRepository.pageGate = null;
   return {
     ...rendered,
     module: environment.module,
