@@ -139,6 +139,14 @@ describe('CommunityPostPage', () => {
     added.mockRestore();
   });
 
+  it('mounts only the rows around the view for a post with 300 comments', async () => {
+    const all = Array.from({ length: 300 }, (_, i) => comment(1000 + i, 43 + (i % 5)));
+    await open({ comments: [all] });
+    const mounted = screen.queryAllByTestId(/^community\.postPage\.comment\.\d+$/);
+    expect(mounted.length).toBeGreaterThan(0);
+    expect(mounted.length).toBeLessThan(300);
+  });
+
   describe('the comment form', () => {
     it.each([
       [0, false],
