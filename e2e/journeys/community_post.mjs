@@ -10,10 +10,17 @@ async function visible(locator) {
   return locator;
 }
 
+/** Waits until the locator's text (blanks collapsed) reads `expected`. */
 async function expectText(locator, expected, what) {
   await visible(locator);
-  const text = (await locator.innerText()).replace(/\s+/g, ' ').trim();
-  if (text !== expected) throw new Error(`${what}: expected "${expected}", saw "${text}"`);
+  const deadline = Date.now() + TIMEOUT;
+  let text = '';
+  while (Date.now() < deadline) {
+    text = (await locator.innerText()).replace(/\s+/g, ' ').trim();
+    if (text === expected) return;
+    await new Promise((resolve) => setTimeout(resolve, 100));
+  }
+  throw new Error(`${what}: expected "${expected}", saw "${text}"`);
 }
 
 /** The requests of the log with that method whose path is `path`. */
