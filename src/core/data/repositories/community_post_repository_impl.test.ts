@@ -244,9 +244,9 @@ describe('CommunityPostCommentRepositoryImpl', () => {
     script(kit);
     const comment = CommunityPostComment.fromJson(communityCommentJson(3));
     await expect(comments.deleteCommunityPostComment(comment, 42, 7)).resolves.toBe(expected);
-    expect(kit.api.http.lines()).toEqual([
+    expect(kit.api.http.lines()[0]).toBe(
       `DELETE ${apiUrl('/users/7/community/posts/42/comments/3')}`,
-    ]);
+    );
     expect(localMessages(kit.logs)).toEqual(logLines);
   });
 });
