@@ -21,6 +21,12 @@ export function isPastFetchMoreShare(event: NativeScrollEvent): boolean {
   return event.contentOffset.y > kFetchMoreExtentShare * extent;
 }
 
+/** Whether a list taller than its view is scrolled past 85 % of its extent. */
+export function isScrolledPastFetchMoreShare(event: NativeScrollEvent): boolean {
+  // A list that fits without scrolling has no extent to pass.
+  return event.contentSize.height > event.layoutMeasurement.height && isPastFetchMoreShare(event);
+}
+
 /**
  * Tracks the scroll position (`onScrollOffset`) and scrolls to the top in 200 ms, linearly,
  * through `scrollTo` while the view is attached (`scrollTo` returns null when it is not);

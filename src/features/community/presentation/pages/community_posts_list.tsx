@@ -22,7 +22,7 @@ import { pushCommunityPost } from '#/core/navigation/navigation_functions';
 import { useScreenContext } from '#/core/navigation/screen_context';
 import { showAlert } from '#/core/presentation/overlays/alert_dialog';
 import { ErrorIndicator, ListFetchMoreIndicator } from '#/core/presentation/widgets/indicators';
-import { isPastFetchMoreShare } from '#/core/presentation/widgets/list_scrolling';
+import { isScrolledPastFetchMoreShare } from '#/core/presentation/widgets/list_scrolling';
 import { ShimmerListTile } from '#/core/presentation/widgets/shimmer';
 import { type TabController, useTabIndex } from '#/core/presentation/widgets/tab_controller';
 import { AnalyticsService } from '#/core/services/analytics_service';
@@ -172,11 +172,8 @@ function LoadedList({
   const onScroll = useCallback(
     ({ nativeEvent }: NativeSyntheticEvent<NativeScrollEvent>) => {
       const current = bloc.state;
-      // A list that fits without scrolling has no extent to pass.
-      const scrollable = nativeEvent.contentSize.height > nativeEvent.layoutMeasurement.height;
       if (
-        scrollable &&
-        isPastFetchMoreShare(nativeEvent) &&
+        isScrolledPastFetchMoreShare(nativeEvent) &&
         current instanceof CommunityPostsLoaded &&
         current.nextAvailable &&
         !current.isFetchingMore

@@ -21,7 +21,7 @@ import type { CommunityPost } from '#/core/data/models/community_post';
 import type { CommunityPostComment } from '#/core/data/models/community_post_comment';
 import { scrollToBottom } from '#/core/extensions/scroll_helper_extension';
 import { ErrorIndicator } from '#/core/presentation/widgets/indicators';
-import { isPastFetchMoreShare } from '#/core/presentation/widgets/list_scrolling';
+import { isScrolledPastFetchMoreShare } from '#/core/presentation/widgets/list_scrolling';
 import { ShimmerListTile } from '#/core/presentation/widgets/shimmer';
 import { AppColors } from '#/core/style/colors';
 import { match } from '#/core/utils/value';
@@ -123,11 +123,8 @@ export function CommunityPostCommentsList({
   const onScroll = useCallback(
     ({ nativeEvent }: NativeSyntheticEvent<NativeScrollEvent>) => {
       const current = bloc.state;
-      // A list that fits without scrolling has no extent to pass.
-      const scrollable = nativeEvent.contentSize.height > nativeEvent.layoutMeasurement.height;
       if (
-        scrollable &&
-        isPastFetchMoreShare(nativeEvent) &&
+        isScrolledPastFetchMoreShare(nativeEvent) &&
         current instanceof CommunityPostCommentsOverviewLoaded &&
         !current.isFetchingMore
       ) {
