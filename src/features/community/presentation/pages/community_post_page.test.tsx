@@ -98,12 +98,23 @@ describe('CommunityPostPage', () => {
 
   it('numbers the publishers by first appearance and offers deletion only on own comments', async () => {
     await open({
-      comments: [[comment(401, 43), comment(402, 48), comment(403, 43), comment(404, kUserId)]],
+      comments: [
+        [
+          comment(401, 43),
+          comment(402, 48),
+          comment(405, 0, { publisher: null }),
+          comment(403, 43),
+          comment(404, kUserId),
+        ],
+      ],
     });
     const number = (id: number) =>
       within(row(id).getByTestId(`${page}.comment.${id}.header.publisher.number`)).getByText(/\d/)
         .props.children;
     expect([401, 402, 403, 404].map(number)).toEqual([1, 2, 1, 3]);
+    // A comment in the app's own name: the "Tornavex" header, no number.
+    expect(row(405).getByText('Tornavex')).toBeTruthy();
+    expect(row(405).queryByTestId(`${page}.comment.405.header.publisher.number`)).toBeNull();
 
     fireEvent.press(screen.getByTestId(`${page}.comment.402.header.menu`));
     expect(screen.queryByText('Beitrag löschen')).toBeNull();

@@ -6,7 +6,7 @@
  * refused shows the error dialog. Writing asks for the community guidelines first, once.
  */
 import { type ReactElement, useEffect, useState } from 'react';
-import { KeyboardAvoidingView, Platform, StyleSheet, Text, View } from 'react-native';
+import { KeyboardAvoidingView, StyleSheet, Text, View } from 'react-native';
 import { SafeAreaView } from 'react-native-safe-area-context';
 import { filter, firstValueFrom } from 'rxjs';
 
@@ -147,10 +147,8 @@ export function CommunityPostView(): ReactElement {
   if (!(state instanceof CommunityPostDetailLoaded)) return <CommunityPostScaffold />;
   return (
     <CommunityPostScaffold>
-      <KeyboardAvoidingView
-        behavior={Platform.OS === 'ios' ? 'padding' : undefined}
-        style={styles.body}
-      >
+      {/* Both platforms draw edge to edge, so the form is lifted above the keyboard. */}
+      <KeyboardAvoidingView behavior="padding" style={styles.body}>
         <View style={styles.body}>
           <CommunityPostCommentsList communityPost={state.communityPost} />
         </View>
