@@ -5,7 +5,7 @@
  * here and in the feed. Deleting the post closes the page; a deletion or comment the backend
  * refused shows the error dialog. Writing asks for the community guidelines first, once.
  */
-import { type ReactElement, useEffect, useState } from 'react';
+import { type ReactElement, useEffect, useRef, useState } from 'react';
 import { KeyboardAvoidingView, StyleSheet, Text, View } from 'react-native';
 import { SafeAreaView } from 'react-native-safe-area-context';
 import { filter, firstValueFrom } from 'rxjs';
@@ -105,8 +105,12 @@ export function CommunityPostView(): ReactElement {
   const commentsBloc = CommunityPostCommentsOverviewBlocContext.useBloc();
   const state = useBlocState(detailBloc) as CommunityPostDetailState;
 
+  // Closes once, whatever re-renders the page while it goes.
+  const closed = useRef(false);
   useEffect(() => {
-    if (state instanceof CommunityPostDetailDeleted) context.navigator.pop();
+    if (!(state instanceof CommunityPostDetailDeleted) || closed.current) return;
+    closed.current = true;
+    context.navigator.pop();
   }, [context, state]);
 
   useEffect(() => {
