@@ -16,6 +16,15 @@ export class KeywordSearchTurns {
   }
 
   /**
+   * Runs a reload as the newest turn: the answers of older searches are dropped, and searches
+   * that begin meanwhile wait until it has finished. `load` gets the check of its own turn.
+   */
+  reload(load: (isLatest: () => boolean) => Promise<void>): Promise<void> {
+    const turn = ++this.latest;
+    return this.initialize(() => load(() => turn === this.latest));
+  }
+
+  /**
    * Takes the next turn at once and waits for the initial load. The returned check tells,
    * after every later wait, whether this turn is still the latest.
    */
