@@ -7,8 +7,6 @@ import { Bloc } from '#/core/bloc/bloc';
 import type { LeagueRepository } from '#/core/domain/repositories/league_repository';
 import type { PlayerRepository } from '#/core/domain/repositories/player_repository';
 import type { TeamRepository } from '#/core/domain/repositories/team_repository';
-import type { GetLeagueSearchResultsUC } from '#/core/domain/use_cases/get_league_search_results_uc';
-import type { GetLeaguesFromUrlUC } from '#/core/domain/use_cases/get_leagues_from_url_uc';
 import type { GetMarketValueRankingUC } from '#/core/domain/use_cases/get_market_value_ranking_uc';
 import type { UserBloc } from '#/core/presentation/bloc/user/user_bloc';
 import type { AnalyticsService } from '#/core/services/analytics_service';
@@ -27,14 +25,6 @@ export abstract class PendingFeatureBloc<Event = never> extends Bloc<Event, Pend
   }
 }
 
-export class LoadUsersTeams extends variant(
-  'FavoritesTeamSearchEvent',
-  'loadUsersTeams',
-)<{
-  readonly teamIds: readonly number[];
-  readonly userTeamId: number | null;
-}>(['teamIds', 'userTeamId']) {}
-
 export class LoadUsersPlayers extends variant(
   'FavoritesPlayerSearchEvent',
   'loadUsersPlayers',
@@ -43,14 +33,6 @@ export class LoadUsersPlayers extends variant(
   readonly profileTeamId: number | null;
   readonly playersIds: readonly number[];
 }>(['profilePlayerId', 'profileTeamId', 'playersIds']) {}
-
-export class LoadUsersLeagues extends variant(
-  'FavoritesLeagueSearchEvent',
-  'loadUsersPlayers',
-)<{
-  readonly leagueIds: readonly number[];
-  readonly userTeamId: number | null;
-}>(['leagueIds', 'userTeamId']) {}
 
 export class NonPlayerProfileBloc extends PendingFeatureBloc {
   constructor(readonly user: UserBloc) {
@@ -110,29 +92,12 @@ export class TeamManagerRemovePlayerBloc extends PendingFeatureBloc {
   }
 }
 
-export class FavoritesTeamSearchBloc extends PendingFeatureBloc<LoadUsersTeams> {
-  constructor(readonly teams: TeamRepository) {
-    super([LoadUsersTeams]);
-  }
-}
-
 export class FavoritesPlayerSearchBloc extends PendingFeatureBloc<LoadUsersPlayers> {
   constructor(
     readonly players: PlayerRepository,
     readonly teams: TeamRepository,
   ) {
     super([LoadUsersPlayers]);
-  }
-}
-
-export class FavoritesLeagueSearchBloc extends PendingFeatureBloc<LoadUsersLeagues> {
-  constructor(
-    readonly leagues: LeagueRepository,
-    readonly leagueSearchResults: GetLeagueSearchResultsUC,
-    readonly leaguesFromUrl: GetLeaguesFromUrlUC,
-    readonly teams: TeamRepository,
-  ) {
-    super([LoadUsersLeagues]);
   }
 }
 

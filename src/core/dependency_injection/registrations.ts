@@ -27,9 +27,7 @@ import { UserRepositoryImpl } from '#/core/data/repositories/user_repository_imp
 import type { Container } from '#/core/dependency_injection/container';
 // Feature state holders still being built; each moves to its feature's import when it lands.
 import {
-  FavoritesLeagueSearchBloc,
   FavoritesPlayerSearchBloc,
-  FavoritesTeamSearchBloc,
   FollowersBloc,
   GlobalLeagueSearchBloc,
   GlobalPlayerSearchBloc,
@@ -117,6 +115,8 @@ import { RemoteConfigService } from '#/core/services/remote_config_service';
 import { WeakConnectivityService } from '#/core/services/weak_connectivity_service';
 import { envVars } from '#/env_vars';
 import { DynamicTestButtonBloc } from '#/features/banner/bloc/dynamic_test_button_bloc';
+import { FavoritesLeagueSearchBloc } from '#/features/favorites/bloc/favorites_league_search/favorites_league_search_bloc';
+import { FavoritesTeamSearchBloc } from '#/features/favorites/bloc/favorites_team_search/favorites_team_search_bloc';
 import { LeagueDetailBloc } from '#/features/league/bloc/league_detail/league_detail_bloc';
 import { LeagueMatchesBloc } from '#/features/league/bloc/league_matches/league_matches_bloc';
 import { LeagueTornavexPointsDetailsBloc } from '#/features/league/bloc/league_tornavex_points_details/league_tornavex_points_details_bloc';

@@ -187,6 +187,10 @@ export interface AnalyticsEvents {
     readonly team_id: number | null;
     readonly team_name: string | null;
   };
+  /** A league opened from the favourites, after its page was closed. */
+  click_fav_league: { readonly league_id: number; readonly league_name: string };
+  /** A team opened from the favourites, after its page was closed. */
+  click_fav_team: { readonly team_id: number; readonly team_name: string };
 }
 
 export type AnalyticsScreenName = keyof AnalyticsScreens & string;

@@ -97,6 +97,17 @@ export class League extends variant(
     return teamTypeLabel(this.teamType);
   }
 
+  /** "Kreisliga A (Staffel 2) - Herren". */
+  get displayName(): string {
+    return `${this.nameRelayLabel} - ${this.teamType.label}`;
+  }
+
+  /** "3. Liga - Herren", or "Herren" / "Damen" without a level. */
+  get levelLine(): string {
+    const type = this.nameForType ?? '';
+    return this.level === null ? type : `${this.level}. Liga - ${type}`;
+  }
+
   toJson(): LeagueJson {
     return {
       self: this.id,

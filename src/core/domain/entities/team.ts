@@ -68,7 +68,7 @@ export class Team extends record('Team')<TeamFields>(teamFieldNames) {
   get subtitle(): string {
     const league = this.league;
     if (league === null) return this.nameForType;
-    return `${league.nameRelayLabel} - ${league.teamType.label}`;
+    return league.displayName;
   }
 
   /** The multi-line log form: "Team {", one indented "label: value," line per field, "}". */

@@ -26,12 +26,8 @@ import { StyleSheet, View } from 'react-native';
 
 import { useBlocState } from '#/core/bloc/react';
 import {
-  FavoritesLeagueSearchBloc,
   FavoritesPlayerSearchBloc,
-  FavoritesTeamSearchBloc,
-  LoadUsersLeagues,
   LoadUsersPlayers,
-  LoadUsersTeams,
 } from '#/core/dependency_injection/pending_feature_blocs';
 import type { Player } from '#/core/domain/entities/player';
 import { UserType } from '#/core/domain/entities/user_type';
@@ -80,6 +76,10 @@ import { kModalBarrierColor } from '#/core/style/constants';
 import { isEmailConfirmationRequired } from '#/core/utils/user_type_helpers';
 import { DynamicTestButtonBloc } from '#/features/banner/bloc/dynamic_test_button_bloc';
 import { InitializeDynamicTestButton } from '#/features/banner/bloc/dynamic_test_button_event';
+import { FavoritesLeagueSearchBloc } from '#/features/favorites/bloc/favorites_league_search/favorites_league_search_bloc';
+import { LoadFavoriteUserLeagues } from '#/features/favorites/bloc/favorites_league_search/favorites_league_search_event';
+import { FavoritesTeamSearchBloc } from '#/features/favorites/bloc/favorites_team_search/favorites_team_search_bloc';
+import { LoadFavoriteUserTeams } from '#/features/favorites/bloc/favorites_team_search/favorites_team_search_event';
 import { MatchOverviewBloc } from '#/features/matches/bloc/match_overview/match_overview_bloc';
 import { MatchOverviewBlocContext } from '#/features/matches/bloc/match_overview/match_overview_context';
 import { MatchesOverviewPage } from '#/features/matches/presentation/pages/matches_overview_page';
@@ -441,7 +441,8 @@ export interface FavoritesTabBlocs {
   readonly leagues: FavoritesLeagueSearchBloc;
 }
 
-const FavoritesTabBlocsContext = createContext<FavoritesTabBlocs | null>(null);
+/** Provided by the favourites tab root (and by tests of its pages). */
+export const FavoritesTabBlocsContext = createContext<FavoritesTabBlocs | null>(null);
 
 export function useFavoritesTabBlocs(): FavoritesTabBlocs {
   const blocs = use(FavoritesTabBlocsContext);
@@ -456,7 +457,9 @@ function FavoritesTabRoot(): ReactElement {
     const user = blocs.user;
     const teamId = user.state.currentUser?.teamId ?? null;
     const teams = container.get(FavoritesTeamSearchBloc);
-    teams.add(new LoadUsersTeams({ teamIds: user.getFavoriteTeamIds(), userTeamId: teamId }));
+    teams.add(
+      new LoadFavoriteUserTeams({ teamIds: user.getFavoriteTeamIds(), userTeamId: teamId }),
+    );
     const players = container.get(FavoritesPlayerSearchBloc);
     players.add(
       new LoadUsersPlayers({
@@ -467,7 +470,7 @@ function FavoritesTabRoot(): ReactElement {
     );
     const leagues = container.get(FavoritesLeagueSearchBloc);
     leagues.add(
-      new LoadUsersLeagues({ leagueIds: user.getFavoriteLeagueIds(), userTeamId: teamId }),
+      new LoadFavoriteUserLeagues({ leagueIds: user.getFavoriteLeagueIds(), userTeamId: teamId }),
     );
     return { teams, players, leagues };
   });

@@ -4,7 +4,7 @@
  */
 import { FlashList, type ListRenderItem } from '@shopify/flash-list';
 import type { ReactElement, ReactNode } from 'react';
-import { useEffect, useRef, useState } from 'react';
+import { useEffect, useMemo, useRef, useState } from 'react';
 import { Keyboard, StyleSheet, View } from 'react-native';
 
 import { isPastFetchMoreShare } from '#/core/presentation/widgets/list_scrolling';
@@ -14,11 +14,17 @@ import { OnboardingSearchBar } from '#/features/onboarding/presentation/widgets/
 
 export const kSearchDebounceMs = 500;
 
+/** A search bar's text handler; `cancel` drops a text still waiting for its timer. */
+export interface KeywordDebounce {
+  (text: string): void;
+  cancel(): void;
+}
+
 /**
  * Returns the text handler of a search bar: every change restarts a 500 ms timer, which then
  * hands the text to `onKeyword`. A timer still running when the view closes sends nothing.
  */
-export function useKeywordDebounce(onKeyword: (text: string) => void): (text: string) => void {
+export function useKeywordDebounce(onKeyword: (text: string) => void): KeywordDebounce {
   const timer = useRef<ReturnType<typeof setTimeout> | null>(null);
   const latest = useRef(onKeyword);
   useEffect(() => {
@@ -30,13 +36,20 @@ export function useKeywordDebounce(onKeyword: (text: string) => void): (text: st
     },
     [],
   );
-  return (text: string) => {
-    if (timer.current !== null) clearTimeout(timer.current);
-    timer.current = setTimeout(() => {
+  return useMemo(() => {
+    const cancel = () => {
+      if (timer.current !== null) clearTimeout(timer.current);
       timer.current = null;
-      latest.current(text);
-    }, kSearchDebounceMs);
-  };
+    };
+    const debounce = (text: string) => {
+      cancel();
+      timer.current = setTimeout(() => {
+        timer.current = null;
+        latest.current(text);
+      }, kSearchDebounceMs);
+    };
+    return Object.assign(debounce, { cancel });
+  }, []);
 }
 
 export interface SearchLayoutProps {

@@ -1,4 +1,5 @@
 import { collectStates } from '#/core/bloc/testing';
+import type { TeamStats } from '#/core/data/models/team_stats';
 import type { League } from '#/core/domain/entities/league';
 import type { FavoritesLeagueSearchBloc } from '#/features/favorites/bloc/favorites_league_search/favorites_league_search_bloc';
 import {
@@ -10,8 +11,8 @@ import {
 import {
   FavoritesLeagueSearchLoading,
   FavoritesLeagueSearchNoResultsFound,
-  FavoritesLeaguesSearchUsersLeaguesLoaded,
   FavoritesLeagueSearchUnitialized,
+  FavoritesLeaguesSearchUsersLeaguesLoaded,
   FavoritesSearchLeaguesLoaded,
 } from '#/features/favorites/bloc/favorites_league_search/favorites_league_search_state';
 import {
@@ -25,7 +26,7 @@ import {
 import { setUpLogCapture } from '#/test_support/log_capture';
 
 const flush = () => new Promise((resolve) => setImmediate(resolve));
-const followed = (leagues: readonly League[], stats = eichenauStats) =>
+const followed = (leagues: readonly League[], stats: TeamStats | null = eichenauStats) =>
   new FavoritesLeaguesSearchUsersLeaguesLoaded({ leagues, stats });
 const searched = (leagues: readonly League[], nextUrl: string, isFetchingMore = false) =>
   new FavoritesSearchLeaguesLoaded({ leagues, nextUrl, isFetchingMore });

@@ -14,9 +14,9 @@ import {
 import {
   FavoritesLeagueSearchLoading,
   FavoritesLeagueSearchNoResultsFound,
-  FavoritesLeaguesSearchUsersLeaguesLoaded,
   type FavoritesLeagueSearchState,
   FavoritesLeagueSearchUnitialized,
+  FavoritesLeaguesSearchUsersLeaguesLoaded,
   FavoritesSearchLeaguesLoaded,
 } from '#/features/favorites/bloc/favorites_league_search/favorites_league_search_state';
 import { FavoritesSearchBloc } from '#/features/favorites/bloc/favorites_search_bloc';

@@ -1,4 +1,5 @@
 import { collectStates } from '#/core/bloc/testing';
+import type { TeamStats } from '#/core/data/models/team_stats';
 import type { Team } from '#/core/domain/entities/team';
 import type { FavoritesTeamSearchBloc } from '#/features/favorites/bloc/favorites_team_search/favorites_team_search_bloc';
 import {
@@ -22,7 +23,7 @@ import {
 } from '#/features/favorites/testing/favorites_fakes';
 import { setUpLogCapture } from '#/test_support/log_capture';
 
-const followed = (teams: readonly Team[], stats: typeof eichenauStats | null = eichenauStats) =>
+const followed = (teams: readonly Team[], stats: TeamStats | null = eichenauStats) =>
   new FavoritesTeamSearchUsersTeamsLoaded({ teams, stats });
 const loading = new FavoritesTeamSearchLoading();
 

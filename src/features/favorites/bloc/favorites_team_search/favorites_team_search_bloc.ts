@@ -7,9 +7,9 @@ import type { Team } from '#/core/domain/entities/team';
 import type { TeamRepository } from '#/core/domain/repositories/team_repository';
 import { FavoritesSearchBloc } from '#/features/favorites/bloc/favorites_search_bloc';
 import {
+  type FavoritesTeamSearchEvent,
   FavoriteTeamSearchFetchMore,
   FavoriteTeamSearchKeywordChanged,
-  type FavoritesTeamSearchEvent,
   LoadFavoriteUserTeams,
   UpdateFavoriteUserTeams,
 } from '#/features/favorites/bloc/favorites_team_search/favorites_team_search_event';

@@ -7,12 +7,6 @@ import { MatchListElement } from '#/core/presentation/widgets/match_list_element
 import { AppColors } from '#/core/style/colors';
 import { kDividerColor } from '#/core/style/constants';
 
-/** "3. Liga - Herren", or "Herren" / "Damen" without a level. */
-export function leagueLevelLine(league: League): string {
-  const type = league.nameForType ?? '';
-  return league.level === null ? type : `${league.level}. Liga - ${type}`;
-}
-
 export interface MatchesLeagueBlockProps {
   readonly league: League;
   readonly matches: readonly FootballMatch[];
@@ -46,7 +40,7 @@ export const MatchesLeagueBlock = memo(function MatchesLeagueBlock({
         style={styles.header}
       >
         <Text style={styles.name}>{league.nameRelayLabel}</Text>
-        <Text style={styles.level}>{leagueLevelLine(league)}</Text>
+        <Text style={styles.level}>{league.levelLine}</Text>
       </Pressable>
       <View style={styles.divider} />
       {matches.map((match, index) => (

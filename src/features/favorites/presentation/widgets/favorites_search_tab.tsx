@@ -1,0 +1,207 @@
+/**
+ * What the "Ligen" and "Teams" sub-tabs share: the search field over the content (typing is
+ * trimmed and handed on 500 ms after the last keystroke, an empty text or "Abbrechen" reloads
+ * the followed list), the list that scrolls back to the top on every tab tap and asks for more
+ * past 85 % of its extent, the placeholder rows, and the follow and unfollow questions.
+ */
+import { FlashList, type FlashListRef, type ListRenderItem } from '@shopify/flash-list';
+import { type ReactElement, type ReactNode, useCallback, useRef, useState } from 'react';
+import {
+  Keyboard,
+  type NativeScrollEvent,
+  type NativeSyntheticEvent,
+  Pressable,
+  StyleSheet,
+  Text,
+  type TextInput,
+  View,
+} from 'react-native';
+
+import { PushSettings } from '#/core/domain/entities/push_settings';
+import type { ScreenContext } from '#/core/navigation/screen_context';
+import { useScreenContext } from '#/core/navigation/screen_context';
+import { useKeywordDebounce } from '#/core/presentation/pages/search/search_view_parts';
+import { ConfirmDialog } from '#/core/presentation/widgets/confirm_dialog';
+import { ListFetchMoreIndicator } from '#/core/presentation/widgets/indicators';
+import { isPastFetchMoreShare } from '#/core/presentation/widgets/list_scrolling';
+import { openPushSettingsModal } from '#/core/presentation/widgets/push_settings_modal';
+import { SearchTextField } from '#/core/presentation/widgets/search_text_field';
+import { ShimmerListTile } from '#/core/presentation/widgets/shimmer';
+import { useFlashListScrollToTop } from '#/core/presentation/widgets/use_flash_list_scroll_to_top';
+import { AppColors } from '#/core/style/colors';
+
+const kShimmerRows = 5;
+
+export interface FavoritesSearchTabProps {
+  readonly hintText: string;
+  /** The trimmed, non-empty text, 500 ms after the last keystroke. */
+  readonly onKeyword: (keyword: string) => void;
+  /** The text was emptied (or left blank), or the search was cancelled. */
+  readonly onReload: () => void;
+  /** The root of the testIDs: `<testID>.search`, `<testID>.list`, … */
+  readonly testID: string;
+  /** What the state holder's state shows under the field. */
+  readonly children: ReactNode;
+}
+
+export function FavoritesSearchTab({
+  hintText,
+  onKeyword,
+  onReload,
+  testID,
+  children,
+}: FavoritesSearchTabProps): ReactElement {
+  const [text, setText] = useState('');
+  const inputRef = useRef<TextInput>(null);
+  const debounce = useKeywordDebounce((typed) => {
+    const keyword = typed.trim();
+    if (keyword === '') onReload();
+    else onKeyword(keyword);
+  });
+  return (
+    <View style={styles.page} testID={testID}>
+      <View style={styles.field}>
+        <SearchTextField
+          hintText={hintText}
+          inputRef={inputRef}
+          onCancel={() => {
+            debounce.cancel();
+            setText('');
+            onReload();
+          }}
+          onChanged={(next) => {
+            setText(next);
+            debounce(next);
+          }}
+          testID={`${testID}.search`}
+          value={text}
+        />
+      </View>
+      {/* A tap that no control takes closes the keyboard. */}
+      <Pressable accessible={false} onPress={() => Keyboard.dismiss()} style={styles.content}>
+        {children}
+      </Pressable>
+    </View>
+  );
+}
+
+/** Five loading placeholder rows. */
+export function FavoritesLoadingRows(): ReactElement {
+  return (
+    <View>
+      {Array.from({ length: kShimmerRows }, (_, index) => (
+        <ShimmerListTile key={index} />
+      ))}
+    </View>
+  );
+}
+
+/** The text of a state without list, centred in grey. */
+export function FavoritesNoticeText({
+  text,
+  testID,
+}: {
+  readonly text: string;
+  readonly testID: string;
+}): ReactElement {
+  return (
+    <Text style={styles.notice} testID={testID}>
+      {text}
+    </Text>
+  );
+}
+
+export interface FavoritesListProps<Row> {
+  readonly rows: readonly Row[];
+  readonly keyOf: (row: Row, index: number) => string;
+  readonly renderRow: ListRenderItem<Row>;
+  /** A search result's last row: the loading indicator while fetching, else an empty row. */
+  readonly footer?: 'loading' | 'empty';
+  /** Asked past 85 % of the extent; absent where the list never pages. */
+  readonly onFetchMore?: () => void;
+  /** Redraws the rows when it changes (e.g. the followed ids). */
+  readonly extraData?: unknown;
+  readonly testID: string;
+}
+
+export function FavoritesList<Row>({
+  rows,
+  keyOf,
+  renderRow,
+  footer,
+  onFetchMore,
+  extraData,
+  testID,
+}: FavoritesListProps<Row>): ReactElement {
+  const { blocs } = useScreenContext();
+  const listRef = useRef<FlashListRef<Row>>(null);
+  const { onScrollOffset } = useFlashListScrollToTop(blocs.appRouting, listRef);
+  const onScroll = useCallback(
+    ({ nativeEvent }: NativeSyntheticEvent<NativeScrollEvent>) => {
+      Keyboard.dismiss();
+      onScrollOffset(nativeEvent.contentOffset.y);
+      if (onFetchMore !== undefined && isPastFetchMoreShare(nativeEvent)) onFetchMore();
+    },
+    [onFetchMore, onScrollOffset],
+  );
+  return (
+    <FlashList
+      ListFooterComponent={
+        footer === undefined ? null : footer === 'loading' ? (
+          <ListFetchMoreIndicator />
+        ) : (
+          <View style={styles.emptyRow} />
+        )
+      }
+      contentContainerStyle={styles.list}
+      data={rows}
+      extraData={extraData}
+      keyExtractor={keyOf}
+      keyboardShouldPersistTaps="handled"
+      onScroll={onScroll}
+      ref={listRef}
+      renderItem={renderRow}
+      scrollEventThrottle={16}
+      testID={testID}
+    />
+  );
+}
+
+/** Asks for the push topics of a new follow (all on at first); undefined when dismissed. */
+export function choosePushSettings(
+  context: ScreenContext,
+  name: string,
+): Promise<PushSettings | undefined> {
+  return openPushSettingsModal(context, name, PushSettings.allTrue());
+}
+
+/** "Du möchtest {name} nicht mehr folgen?": true only for "Ja". */
+export async function confirmUnfollow(
+  context: ScreenContext,
+  name: string,
+  testID: string,
+): Promise<boolean> {
+  const confirmed = await context.showDialog<boolean>((close) => (
+    <ConfirmDialog
+      onClose={close}
+      question={`Du möchtest ${name} nicht mehr folgen?`}
+      testID={testID}
+    />
+  ));
+  return confirmed === true;
+}
+
+const styles = StyleSheet.create({
+  page: { flex: 1, backgroundColor: AppColors.background },
+  field: { paddingHorizontal: 16, paddingTop: 12, paddingBottom: 8 },
+  content: { flex: 1 },
+  list: { paddingHorizontal: 16, paddingBottom: 16 },
+  notice: {
+    color: AppColors.secondaryText,
+    fontSize: 16,
+    textAlign: 'center',
+    marginTop: 24,
+    paddingHorizontal: 16,
+  },
+  emptyRow: { height: 16 },
+});
