@@ -4,7 +4,7 @@
  */
 import { FlashList, type ListRenderItem } from '@shopify/flash-list';
 import type { ReactElement, ReactNode } from 'react';
-import { useEffect, useMemo, useRef, useState } from 'react';
+import { useCallback, useEffect, useRef, useState } from 'react';
 import { Keyboard, StyleSheet, View } from 'react-native';
 
 import { isPastFetchMoreShare } from '#/core/presentation/widgets/list_scrolling';
@@ -14,10 +14,10 @@ import { OnboardingSearchBar } from '#/features/onboarding/presentation/widgets/
 
 export const kSearchDebounceMs = 500;
 
-/** A search bar's text handler; `cancel` drops a text still waiting for its timer. */
+/** A search bar's debounce: `onText` takes every change, `cancel` drops a waiting text. */
 export interface KeywordDebounce {
-  (text: string): void;
-  cancel(): void;
+  readonly onText: (text: string) => void;
+  readonly cancel: () => void;
 }
 
 /**
@@ -36,20 +36,21 @@ export function useKeywordDebounce(onKeyword: (text: string) => void): KeywordDe
     },
     [],
   );
-  return useMemo(() => {
-    const cancel = () => {
-      if (timer.current !== null) clearTimeout(timer.current);
-      timer.current = null;
-    };
-    const debounce = (text: string) => {
+  const cancel = useCallback(() => {
+    if (timer.current !== null) clearTimeout(timer.current);
+    timer.current = null;
+  }, []);
+  const onText = useCallback(
+    (text: string) => {
       cancel();
       timer.current = setTimeout(() => {
         timer.current = null;
         latest.current(text);
       }, kSearchDebounceMs);
-    };
-    return Object.assign(debounce, { cancel });
-  }, []);
+    },
+    [cancel],
+  );
+  return { onText, cancel };
 }
 
 export interface SearchLayoutProps {
@@ -72,7 +73,7 @@ export function SearchLayout({
   children,
 }: SearchLayoutProps): ReactElement {
   const [text, setText] = useState('');
-  const debounce = useKeywordDebounce(onKeywordChanged);
+  const { onText } = useKeywordDebounce(onKeywordChanged);
   return (
     <View style={styles.body}>
       <OnboardingSearchBar
@@ -80,7 +81,7 @@ export function SearchLayout({
         value={text}
         onChangeText={(next) => {
           setText(next);
-          debounce(next);
+          onText(next);
         }}
         autoFocus={autoFocus}
         testID={`${testID}.bar`}

@@ -71,7 +71,7 @@ export function FavoritesSearchTab({
           }}
           onChanged={(next) => {
             setText(next);
-            debounce(next);
+            debounce.onText(next);
           }}
           testID={`${testID}.search`}
           value={text}
