@@ -69,6 +69,13 @@ fillSlot(
   ),
 );
 fillSlot(
+  'FavoritesOverviewPage',
+  lazyPage(
+    () => import('#/features/favorites/presentation/pages/favorites_overview_page'),
+    'FavoritesOverviewPage',
+  ),
+);
+fillSlot(
   'LeagueDetailPage',
   lazyPage(
     () => import('#/features/league/presentation/pages/league_detail_page'),

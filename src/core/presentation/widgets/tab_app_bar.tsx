@@ -11,7 +11,8 @@ import logoImage from '../../../../assets/img/logo.webp';
 export interface TabAppBarProps {
   /** Centred in the display font, size 30. */
   readonly title: string;
-  readonly onSearch: () => void;
+  /** Without one the bar has no search action. */
+  readonly onSearch?: () => void;
   readonly searchIconSize?: number;
   /** The root of the bar's testIDs: "<root>.appBar.search". */
   readonly testID: string;
@@ -30,15 +31,19 @@ export function TabAppBar({
       <Text style={styles.title} accessibilityRole="header">
         {title}
       </Text>
-      <Pressable
-        testID={`${testID}.appBar.search`}
-        accessibilityRole="button"
-        accessibilityLabel="Suche"
-        onPress={onSearch}
-        style={styles.search}
-      >
-        <SearchIcon size={searchIconSize} />
-      </Pressable>
+      {onSearch === undefined ? (
+        <View style={styles.search} />
+      ) : (
+        <Pressable
+          testID={`${testID}.appBar.search`}
+          accessibilityRole="button"
+          accessibilityLabel="Suche"
+          onPress={onSearch}
+          style={styles.search}
+        >
+          <SearchIcon size={searchIconSize} />
+        </Pressable>
+      )}
     </View>
   );
 }

@@ -86,7 +86,8 @@ export interface ScreenReport {
   readonly screenTab?: AnalyticsScreenTab;
 }
 
-const favoritesScreenTabs: Readonly<Record<string, AnalyticsScreenTab>> = {
+/** The screen tab a favourites sub-tab reports, by its label. */
+export const favoritesScreenTabs: Readonly<Record<FavoritesSubTab, AnalyticsScreenTab>> = {
   Teams: 'favorites_overview_team_tab',
   Spieler: 'favorites_overview_player_tab',
   Ligen: 'favorites_overview_league_tab',
@@ -112,7 +113,7 @@ export function tabChangeReport(
     case 'community':
       return { name: 'visit_community' };
     case 'favorites': {
-      const label: string | undefined = FAVORITES_SUB_TABS[subTabs.favorites.index];
+      const label: FavoritesSubTab | undefined = FAVORITES_SUB_TABS[subTabs.favorites.index];
       const screenTab = label === undefined ? undefined : favoritesScreenTabs[label];
       return screenTab === undefined
         ? { name: 'visit_favorites' }
