@@ -2,20 +2,29 @@
  * Leagues, teams and statistics for the tests of the favourites, and one fake catalogue behind
  * the league and team repositories: it answers from its maps and search pages, records every
  * call ("league 21", "stats 101", "search liga", "page /…"), and can hold or fail the next
- * search or page answer.
+ * search or page answer; and the signed-in user who follows them.
  */
 import { GoalsStat, MatchesStat, TablePosition, TeamStats } from '#/core/data/models/team_stats';
 import type { PagePair } from '#/core/data/repositories/repository_helpers';
+import { FavoriteLeague, FavoriteTeam } from '#/core/domain/entities/favorites';
 import type { League } from '#/core/domain/entities/league';
+import { PushSettings } from '#/core/domain/entities/push_settings';
 import { SeasonEmbed } from '#/core/domain/entities/season';
 import type { Team } from '#/core/domain/entities/team';
+import { TornavexUser } from '#/core/domain/entities/user';
 import type { LeagueRepository } from '#/core/domain/repositories/league_repository';
 import type { TeamRepository } from '#/core/domain/repositories/team_repository';
 import { GetLeagueSearchResultsUC } from '#/core/domain/use_cases/get_league_search_results_uc';
 import { GetLeaguesFromUrlUC } from '#/core/domain/use_cases/get_leagues_from_url_uc';
+import { UserBloc } from '#/core/presentation/bloc/user/user_bloc';
+import { InitializeTornavexUser } from '#/core/presentation/bloc/user/user_event';
 import { FavoritesLeagueSearchBloc } from '#/features/favorites/bloc/favorites_league_search/favorites_league_search_bloc';
 import { FavoritesTeamSearchBloc } from '#/features/favorites/bloc/favorites_team_search/favorites_team_search_bloc';
 import { buildLeague, buildTeam } from '#/features/matches/testing/match_builders';
+import { FakeAnalyticsService } from '#/test_support/fake_analytics_service';
+import { FakePlayerRepository } from '#/test_support/fake_player_repository';
+import { FakeTeamRepository } from '#/test_support/fake_team_repository';
+import { FakeUserRepository } from '#/test_support/fake_user_repository';
 
 export const kreisligaA = buildLeague({
   id: 21,
@@ -155,3 +164,61 @@ export class FakeFavoritesCatalogue {
     return new FavoritesTeamSearchBloc(this.teamRepository);
   }
 }
+
+/**
+ * A loaded `UserBloc` of user 42 following the leagues and teams, with the own team (Eichenau in
+ * Kreisliga A) unless `teamId` is null; every event it is sent is listed in `sent`, printed.
+ * Closed after the test.
+ */
+export async function favoritesUserBloc({
+  leagueIds = [21],
+  teamIds = [101, 105],
+  teamId = 101,
+}: {
+  readonly leagueIds?: readonly number[];
+  readonly teamIds?: readonly number[];
+  readonly teamId?: number | null;
+} = {}): Promise<{ readonly bloc: UserBloc; readonly sent: string[] }> {
+  const bloc = new UserBloc(
+    new FakeUserRepository(),
+    new FakeTeamRepository(eichenau),
+    new FakePlayerRepository(),
+    new FakeAnalyticsService(),
+  );
+  opened.push(bloc);
+  const sent: string[] = [];
+  const add = bloc.add.bind(bloc);
+  bloc.add = (event) => {
+    sent.push(String(event));
+    add(event);
+  };
+  add(new InitializeTornavexUser({ user: favoritesUser({ leagueIds, teamIds, teamId }) }));
+  await bloc.settled();
+  return { bloc, sent };
+}
+
+/** User 42 following the leagues and teams with every push topic on. */
+export function favoritesUser({
+  leagueIds,
+  teamIds,
+  teamId,
+}: {
+  readonly leagueIds: readonly number[];
+  readonly teamIds: readonly number[];
+  readonly teamId: number | null;
+}): TornavexUser {
+  const pushSettings = PushSettings.allTrue();
+  return new TornavexUser({
+    id: 42,
+    teamId,
+    playerId: null,
+    favoriteLeagues: leagueIds.map((leagueId) => new FavoriteLeague({ leagueId, pushSettings })),
+    favoriteTeams: teamIds.map((id) => new FavoriteTeam({ teamId: id, pushSettings })),
+  });
+}
+
+const opened: UserBloc[] = [];
+
+afterEach(async () => {
+  for (const bloc of opened.splice(0)) await bloc.close();
+});
