@@ -23,7 +23,7 @@ export interface MiniChipProps {
 }
 
 /** A label in grey and a semi-bold value in a small dark chip; both wrap when narrow. */
-export function MiniChip({ label, value, testID }: MiniChipProps): ReactElement {
+export function MiniChip({ label, value, testID = 'miniChip' }: MiniChipProps): ReactElement {
   return (
     <View style={styles.chip} testID={testID}>
       <Text style={styles.text}>
@@ -93,9 +93,15 @@ export function FavoriteTeamStats({
   const points = stats?.matches?.points ?? null;
   return (
     <View style={styles.row} testID={testID}>
-      {level !== null && <MiniChip label="Ligalevel" value={String(level)} />}
-      {position !== null && <MiniChip label="Platz" value={String(position)} />}
-      {points !== null && <MiniChip label="Punkte" value={String(points)} />}
+      {level !== null && (
+        <MiniChip label="Ligalevel" testID={`${testID}.chip`} value={String(level)} />
+      )}
+      {position !== null && (
+        <MiniChip label="Platz" testID={`${testID}.chip`} value={String(position)} />
+      )}
+      {points !== null && (
+        <MiniChip label="Punkte" testID={`${testID}.chip`} value={String(points)} />
+      )}
     </View>
   );
 }
