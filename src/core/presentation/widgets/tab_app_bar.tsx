@@ -14,7 +14,7 @@ export interface TabAppBarProps {
   /** Without one the bar has no search action. */
   readonly onSearch?: () => void;
   readonly searchIconSize?: number;
-  /** The root of the bar's testIDs: "<root>.appBar.search". */
+  /** The root of the bar's testIDs: "<root>.appBar.logo", "<root>.appBar.search". */
   readonly testID: string;
 }
 
@@ -27,7 +27,12 @@ export function TabAppBar({
 }: TabAppBarProps): ReactElement {
   return (
     <View style={styles.appBar} testID={`${testID}.appBar`}>
-      <Image source={logoImage} style={styles.logo} contentFit="contain" />
+      <Image
+        source={logoImage}
+        style={styles.logo}
+        contentFit="contain"
+        testID={`${testID}.appBar.logo`}
+      />
       <Text style={styles.title} accessibilityRole="header">
         {title}
       </Text>
