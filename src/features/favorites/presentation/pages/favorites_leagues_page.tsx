@@ -2,7 +2,7 @@
  * The "Ligen" sub-tab: the followed leagues under the highlight of the own team's league, or the
  * result of a league search; follow, unfollow and open a league.
  */
-import { type ReactElement, useCallback, useEffect } from 'react';
+import { type ReactElement, useCallback } from 'react';
 
 import { useBlocState } from '#/core/bloc/react';
 import type { League } from '#/core/domain/entities/league';
@@ -13,31 +13,67 @@ import {
   UserRemoveFavoriteLeague,
 } from '#/core/presentation/bloc/user/user_event';
 import { AnalyticsService } from '#/core/services/analytics_service';
+import { match } from '#/core/utils/value';
 import type { FavoritesLeagueSearchBloc } from '#/features/favorites/bloc/favorites_league_search/favorites_league_search_bloc';
 import {
   FavoriteLeagueSearchFetchMore,
   FavoriteLeagueSearchKeywordChanged,
+  type FavoritesLeagueSearchEvent,
   LoadFavoriteUserLeagues,
   UpdateFavoriteUserLeagues,
 } from '#/features/favorites/bloc/favorites_league_search/favorites_league_search_event';
+import type { FavoritesLeagueSearchState } from '#/features/favorites/bloc/favorites_league_search/favorites_league_search_state';
 import {
   FavoriteLeaguesHighlightListItem,
   FavoriteLeaguesListItem,
 } from '#/features/favorites/presentation/widgets/favorite_league_items';
 import {
-  choosePushSettings,
-  confirmUnfollow,
-  FavoritesList,
-  FavoritesLoadingRows,
-  FavoritesNoticeText,
+  type FavoriteKind,
   FavoritesSearchTab,
+  FavoritesTabContent,
+  type FavoritesTabView,
+  useFavoriteFlows,
 } from '#/features/favorites/presentation/widgets/favorites_search_tab';
 
 const kTestID = 'favorites.leagues';
 
-type LeagueRow =
-  | { readonly kind: 'highlight'; readonly league: League }
-  | { readonly kind: 'league'; readonly league: League };
+type LeagueRow = { readonly kind: 'highlight' | 'league'; readonly league: League };
+
+const leagues: FavoriteKind<League, FavoritesLeagueSearchEvent> = {
+  idOf: (league) => league.id,
+  nameOf: (league) => league.displayName,
+  followedIds: (user) => user.getFavoriteLeagueIds(),
+  follow: (leagueId, settings) => new UserAddFavoriteLeague({ leagueId, settings }),
+  unfollow: (leagueId) => new UserRemoveFavoriteLeague({ leagueId }),
+  load: (leagueIds, userTeamId) => new LoadFavoriteUserLeagues({ leagueIds, userTeamId }),
+  update: (leagueIds) => new UpdateFavoriteUserLeagues({ leagueIds }),
+  unfollowTestID: `${kTestID}.unfollow`,
+};
+
+/** The rows of the state; the own league, when followed, as the highlight before the others. */
+function viewOf(
+  state: FavoritesLeagueSearchState,
+  own: League | null,
+): FavoritesTabView<LeagueRow> {
+  const rows = (list: readonly League[]) =>
+    list.map((league) => ({ kind: 'league' as const, league }));
+  return match<FavoritesLeagueSearchState, FavoritesTabView<LeagueRow>>(state, {
+    uninitialized: () => ({ kind: 'nothing' }),
+    loading: () => ({ kind: 'loading' }),
+    noResultsFound: ({ text }) => ({ kind: 'notice', text }),
+    userLeaguesLoaded: ({ leagues: followed }) => {
+      const hasOwn = own !== null && followed.some((league) => league.id === own.id);
+      if (!hasOwn) return { kind: 'followed', rows: rows(followed) };
+      const others = followed.filter((league) => league.id !== own.id);
+      return { kind: 'followed', rows: [{ kind: 'highlight', league: own }, ...rows(others)] };
+    },
+    searchedLeaguesLoaded: ({ leagues: found, isFetchingMore }) => ({
+      kind: 'searched',
+      rows: rows(found),
+      isFetchingMore,
+    }),
+  });
+}
 
 export interface FavoritesLeaguesPageProps {
   readonly bloc: FavoritesLeagueSearchBloc;
@@ -47,48 +83,9 @@ export function FavoritesLeaguesPage({ bloc }: FavoritesLeaguesPageProps): React
   const context = useScreenContext();
   const user = context.blocs.user;
   const state = useBlocState(bloc);
-  const followedIds = useBlocState(user, () => user.getFavoriteLeagueIds());
+  const { followedIds, reload, follow, unfollow } = useFavoriteFlows(leagues, bloc);
 
-  // Every change of the user (a follow here or anywhere) refreshes the followed list.
-  useEffect(
-    () =>
-      user.subscribe(() =>
-        bloc.add(new UpdateFavoriteUserLeagues({ leagueIds: user.getFavoriteLeagueIds() })),
-      ),
-    [bloc, user],
-  );
-
-  const reload = useCallback(
-    () =>
-      bloc.add(
-        new LoadFavoriteUserLeagues({
-          leagueIds: user.getFavoriteLeagueIds(),
-          userTeamId: user.state.currentUser?.teamId ?? null,
-        }),
-      ),
-    [bloc, user],
-  );
-
-  const onFollow = useCallback(
-    async (league: League) => {
-      const settings = await choosePushSettings(context, league.displayName);
-      if (settings !== undefined) {
-        user.add(new UserAddFavoriteLeague({ leagueId: league.id, settings }));
-      }
-    },
-    [context, user],
-  );
-
-  const onUnfollow = useCallback(
-    async (league: League) => {
-      if (await confirmUnfollow(context, league.displayName, `${kTestID}.unfollow`)) {
-        user.add(new UserRemoveFavoriteLeague({ leagueId: league.id }));
-      }
-    },
-    [context, user],
-  );
-
-  const onOpen = useCallback(
+  const open = useCallback(
     async (league: League) => {
       await pushLeagueDetail(context, league.id);
       void context.container
@@ -103,7 +100,7 @@ export function FavoritesLeaguesPage({ bloc }: FavoritesLeaguesPageProps): React
       item.kind === 'highlight' ? (
         <FavoriteLeaguesHighlightListItem
           league={item.league}
-          onOpen={(league) => void onOpen(league)}
+          onOpen={(league) => void open(league)}
           stats={state.type === 'userLeaguesLoaded' ? state.stats : null}
           team={user.team}
           testID={`${kTestID}.highlight`}
@@ -112,58 +109,14 @@ export function FavoritesLeaguesPage({ bloc }: FavoritesLeaguesPageProps): React
         <FavoriteLeaguesListItem
           isFollowed={followedIds.includes(item.league.id)}
           league={item.league}
-          onFollow={(league) => void onFollow(league)}
-          onOpen={(league) => void onOpen(league)}
-          onUnfollow={(league) => void onUnfollow(league)}
+          onFollow={follow}
+          onOpen={(league) => void open(league)}
+          onUnfollow={unfollow}
           testID={`${kTestID}.row.${item.league.id}`}
         />
       ),
-    [followedIds, onFollow, onOpen, onUnfollow, state, user],
+    [follow, followedIds, open, state, unfollow, user],
   );
-
-  const content = (() => {
-    switch (state.type) {
-      case 'uninitialized':
-        return null;
-      case 'loading':
-        return <FavoritesLoadingRows />;
-      case 'noResultsFound':
-        return <FavoritesNoticeText testID={`${kTestID}.notice`} text={state.text} />;
-      case 'userLeaguesLoaded': {
-        const own = user.league;
-        const hasOwn = own !== null && state.leagues.some((league) => league.id === own.id);
-        const rows: LeagueRow[] = [
-          ...(hasOwn ? [{ kind: 'highlight' as const, league: own }] : []),
-          ...state.leagues
-            .filter((league) => !hasOwn || league.id !== own.id)
-            .map((league) => ({ kind: 'league' as const, league })),
-        ];
-        return (
-          <FavoritesList
-            extraData={followedIds}
-            keyOf={rowKey}
-            renderRow={renderRow}
-            rows={rows}
-            testID={`${kTestID}.list`}
-          />
-        );
-      }
-      case 'searchedLeaguesLoaded':
-        return (
-          <FavoritesList
-            extraData={followedIds}
-            footer={state.isFetchingMore ? 'loading' : 'empty'}
-            keyOf={rowKey}
-            onFetchMore={
-              state.isFetchingMore ? undefined : () => bloc.add(new FavoriteLeagueSearchFetchMore())
-            }
-            renderRow={renderRow}
-            rows={state.leagues.map((league) => ({ kind: 'league' as const, league }))}
-            testID={`${kTestID}.list`}
-          />
-        );
-    }
-  })();
 
   return (
     <FavoritesSearchTab
@@ -172,11 +125,14 @@ export function FavoritesLeaguesPage({ bloc }: FavoritesLeaguesPageProps): React
       onReload={reload}
       testID={kTestID}
     >
-      {content}
+      <FavoritesTabContent
+        extraData={followedIds}
+        keyOf={(row) => `${row.kind}.${row.league.id}`}
+        onFetchMore={() => bloc.add(new FavoriteLeagueSearchFetchMore())}
+        renderRow={renderRow}
+        testID={kTestID}
+        view={viewOf(state, user.league)}
+      />
     </FavoritesSearchTab>
   );
-}
-
-function rowKey(row: LeagueRow): string {
-  return `${row.kind}.${row.league.id}`;
 }

@@ -2,7 +2,7 @@
  * The "Teams" sub-tab: the own team's highlight card over the other followed teams, or the result
  * of a team search; follow, unfollow and open a team.
  */
-import { type ReactElement, useCallback, useEffect } from 'react';
+import { type ReactElement, useCallback } from 'react';
 
 import { useBlocState } from '#/core/bloc/react';
 import type { Team } from '#/core/domain/entities/team';
@@ -13,31 +13,62 @@ import {
   UserRemoveFavoriteTeam,
 } from '#/core/presentation/bloc/user/user_event';
 import { AnalyticsService } from '#/core/services/analytics_service';
+import { match } from '#/core/utils/value';
 import type { FavoritesTeamSearchBloc } from '#/features/favorites/bloc/favorites_team_search/favorites_team_search_bloc';
 import {
+  type FavoritesTeamSearchEvent,
   FavoriteTeamSearchFetchMore,
   FavoriteTeamSearchKeywordChanged,
   LoadFavoriteUserTeams,
   UpdateFavoriteUserTeams,
 } from '#/features/favorites/bloc/favorites_team_search/favorites_team_search_event';
+import type { FavoritesTeamSearchState } from '#/features/favorites/bloc/favorites_team_search/favorites_team_search_state';
 import {
   FavoriteTeamsHighlightListItem,
   FavoriteTeamsListItem,
 } from '#/features/favorites/presentation/widgets/favorite_team_items';
 import {
-  choosePushSettings,
-  confirmUnfollow,
-  FavoritesList,
-  FavoritesLoadingRows,
-  FavoritesNoticeText,
+  type FavoriteKind,
   FavoritesSearchTab,
+  FavoritesTabContent,
+  type FavoritesTabView,
+  useFavoriteFlows,
 } from '#/features/favorites/presentation/widgets/favorites_search_tab';
 
 const kTestID = 'favorites.teams';
 
-type TeamRow =
-  | { readonly kind: 'highlight'; readonly team: Team }
-  | { readonly kind: 'team'; readonly team: Team };
+type TeamRow = { readonly kind: 'highlight' | 'team'; readonly team: Team };
+
+// A team without id is neither followed nor opened.
+const teams: FavoriteKind<Team, FavoritesTeamSearchEvent> = {
+  idOf: (team) => team.id,
+  nameOf: (team) => team.name,
+  followedIds: (user) => user.getFavoriteTeamIds(),
+  follow: (teamId, settings) => new UserAddFavoriteTeam({ teamId, settings }),
+  unfollow: (teamId) => new UserRemoveFavoriteTeam({ teamId }),
+  load: (teamIds, userTeamId) => new LoadFavoriteUserTeams({ teamIds, userTeamId }),
+  update: (teamIds) => new UpdateFavoriteUserTeams({ teamIds }),
+  unfollowTestID: `${kTestID}.unfollow`,
+};
+
+/** The rows of the state; the own team, when there is one, as the highlight before the others. */
+function viewOf(state: FavoritesTeamSearchState, own: Team | null): FavoritesTabView<TeamRow> {
+  const rows = (list: readonly Team[]) => list.map((team) => ({ kind: 'team' as const, team }));
+  return match<FavoritesTeamSearchState, FavoritesTabView<TeamRow>>(state, {
+    uninitialized: () => ({ kind: 'nothing' }),
+    loading: () => ({ kind: 'loading' }),
+    noResultsFound: ({ text }) => ({ kind: 'notice', text }),
+    usersTeamsLoaded: ({ teams: followed }) => ({
+      kind: 'followed',
+      rows: own === null ? rows(followed) : [{ kind: 'highlight', team: own }, ...rows(followed)],
+    }),
+    searchedTeamsLoaded: ({ teams: found, isFetchingMore }) => ({
+      kind: 'searched',
+      rows: rows(found),
+      isFetchingMore,
+    }),
+  });
+}
 
 export interface FavoritesTeamsPageProps {
   readonly bloc: FavoritesTeamSearchBloc;
@@ -47,51 +78,9 @@ export function FavoritesTeamsPage({ bloc }: FavoritesTeamsPageProps): ReactElem
   const context = useScreenContext();
   const user = context.blocs.user;
   const state = useBlocState(bloc);
-  const followedIds = useBlocState(user, () => user.getFavoriteTeamIds());
+  const { followedIds, reload, follow, unfollow } = useFavoriteFlows(teams, bloc);
 
-  // Every change of the user (a follow here or anywhere) refreshes the followed list.
-  useEffect(
-    () =>
-      user.subscribe(() =>
-        bloc.add(new UpdateFavoriteUserTeams({ teamIds: user.getFavoriteTeamIds() })),
-      ),
-    [bloc, user],
-  );
-
-  const reload = useCallback(
-    () =>
-      bloc.add(
-        new LoadFavoriteUserTeams({
-          teamIds: user.getFavoriteTeamIds(),
-          userTeamId: user.state.currentUser?.teamId ?? null,
-        }),
-      ),
-    [bloc, user],
-  );
-
-  // A team without id is neither followed nor opened.
-  const onFollow = useCallback(
-    async (team: Team) => {
-      const teamId = team.id;
-      if (teamId === null) return;
-      const settings = await choosePushSettings(context, team.name);
-      if (settings !== undefined) user.add(new UserAddFavoriteTeam({ teamId, settings }));
-    },
-    [context, user],
-  );
-
-  const onUnfollow = useCallback(
-    async (team: Team) => {
-      const teamId = team.id;
-      if (teamId === null) return;
-      if (await confirmUnfollow(context, team.name, `${kTestID}.unfollow`)) {
-        user.add(new UserRemoveFavoriteTeam({ teamId }));
-      }
-    },
-    [context, user],
-  );
-
-  const onOpen = useCallback(
+  const open = useCallback(
     async (team: Team) => {
       const teamId = team.id;
       if (teamId === null || team.name === '') return;
@@ -107,7 +96,7 @@ export function FavoritesTeamsPage({ bloc }: FavoritesTeamsPageProps): ReactElem
     ({ item }: { item: TeamRow }) =>
       item.kind === 'highlight' ? (
         <FavoriteTeamsHighlightListItem
-          onOpen={(team) => void onOpen(team)}
+          onOpen={(team) => void open(team)}
           stats={state.type === 'usersTeamsLoaded' ? state.stats : null}
           team={item.team}
           testID={`${kTestID}.highlight`}
@@ -115,56 +104,15 @@ export function FavoritesTeamsPage({ bloc }: FavoritesTeamsPageProps): ReactElem
       ) : (
         <FavoriteTeamsListItem
           isFollowed={item.team.id !== null && followedIds.includes(item.team.id)}
-          onFollow={(team) => void onFollow(team)}
-          onOpen={(team) => void onOpen(team)}
-          onUnfollow={(team) => void onUnfollow(team)}
+          onFollow={follow}
+          onOpen={(team) => void open(team)}
+          onUnfollow={unfollow}
           team={item.team}
           testID={`${kTestID}.row.${item.team.id ?? 'none'}`}
         />
       ),
-    [followedIds, onFollow, onOpen, onUnfollow, state],
+    [follow, followedIds, open, state, unfollow],
   );
-
-  const content = (() => {
-    switch (state.type) {
-      case 'uninitialized':
-        return null;
-      case 'loading':
-        return <FavoritesLoadingRows />;
-      case 'noResultsFound':
-        return <FavoritesNoticeText testID={`${kTestID}.notice`} text={state.text} />;
-      case 'usersTeamsLoaded': {
-        const own = user.team;
-        const rows: TeamRow[] = [
-          ...(own !== null ? [{ kind: 'highlight' as const, team: own }] : []),
-          ...state.teams.map((team) => ({ kind: 'team' as const, team })),
-        ];
-        return (
-          <FavoritesList
-            extraData={followedIds}
-            keyOf={rowKey}
-            renderRow={renderRow}
-            rows={rows}
-            testID={`${kTestID}.list`}
-          />
-        );
-      }
-      case 'searchedTeamsLoaded':
-        return (
-          <FavoritesList
-            extraData={followedIds}
-            footer={state.isFetchingMore ? 'loading' : 'empty'}
-            keyOf={rowKey}
-            onFetchMore={
-              state.isFetchingMore ? undefined : () => bloc.add(new FavoriteTeamSearchFetchMore())
-            }
-            renderRow={renderRow}
-            rows={state.teams.map((team) => ({ kind: 'team' as const, team }))}
-            testID={`${kTestID}.list`}
-          />
-        );
-    }
-  })();
 
   return (
     <FavoritesSearchTab
@@ -173,11 +121,14 @@ export function FavoritesTeamsPage({ bloc }: FavoritesTeamsPageProps): ReactElem
       onReload={reload}
       testID={kTestID}
     >
-      {content}
+      <FavoritesTabContent
+        extraData={followedIds}
+        keyOf={(row, index) => `${row.kind}.${row.team.id ?? `none.${index}`}`}
+        onFetchMore={() => bloc.add(new FavoriteTeamSearchFetchMore())}
+        renderRow={renderRow}
+        testID={kTestID}
+        view={viewOf(state, user.team)}
+      />
     </FavoritesSearchTab>
   );
-}
-
-function rowKey(row: TeamRow, index: number): string {
-  return `${row.kind}.${row.team.id ?? `none.${index}`}`;
 }

@@ -26,6 +26,35 @@ export function seasonLabel(date: Date): string {
   return `Saison ${twoDigits(start)}/${twoDigits(start + 1)}`;
 }
 
+/** The name with relay, white and shrinking to fit, over the grey subtitle. */
+function LeagueLines({
+  league,
+  fontSize,
+  subtitle,
+  testID,
+}: {
+  readonly league: League;
+  readonly fontSize: number;
+  readonly subtitle: string;
+  readonly testID: string;
+}): ReactElement {
+  return (
+    <>
+      <ShrinkToFitText
+        fontSize={fontSize}
+        minFontSize={kMinTextSize}
+        style={styles.title}
+        testID={`${testID}.name`}
+      >
+        {league.nameRelayLabel}
+      </ShrinkToFitText>
+      <Text style={styles.subtitle} testID={`${testID}.subtitle`}>
+        {subtitle}
+      </Text>
+    </>
+  );
+}
+
 export interface FavoriteLeaguesListItemProps {
   readonly league: League;
   readonly isFollowed: boolean;
@@ -53,17 +82,14 @@ export const FavoriteLeaguesListItem = memo(function FavoriteLeaguesListItem({
     >
       <Image source={leaguePlaceholderImage} style={styles.placeholder} />
       <View style={styles.texts}>
-        <ShrinkToFitText
+        <LeagueLines
           fontSize={16}
-          minFontSize={kMinTextSize}
-          style={styles.title}
-          testID={`${testID}.name`}
-        >
-          {league.nameRelayLabel}
-        </ShrinkToFitText>
-        <Text style={styles.subtitle} testID={`${testID}.subtitle`}>
-          {league.type === CompetitionType.league ? league.levelLine : (league.nameForType ?? '')}
-        </Text>
+          league={league}
+          subtitle={
+            league.type === CompetitionType.league ? league.levelLine : (league.nameForType ?? '')
+          }
+          testID={testID}
+        />
       </View>
       <FavoritesCounterButton
         onPressed={() => (isFollowed ? onUnfollow(league) : onFollow(league))}
@@ -103,17 +129,7 @@ export const FavoriteLeaguesHighlightListItem = memo(function FavoriteLeaguesHig
           {seasonLabel(now())}
         </Text>
       </View>
-      <ShrinkToFitText
-        fontSize={22}
-        minFontSize={kMinTextSize}
-        style={styles.title}
-        testID={`${testID}.name`}
-      >
-        {league.nameRelayLabel}
-      </ShrinkToFitText>
-      <Text style={styles.subtitle} testID={`${testID}.subtitle`}>
-        {league.levelLine}
-      </Text>
+      <LeagueLines fontSize={22} league={league} subtitle={league.levelLine} testID={testID} />
       {stats !== null && team !== null && (
         <>
           <View style={styles.divider} />

@@ -5,7 +5,7 @@
  * past 85 % of its extent, the placeholder rows, and the follow and unfollow questions.
  */
 import { FlashList, type FlashListRef, type ListRenderItem } from '@shopify/flash-list';
-import { type ReactElement, type ReactNode, useCallback, useRef, useState } from 'react';
+import { type ReactElement, type ReactNode, useCallback, useEffect, useRef, useState } from 'react';
 import {
   Keyboard,
   type NativeScrollEvent,
@@ -17,9 +17,11 @@ import {
   View,
 } from 'react-native';
 
+import { useBlocState } from '#/core/bloc/react';
 import { PushSettings } from '#/core/domain/entities/push_settings';
-import type { ScreenContext } from '#/core/navigation/screen_context';
 import { useScreenContext } from '#/core/navigation/screen_context';
+import type { UserBloc } from '#/core/presentation/bloc/user/user_bloc';
+import type { UserEvent } from '#/core/presentation/bloc/user/user_event';
 import { useKeywordDebounce } from '#/core/presentation/pages/search/search_view_parts';
 import { ConfirmDialog } from '#/core/presentation/widgets/confirm_dialog';
 import { ListFetchMoreIndicator } from '#/core/presentation/widgets/indicators';
@@ -167,28 +169,134 @@ export function FavoritesList<Row>({
   );
 }
 
-/** Asks for the push topics of a new follow (all on at first); undefined when dismissed. */
-export function choosePushSettings(
-  context: ScreenContext,
-  name: string,
-): Promise<PushSettings | undefined> {
-  return openPushSettingsModal(context, name, PushSettings.allTrue());
+/** What a sub-tab shows for the state of its holder. */
+export type FavoritesTabView<Row> =
+  | { readonly kind: 'nothing' }
+  | { readonly kind: 'loading' }
+  | { readonly kind: 'notice'; readonly text: string }
+  /** The followed items. */
+  | { readonly kind: 'followed'; readonly rows: readonly Row[] }
+  /** A search result, paged. */
+  | { readonly kind: 'searched'; readonly rows: readonly Row[]; readonly isFetchingMore: boolean };
+
+export interface FavoritesTabContentProps<Row> {
+  readonly view: FavoritesTabView<Row>;
+  readonly keyOf: (row: Row, index: number) => string;
+  readonly renderRow: ListRenderItem<Row>;
+  readonly extraData: unknown;
+  /** Sent past 85 % of a search result while no page loads. */
+  readonly onFetchMore: () => void;
+  readonly testID: string;
 }
 
-/** "Du möchtest {name} nicht mehr folgen?": true only for "Ja". */
-export async function confirmUnfollow(
-  context: ScreenContext,
-  name: string,
-  testID: string,
-): Promise<boolean> {
-  const confirmed = await context.showDialog<boolean>((close) => (
-    <ConfirmDialog
-      onClose={close}
-      question={`Du möchtest ${name} nicht mehr folgen?`}
-      testID={testID}
-    />
-  ));
-  return confirmed === true;
+export function FavoritesTabContent<Row>({
+  view,
+  keyOf,
+  renderRow,
+  extraData,
+  onFetchMore,
+  testID,
+}: FavoritesTabContentProps<Row>): ReactElement | null {
+  switch (view.kind) {
+    case 'nothing':
+      return null;
+    case 'loading':
+      return <FavoritesLoadingRows />;
+    case 'notice':
+      return <FavoritesNoticeText testID={`${testID}.notice`} text={view.text} />;
+    case 'followed':
+    case 'searched': {
+      const searched = view.kind === 'searched';
+      return (
+        <FavoritesList
+          extraData={extraData}
+          footer={searched ? (view.isFetchingMore ? 'loading' : 'empty') : undefined}
+          keyOf={keyOf}
+          onFetchMore={searched && !view.isFetchingMore ? onFetchMore : undefined}
+          renderRow={renderRow}
+          rows={view.rows}
+          testID={`${testID}.list`}
+        />
+      );
+    }
+  }
+}
+
+/** How a sub-tab follows, unfollows and lists its kind of item. */
+export interface FavoriteKind<T, E> {
+  readonly idOf: (item: T) => number | null;
+  /** The name in the push-settings sheet and in the unfollow question. */
+  readonly nameOf: (item: T) => string;
+  readonly followedIds: (user: UserBloc) => number[];
+  readonly follow: (id: number, settings: PushSettings) => UserEvent;
+  readonly unfollow: (id: number) => UserEvent;
+  /** The reload of the followed list, with the user's own team. */
+  readonly load: (ids: readonly number[], userTeamId: number | null) => E;
+  readonly update: (ids: readonly number[]) => E;
+  /** The testID of the unfollow question. */
+  readonly unfollowTestID: string;
+}
+
+/**
+ * The followed ids (redrawn on every change of the user), which also go to the holder on every
+ * new state of the user; the reload; and the follow (push topics all on at first, nothing on a
+ * dismiss) and unfollow ("Du möchtest {name} nicht mehr folgen?", only on "Ja") of an item with
+ * an id.
+ */
+export function useFavoriteFlows<T, E>(
+  kind: FavoriteKind<T, E>,
+  bloc: { add(event: E): void },
+): {
+  readonly followedIds: readonly number[];
+  readonly reload: () => void;
+  readonly follow: (item: T) => void;
+  readonly unfollow: (item: T) => void;
+} {
+  const context = useScreenContext();
+  const user = context.blocs.user;
+  const followedIds = useBlocState(user, () => kind.followedIds(user));
+
+  // A follow here or anywhere else refreshes the followed list.
+  useEffect(
+    () => user.subscribe(() => bloc.add(kind.update(kind.followedIds(user)))),
+    [bloc, kind, user],
+  );
+
+  const reload = useCallback(
+    () => bloc.add(kind.load(kind.followedIds(user), user.state.currentUser?.teamId ?? null)),
+    [bloc, kind, user],
+  );
+
+  const follow = useCallback(
+    (item: T) => {
+      const id = kind.idOf(item);
+      if (id === null) return;
+      void openPushSettingsModal(context, kind.nameOf(item), PushSettings.allTrue()).then(
+        (settings) => {
+          if (settings !== undefined) user.add(kind.follow(id, settings));
+        },
+      );
+    },
+    [context, kind, user],
+  );
+
+  const unfollow = useCallback(
+    (item: T) => {
+      const id = kind.idOf(item);
+      if (id === null) return;
+      const question = `Du möchtest ${kind.nameOf(item)} nicht mehr folgen?`;
+      void context
+        .showDialog<boolean>((close) => (
+          <ConfirmDialog onClose={close} question={question} testID={kind.unfollowTestID} />
+        ))
+        .then((confirmed) => {
+          if (confirmed === true) user.add(kind.unfollow(id));
+        });
+    },
+    [context, kind, user],
+  );
+
+  return { followedIds, reload, follow, unfollow };
 }
 
 const styles = StyleSheet.create({
