@@ -47,7 +47,9 @@ export const scenarios = [
 
       // Search "liga": four leagues.
       await leagues.getByTestId('favorites.leagues.search.input').fill('liga');
-      const rows = leagues.locator('[data-testid^="favorites.leagues.row."][data-testid$=".subtitle"]');
+      const rows = leagues.locator(
+        '[data-testid^="favorites.leagues.row."][data-testid$=".subtitle"]',
+      );
       await visible(leagues.getByText('Frauen-Kreisliga').first());
       const count = await rows.count();
       if (count !== 4) throw new Error(`the search "liga" shows ${count} leagues, not 4`);
