@@ -53,6 +53,8 @@ async function mount({
     container: environment.container,
     blocs: { user: user.bloc },
   });
+  // The list lays its rows out after the first render.
+  await act(async () => undefined);
   const analytics = environment.container.get(ProductAnalytics) as InMemoryProductAnalytics;
   const tracked = () => analytics.calls.filter((call) => call.kind === 'track');
   opened.push(bloc);

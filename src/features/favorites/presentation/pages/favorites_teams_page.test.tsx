@@ -47,6 +47,8 @@ async function mount({
     container: environment.container,
     blocs: { user: user.bloc },
   });
+  // The list lays its rows out after the first render.
+  await act(async () => undefined);
   const analytics = environment.container.get(ProductAnalytics) as InMemoryProductAnalytics;
   const tracked = () => analytics.calls.filter((call) => call.kind === 'track');
   return { ...rendered, bloc, sent, user, tracked };
@@ -135,7 +137,7 @@ describe('FavoritesTeamsPage', () => {
   });
 
   it('reloads the followed teams 500 ms after the field was emptied', async () => {
-    const { sent } = await mount();
+    const { bloc, sent } = await mount();
     jest.useFakeTimers();
     fireEvent.changeText(screen.getByTestId('favorites.teams.search.input'), 'berg');
     fireEvent.changeText(screen.getByTestId('favorites.teams.search.input'), '');
@@ -145,5 +147,6 @@ describe('FavoritesTeamsPage', () => {
     expect(sent).toEqual([
       'FavoritesTeamSearchEvent.loadUsersTeams(teamIds: [101, 105], userTeamId: 101)',
     ]);
+    await act(() => bloc.settled());
   });
 });
