@@ -1,3 +1,4 @@
+import { initializeApp } from '@react-native-firebase/app';
 import {
   AppleAuthProvider,
   getAuth,
@@ -12,10 +13,31 @@ import { AuthenticationError, NO_CURRENT_ACCOUNT } from '#/core/platform/authent
 
 import { FirebaseAuthentication } from './authentication.device';
 
+jest.mock('@react-native-firebase/app', () => {
+  const apps: { name: string; options: object }[] = [
+    { name: '[DEFAULT]', options: { projectId: 'tornavex-test' } },
+  ];
+  return {
+    getApp: jest.fn(() => apps[0]),
+    getApps: jest.fn(() => apps),
+    initializeApp: jest.fn((options: object, name: string) => {
+      const app = { name, options };
+      apps.push(app);
+      return Promise.resolve(app);
+    }),
+  };
+});
+
 jest.mock('@react-native-firebase/auth', () => {
   const auth: { currentUser: unknown } = { currentUser: null };
+  const separateAuths = new Map<object, { currentUser: unknown }>();
   return {
-    getAuth: jest.fn(() => auth),
+    getAuth: jest.fn((app?: object) => {
+      if (app === undefined) return auth;
+      const separate = separateAuths.get(app) ?? { currentUser: null };
+      separateAuths.set(app, separate);
+      return separate;
+    }),
     getIdToken: jest.fn(),
     linkWithCredential: jest.fn(),
     sendPasswordResetEmail: jest.fn(() => Promise.resolve()),
@@ -123,5 +145,17 @@ describe('FirebaseAuthentication', () => {
       ],
       [sdkAuth, 'kim@example.de', undefined],
     ]);
+  });
+
+  it('keeps a separate instance on a second app of the default options, signed out', async () => {
+    sdkAuth.currentUser = firebaseUser;
+    const main = new FirebaseAuthentication();
+    const separate = await main.separateInstance();
+    expect(await main.separateInstance()).toBe(separate);
+    expect(jest.mocked(initializeApp).mock.calls).toEqual([
+      [{ projectId: 'tornavex-test' }, 'tornavex-separate-authentication'],
+    ]);
+    expect(separate.currentAccount).toBeNull();
+    expect(main.currentAccount?.uid).toBe('u1');
   });
 });

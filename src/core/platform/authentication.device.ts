@@ -33,6 +33,7 @@ import {
   type UserCredential,
   verifyPhoneNumber,
 } from '@react-native-firebase/auth';
+import { getApp, getApps, initializeApp } from '@react-native-firebase/app';
 import { Observable } from 'rxjs';
 
 import {
@@ -127,9 +128,13 @@ function toFirebaseSettings(
   };
 }
 
+/** The name of the second Firebase app whose authentication keeps a session of its own. */
+const kSeparateAppName = 'tornavex-separate-authentication';
+
 export class FirebaseAuthentication extends Authentication {
   /** Resend marks handed out by `verifyPhoneNumber`; the native SDK keeps the real token. */
   private resendMarks = 0;
+  private separate: Promise<Authentication> | null = null;
 
   constructor(private readonly auth: Auth = getAuth()) {
     super();
@@ -280,5 +285,20 @@ export class FirebaseAuthentication extends Authentication {
 
   unlink(providerId: string): Promise<AuthAccount> {
     return guarded(async () => toAccount(await unlink(this.requireUser(), providerId)));
+  }
+
+  /** The authentication of a second Firebase app on the default app's options. */
+  separateInstance(): Promise<Authentication> {
+    this.separate ??= guarded(async () => {
+      const app =
+        getApps().find((candidate) => candidate.name === kSeparateAppName) ??
+        (await initializeApp(getApp().options, kSeparateAppName));
+      return new FirebaseAuthentication(getAuth(app));
+    });
+    // A failed start is tried again on the next call.
+    this.separate.catch(() => {
+      this.separate = null;
+    });
+    return this.separate;
   }
 }

@@ -151,6 +151,13 @@ export abstract class Authentication {
 
   /** Removes a sign-in method from the current account. */
   abstract unlink(providerId: string): Promise<AuthAccount>;
+
+  /**
+   * A second instance of the service over the same accounts that shares no session with this
+   * one: signing in or out there leaves this instance's account as it is. The same instance
+   * every call; it starts signed out.
+   */
+  abstract separateInstance(): Promise<Authentication>;
 }
 
 export type AuthenticationMethod =
@@ -180,6 +187,28 @@ export interface AuthenticationCall {
 interface KnownAccount {
   account: AuthAccount;
   password: string | null;
+}
+
+/** What an in-memory instance and its separate twin share: the service's accounts. */
+interface SharedAccounts {
+  readonly known: Map<string, KnownAccount>;
+  /** The uid of the account each provider credential belongs to, by `socialKey`. */
+  readonly socialOwners: Map<string, string>;
+  readonly uids: { next: number };
+}
+
+/** Identifies the provider account behind a credential; null for e-mail and phone. */
+function socialKey(credential: AuthCredential): string | null {
+  switch (credential.providerId) {
+    case 'google.com':
+      return `google.com:${credential.idToken ?? credential.accessToken ?? ''}`;
+    case 'apple.com':
+      return `apple.com:${credential.idToken}`;
+    case 'facebook.com':
+      return `facebook.com:${credential.accessToken}`;
+    default:
+      return null;
+  }
 }
 
 /** Builds an account snapshot with the usual defaults (tests). */
@@ -214,15 +243,33 @@ export class InMemoryAuthentication extends Authentication {
   } | null = null;
 
   private readonly state: BehaviorSubject<AuthAccount | null>;
-  private readonly known = new Map<string, KnownAccount>();
+  private readonly known: Map<string, KnownAccount>;
   private readonly errors = new Map<AuthenticationMethod, unknown[]>();
   private readonly results = new Map<AuthenticationMethod, AuthSignInResult[]>();
-  private nextUid = 1;
+  private readonly uids: { next: number };
+  private readonly shared: SharedAccounts;
+  private twin: InMemoryAuthentication | null = null;
 
-  constructor(initialAccount: AuthAccount | null = null) {
+  constructor(
+    initialAccount: AuthAccount | null = null,
+    shared: SharedAccounts = { known: new Map(), socialOwners: new Map(), uids: { next: 1 } },
+  ) {
     super();
+    this.shared = shared;
+    this.known = shared.known;
+    this.uids = shared.uids;
     this.state = new BehaviorSubject<AuthAccount | null>(initialAccount);
     if (initialAccount) this.remember(initialAccount, null);
+  }
+
+  /** The signed-out twin over the same known accounts; tests script it like this one. */
+  get separate(): InMemoryAuthentication {
+    this.twin ??= new InMemoryAuthentication(null, this.shared);
+    return this.twin;
+  }
+
+  async separateInstance(): Promise<Authentication> {
+    return this.separate;
   }
 
   get currentAccount(): AuthAccount | null {
@@ -315,6 +362,14 @@ export class InMemoryAuthentication extends Authentication {
     if (credential.providerId === 'password' && this.findByEmail(credential.email)) {
       throw new AuthenticationError('email-already-in-use');
     }
+    const key = socialKey(credential);
+    if (key !== null) {
+      const owner = this.shared.socialOwners.get(key);
+      if (owner !== undefined && owner !== current.uid) {
+        throw new AuthenticationError('credential-already-in-use');
+      }
+      this.shared.socialOwners.set(key, current.uid);
+    }
     const linked: AuthAccount = {
       ...current,
       isAnonymous: false,
@@ -338,8 +393,12 @@ export class InMemoryAuthentication extends Authentication {
     if (credential.providerId === 'password') {
       return this.signInWithEmailAndPasswordKnown(credential.email, credential.password);
     }
+    const key = socialKey(credential);
+    const owner = key === null ? undefined : this.known.get(this.shared.socialOwners.get(key) ?? '');
+    if (owner) return this.signIn(owner.account, false);
     const account = this.newAccount({ providerData: [{ providerId: credential.providerId }] });
     this.remember(account, null);
+    if (key !== null) this.shared.socialOwners.set(key, account.uid);
     return this.signIn(account, true);
   }
 
@@ -359,6 +418,9 @@ export class InMemoryAuthentication extends Authentication {
   async deleteAccount(): Promise<void> {
     const current = this.requireAccount(this.begin('deleteAccount', []));
     this.known.delete(current.uid);
+    for (const [key, uid] of this.shared.socialOwners) {
+      if (uid === current.uid) this.shared.socialOwners.delete(key);
+    }
     this.state.next(null);
   }
 
@@ -478,7 +540,7 @@ export class InMemoryAuthentication extends Authentication {
   }
 
   private newAccount(fields: Partial<AuthAccount>): AuthAccount {
-    return authAccount({ uid: `uid-${this.nextUid++}`, ...fields });
+    return authAccount({ uid: `uid-${this.uids.next++}`, ...fields });
   }
 
   private remember(account: AuthAccount, password: string | null): void {

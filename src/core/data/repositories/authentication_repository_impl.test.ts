@@ -213,7 +213,7 @@ describe('social sign-in', () => {
     expect(failure).not.toBeInstanceOf(SocialLoginFailure);
   });
 
-  it('the plain sign-in deletes an account it only just created and refuses', async () => {
+  it('the plain sign-in refuses a new social account: deleted on the separate instance, the current account kept', async () => {
     const { repository, authentication } = setUp();
     const failure = await caught(
       repository.registerOrLoginWithApple({ registrationAllowed: false }),
@@ -222,37 +222,78 @@ describe('social sign-in', () => {
     expect((failure as Error).message).toMatch(
       /^Wir konnten leider kein Konto mit den angegebenen Zugangsdaten finden\./,
     );
-    expect(authentication.calls.map((call) => call.method)).toEqual([
+    expect(authentication.separate.calls.map((call) => call.method)).toEqual([
       'signInWithCredential',
       'deleteAccount',
     ]);
+    expect(authentication.separate.currentAccount).toBeNull();
+    expect(authentication.calls).toEqual([]);
+    expect(authentication.currentAccount?.uid).toBe('anon');
   });
 
   it.each([false, null])(
-    'the plain sign-in keeps an existing account (new-account mark %s)',
+    'the plain sign-in signs an existing account in on the app instance (new-account mark %s)',
     async (isNewUser) => {
       const { repository, authentication } = setUp();
       const owner = authAccount({ uid: 'owner' });
-      authentication.nextResult('signInWithCredential', { account: owner, isNewUser });
+      authentication.separate.nextResult('signInWithCredential', { account: owner, isNewUser });
+      authentication.nextResult('signInWithCredential', { account: owner, isNewUser: false });
       await expect(
         repository.registerOrLoginWithGoogle({ registrationAllowed: false }),
       ).resolves.toBe(true);
       expect(authentication.currentAccount?.uid).toBe('owner');
-      expect(authentication.callsOf('deleteAccount')).toEqual([]);
+      expect(authentication.callsOf('signInWithCredential')[0].args).toEqual([
+        {
+          providerId: 'google.com',
+          idToken: 'google-id-token',
+          accessToken: 'google-access-token',
+        },
+      ]);
+      expect(authentication.separate.callsOf('deleteAccount')).toEqual([]);
+      expect(authentication.separate.currentAccount).toBeNull();
     },
   );
 
-  it('the plain sign-in translates credential-already-in-use instead of switching', async () => {
+  it('the plain sign-in finds a social account registered before by its credential', async () => {
     const { repository, authentication } = setUp();
-    authentication.failNext('signInWithCredential', 'credential-already-in-use');
-    const failure = await caught(
+    await repository.registerOrLoginWithFacebook();
+    authentication.setCurrentAccount(authAccount({ uid: 'other-install', isAnonymous: true }));
+    await expect(
       repository.registerOrLoginWithFacebook({ registrationAllowed: false }),
-    );
-    expect((failure as Error).message).toBe(
-      'Login fehlgeschlagen. Bitte versuche es erneut oder kontaktiere den Support',
-    );
-    expect(logs.messages()).toEqual(['Sign in with Facebook Failed']);
+    ).resolves.toBe(true);
+    expect(authentication.currentAccount?.uid).toBe('anon');
+    expect(authentication.currentAccount?.providerData).toEqual([
+      { providerId: 'facebook.com', email: null },
+    ]);
   });
+
+  it.each([
+    ['separate', 'the check'],
+    ['main', 'the sign-in'],
+  ] as const)(
+    'the plain sign-in translates credential-already-in-use of %s instance (%s) instead of switching',
+    async (instance) => {
+      const { repository, authentication } = setUp();
+      const owner = authAccount({ uid: 'owner' });
+      if (instance === 'main') {
+        authentication.separate.nextResult('signInWithCredential', {
+          account: owner,
+          isNewUser: false,
+        });
+        authentication.failNext('signInWithCredential', 'credential-already-in-use');
+      } else {
+        authentication.separate.failNext('signInWithCredential', 'credential-already-in-use');
+      }
+      const failure = await caught(
+        repository.registerOrLoginWithFacebook({ registrationAllowed: false }),
+      );
+      expect((failure as Error).message).toBe(
+        'Login fehlgeschlagen. Bitte versuche es erneut oder kontaktiere den Support',
+      );
+      expect(logs.messages()).toEqual(['Sign in with Facebook Failed']);
+      expect(authentication.currentAccount?.uid).toBe('anon');
+    },
+  );
 
   it('asks Apple with the e-mail scope and the hash of a fresh nonce, and gives Firebase the raw nonce', async () => {
     const { repository, authentication, appleSignIn } = setUp();

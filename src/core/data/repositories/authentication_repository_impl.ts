@@ -157,7 +157,10 @@ export class AuthenticationRepositoryImpl extends AuthenticationRepository {
   /**
    * Registration links the credential to the current (anonymous) account; a social account
    * that already belongs to another user signs in to that user instead. The plain sign-in
-   * refuses a social account that has no app account yet (and removes the one it just made).
+   * first asks a separate instance of the service, which shares no session with the app's,
+   * whether the social account has an app account: a new one is deleted there and refused,
+   * and the app's current account stays signed in. Only an existing account is then signed
+   * in on the app's instance.
    */
   private async completeSocialSignIn(
     credential: AuthCredential,
@@ -174,25 +177,35 @@ export class AuthenticationRepositoryImpl extends AuthenticationRepository {
           await this.authentication.signInWithCredential(credential);
           return true;
         }
-        if (code === null) throw error;
-        logDebugInfo(failureLog);
-        throw SocialLoginFailure.fromCode(code);
+        throw this.socialFailure(error, failureLog);
       }
     }
+    const separate = await this.authentication.separateInstance();
     let isNewUser: boolean | null;
     try {
-      ({ isNewUser } = await this.authentication.signInWithCredential(credential));
+      ({ isNewUser } = await separate.signInWithCredential(credential));
     } catch (error) {
-      const code = serviceCode(error);
-      if (code === null) throw error;
-      logDebugInfo(failureLog);
-      throw SocialLoginFailure.fromCode(code);
+      throw this.socialFailure(error, failureLog);
     }
     if (isNewUser === true) {
-      await this.authentication.deleteAccount();
+      await separate.deleteAccount();
       throw new SocialLoginFailure(SocialLoginFailure.noAccountMessage);
     }
+    await separate.signOut();
+    try {
+      await this.authentication.signInWithCredential(credential);
+    } catch (error) {
+      throw this.socialFailure(error, failureLog);
+    }
     return true;
+  }
+
+  /** A service error as the failure for the screen (logged); any other error unchanged. */
+  private socialFailure(error: unknown, failureLog: string): unknown {
+    const code = serviceCode(error);
+    if (code === null) return error;
+    logDebugInfo(failureLog);
+    return SocialLoginFailure.fromCode(code);
   }
 
   async resetPassword(email: string): Promise<void> {
