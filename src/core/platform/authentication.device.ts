@@ -2,6 +2,7 @@
  * The authentication layer over Firebase Authentication (`@react-native-firebase/auth`).
  * Only the device start-up imports this file.
  */
+import { getApp, getApps, initializeApp } from '@react-native-firebase/app';
 import {
   type ActionCodeSettings as FirebaseActionCodeSettings,
   AppleAuthProvider,
@@ -33,7 +34,6 @@ import {
   type UserCredential,
   verifyPhoneNumber,
 } from '@react-native-firebase/auth';
-import { getApp, getApps, initializeApp } from '@react-native-firebase/app';
 import { Observable } from 'rxjs';
 
 import {

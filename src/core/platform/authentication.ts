@@ -394,7 +394,8 @@ export class InMemoryAuthentication extends Authentication {
       return this.signInWithEmailAndPasswordKnown(credential.email, credential.password);
     }
     const key = socialKey(credential);
-    const owner = key === null ? undefined : this.known.get(this.shared.socialOwners.get(key) ?? '');
+    const owner =
+      key === null ? undefined : this.known.get(this.shared.socialOwners.get(key) ?? '');
     if (owner) return this.signIn(owner.account, false);
     const account = this.newAccount({ providerData: [{ providerId: credential.providerId }] });
     this.remember(account, null);
