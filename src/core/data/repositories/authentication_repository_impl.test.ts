@@ -272,7 +272,7 @@ describe('social sign-in', () => {
     ['main', 'the sign-in'],
   ] as const)(
     'the plain sign-in translates credential-already-in-use of %s instance (%s) instead of switching',
-    async (instance) => {
+    async (instance, _what) => {
       const { repository, authentication } = setUp();
       const owner = authAccount({ uid: 'owner' });
       if (instance === 'main') {
