@@ -43,6 +43,10 @@ export interface TornavexTextFieldProps {
   readonly inputFormatters?: readonly InputFormatter[];
   /** Masks the text in session recordings (passwords, e-mail addresses, verification data). */
   readonly sensitive?: boolean;
+  /** Each time the field gains (true) or loses (false) the focus. */
+  readonly onFocusChanged?: (focused: boolean) => void;
+  /** Each move of the cursor or the selection, typing included. */
+  readonly onSelectionChanged?: () => void;
   /** Prefix of the field's testIDs: `<testID>.input`. */
   readonly testID?: string;
 }
@@ -66,6 +70,8 @@ export function TornavexTextField({
   autoCapitalize,
   inputFormatters = [],
   sensitive = false,
+  onFocusChanged,
+  onSelectionChanged,
   testID = 'textField',
 }: TornavexTextFieldProps): ReactElement {
   const context = use(ScreenContextValue);
@@ -102,6 +108,9 @@ export function TornavexTextField({
       secureTextEntry={obscureText}
       autoCapitalize={autoCapitalize}
       pointerEvents={onPress === undefined ? 'auto' : 'none'}
+      onFocus={onFocusChanged && (() => onFocusChanged(true))}
+      onBlur={onFocusChanged && (() => onFocusChanged(false))}
+      onSelectionChange={onSelectionChanged && (() => onSelectionChanged())}
     />
   );
   const box = (
