@@ -39,6 +39,10 @@ export interface AnalyticsScreens {
     readonly is_favorite?: boolean;
   };
   visit_force_update: NoProperties;
+  visit_login: NoProperties;
+  visit_registration: NoProperties;
+  visit_registration_success: NoProperties;
+  visit_email_confirmation_information: NoProperties;
   open_banner: { readonly tracking_id: string | null };
   visit_leagues: { readonly league_id: number; readonly league_name: string };
   /** The match page; the team fields once the match is loaded (the news tab sends the id only). */
