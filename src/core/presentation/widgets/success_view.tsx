@@ -14,9 +14,12 @@ export interface SuccessViewProps {
   /** Shown under the title. */
   readonly children?: ReactNode;
   readonly buttonText: string;
-  readonly onPressed: () => void;
+  /** Absent: the button is disabled. */
+  readonly onPressed?: () => void;
   /** While set, the button shows a spinner and ignores taps. */
   readonly loading?: boolean;
+  /** While set, the button shows a spinner and still takes taps. */
+  readonly busy?: boolean;
   readonly testID?: string;
 }
 
@@ -27,6 +30,7 @@ export function SuccessView({
   buttonText,
   onPressed,
   loading = false,
+  busy = false,
   testID = 'success',
 }: SuccessViewProps): ReactElement {
   const { width } = useWindowDimensions();
@@ -51,7 +55,7 @@ export function SuccessView({
           fontSize={16}
           onPressed={loading ? undefined : onPressed}
           child={
-            loading ? (
+            loading || busy ? (
               <CircularProgressIndicator
                 testID={`${testID}.button.loading`}
                 size={20}

@@ -11,8 +11,20 @@ import { AuthUninitialized } from '#/core/presentation/bloc/authentication/authe
 import { createTestEnvironment, renderWithProviders } from '#/test_support/render_with_providers';
 import { ScriptedBloc } from '#/test_support/scripted_bloc';
 
-export async function renderAccountPage(ui: ReactElement) {
+export async function renderAccountPage(
+  ui: ReactElement,
+  {
+    account = null,
+    prepare,
+  }: {
+    readonly account?: AuthAccount | null;
+    /** Scripts the in-memory authentication before the page is drawn. */
+    readonly prepare?: (authentication: InMemoryAuthentication) => void;
+  } = {},
+) {
   const environment = await createTestEnvironment();
+  environment.module.authentication.setCurrentAccount(account);
+  prepare?.(environment.module.authentication);
   const session = new ScriptedBloc(new AuthUninitialized());
   const rendered = await renderWithProviders(ui, {
     container: environment.container,
