@@ -125,6 +125,54 @@ fillSlot(
     'OnboardingSuccessPage',
   ),
 );
+fillSlot(
+  'authenticationLogin',
+  lazyPage<SlotProps['authenticationLogin'], 'LoginRoutePage'>(
+    () => import('#/features/authentication/presentation/pages/login_page'),
+    'LoginRoutePage',
+  ),
+);
+fillSlot(
+  'authenticationRegistration',
+  lazyPage<SlotProps['authenticationRegistration'], 'RegistrationRoutePage'>(
+    () => import('#/features/authentication/presentation/pages/registration_form_page'),
+    'RegistrationRoutePage',
+  ),
+);
+fillSlot(
+  'registrationSuccess',
+  lazyPage<SlotProps['registrationSuccess'], 'RegistrationSuccessRoutePage'>(
+    () => import('#/features/authentication/presentation/pages/registration_success_page'),
+    'RegistrationSuccessRoutePage',
+  ),
+);
+fillSlot(
+  'emailConfirmationInformation',
+  lazyPage<SlotProps['emailConfirmationInformation'], 'EmailConfirmationRoutePage'>(
+    () =>
+      import('#/features/authentication/presentation/pages/email_confirmation_information_page'),
+    'EmailConfirmationRoutePage',
+  ),
+);
+fillSlot(
+  'emailConfirmationInformationAuthenticationWall',
+  lazyPage<
+    SlotProps['emailConfirmationInformationAuthenticationWall'],
+    'EmailConfirmationWallRoutePage'
+  >(
+    () =>
+      import('#/features/authentication/presentation/pages/email_confirmation_information_page'),
+    'EmailConfirmationWallRoutePage',
+  ),
+);
+fillSlot(
+  'AuthenticationOpeningBottomSheet',
+  lazyPage<SlotProps['AuthenticationOpeningBottomSheet'], 'AuthenticationOpeningBottomSheet'>(
+    () =>
+      import('#/features/authentication/presentation/widgets/authentication_opening_bottom_sheet'),
+    'AuthenticationOpeningBottomSheet',
+  ),
+);
 
 /** Frames per second of the session recording. */
 export const SESSION_RECORDING_FRAME_RATE = 2;

@@ -46,6 +46,8 @@ export interface ContentSlotProps {
   AuthenticationOpeningBottomSheet: {
     readonly onRegister: () => void;
     readonly onSignIn: () => void;
+    /** Closes the sheet without a choice. */
+    readonly onClose: () => void;
   };
   ProfileVerificationDialog: { readonly onClose: () => void };
   // The main screen's tab roots; each gets the sub-tab selection the screen routes with.

@@ -74,6 +74,7 @@ export async function openAuthentication(
             context.appRouter.go(Routes.authenticationLogin, extra);
             close();
           },
+          onClose: () => close(),
         }}
       />
     ),

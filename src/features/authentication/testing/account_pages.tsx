@@ -4,6 +4,7 @@
  */
 import type { ReactElement } from 'react';
 
+import type { AuthAccount, InMemoryAuthentication } from '#/core/platform/authentication';
 import type { InMemoryProductAnalytics } from '#/core/platform/product_analytics';
 import { ProductAnalytics } from '#/core/platform/product_analytics';
 import type { AuthenticationBloc } from '#/core/presentation/bloc/authentication/authentication_bloc';

@@ -30,15 +30,13 @@ import {
   LoginWithGoogle,
 } from '#/features/authentication/bloc/login/login_event';
 import type { LoginState } from '#/features/authentication/bloc/login/login_state';
+import { showAuthenticationFailure } from '#/features/authentication/presentation/widgets/authentication_failure_dialog';
 import { LoginSuccessToast } from '#/features/authentication/presentation/widgets/login_success_toast';
 import { SocialLoginIconsRow } from '#/features/authentication/presentation/widgets/social_login_icons_row';
 import { SubmitButton } from '#/features/authentication/presentation/widgets/submit_button';
 import { TextSeparator } from '#/features/authentication/presentation/widgets/text_separator';
 
 const kTestID = 'login';
-
-/** The failure text when the state holds none. */
-export const kCheckCredentialsMessage = 'Bitte überprüfe Deine E-Mail und Dein Passwort';
 
 export interface LoginPageProps {
   readonly registrationAllowed: boolean;
@@ -70,18 +68,6 @@ export function LoginPage({ registrationAllowed, onSuccess }: LoginPageProps): R
       <LoginBody registrationAllowed={registrationAllowed} onSuccess={onSuccess} />
     </LoginBlocContext.Provider>
   );
-}
-
-/** The dialog of a failed submission: the state's text, or the fixed fallback. */
-export function showAuthenticationFailure(
-  context: ScreenContext,
-  errorMessage: string | null,
-): void {
-  void showAlert(context, {
-    title: 'Authentifizierungsfehler',
-    message: errorMessage ?? kCheckCredentialsMessage,
-    buttonText: 'OK',
-  });
 }
 
 function onLoginState(context: ScreenContext, state: LoginState, onSuccess?: () => void): void {

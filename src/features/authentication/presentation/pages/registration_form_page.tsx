@@ -32,7 +32,7 @@ import {
   RegistrationWithGoogle,
 } from '#/features/authentication/bloc/registration/registration_event';
 import type { RegistrationState } from '#/features/authentication/bloc/registration/registration_state';
-import { showAuthenticationFailure } from '#/features/authentication/presentation/pages/login_page';
+import { showAuthenticationFailure } from '#/features/authentication/presentation/widgets/authentication_failure_dialog';
 import { ExistingAccountTextButton } from '#/features/authentication/presentation/widgets/existing_account_text_button';
 import { LoginSuccessToast } from '#/features/authentication/presentation/widgets/login_success_toast';
 import { PasswordField } from '#/features/authentication/presentation/widgets/password_field';
