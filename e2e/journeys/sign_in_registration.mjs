@@ -1,3 +1,4 @@
+/* global document -- the evaluated callbacks run in the page */
 // Sign-in and registration of the seeded user's anonymous account: the sign-in page by its web
 // address, an unknown account refused, the e-mail registration with its confirmation page, and
 // the page of the confirmation link.

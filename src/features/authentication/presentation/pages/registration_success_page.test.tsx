@@ -35,6 +35,7 @@ describe('RegistrationSuccessPage', () => {
     expect(screen.getByTestId('registrationSuccess.button.loading')).toBeTruthy();
     fireEvent.press(button());
     expect(context.navigator.pops).toEqual([undefined]);
+    await act(async () => undefined);
   });
 
   it('after a failed code shows the error once, disables the button and can still be closed', async () => {

@@ -1,8 +1,8 @@
 import { act, fireEvent, screen } from '@testing-library/react-native';
 
-import { openAuthentication } from '#/core/navigation/walls';
-import { fillSlot } from '#/core/navigation/slots';
 import { Routes } from '#/core/navigation/routes';
+import { fillSlot } from '#/core/navigation/slots';
+import { openAuthentication } from '#/core/navigation/walls';
 import { AuthenticationOpeningBottomSheet } from '#/features/authentication/presentation/widgets/authentication_opening_bottom_sheet';
 import { renderWithProviders } from '#/test_support/render_with_providers';
 
