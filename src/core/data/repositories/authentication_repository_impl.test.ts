@@ -1,6 +1,5 @@
-import { BuildType } from '#/app_config';
 import {
-  AuthenticationRepositoryImpl,
+  type AuthenticationRepositoryImpl,
   generateNonce,
   NONCE_ALPHABET,
 } from '#/core/data/repositories/authentication_repository_impl';
@@ -12,15 +11,12 @@ import {
   SignUpWithEmailAndPasswordFailure,
   SocialLoginFailure,
 } from '#/core/exceptions/authentication_failures';
-import { InMemoryAppleSignIn } from '#/core/platform/apple_sign_in';
-import { authAccount, InMemoryAuthentication } from '#/core/platform/authentication';
-import { InMemoryCryptography, sha256HexSync } from '#/core/platform/crypto';
-import { InMemoryFacebookSignIn } from '#/core/platform/facebook_sign_in';
-import { InMemoryGoogleSignIn } from '#/core/platform/google_sign_in';
+import { authAccount } from '#/core/platform/authentication';
+import { sha256HexSync } from '#/core/platform/crypto';
 import { InMemorySecureRandom } from '#/core/platform/secure_random';
 import { SocialSignInError } from '#/core/platform/social_sign_in';
+import { authenticationRepositoryEnvironment } from '#/test_support/authentication_repository_environment';
 import { setUpLogCapture } from '#/test_support/log_capture';
-import { testAppConfig } from '#/test_support/test_app_config';
 
 const anonymous = authAccount({ uid: 'anon', isAnonymous: true });
 const member = authAccount({
@@ -30,21 +26,7 @@ const member = authAccount({
 });
 
 function setUp(current: ReturnType<typeof authAccount> | null = anonymous) {
-  const authentication = new InMemoryAuthentication(current);
-  const googleSignIn = new InMemoryGoogleSignIn();
-  const appleSignIn = new InMemoryAppleSignIn();
-  const facebookSignIn = new InMemoryFacebookSignIn();
-  const secureRandom = new InMemorySecureRandom();
-  const repository = new AuthenticationRepositoryImpl({
-    authentication,
-    appConfig: testAppConfig(BuildType.prod),
-    googleSignIn,
-    appleSignIn,
-    facebookSignIn,
-    secureRandom,
-    cryptography: new InMemoryCryptography(),
-  });
-  return { repository, authentication, googleSignIn, appleSignIn, facebookSignIn, secureRandom };
+  return authenticationRepositoryEnvironment(current);
 }
 
 const logs = setUpLogCapture();

@@ -3,22 +3,15 @@
  * provider account, and the way to the sign-in.
  */
 import { type ReactElement, useEffect } from 'react';
-import { ScrollView, StyleSheet, Text, View } from 'react-native';
+import { StyleSheet, View } from 'react-native';
 
 import { BlocListener, useBlocState } from '#/core/bloc/react';
-import { FormzStatus } from '#/core/domain/form/form_status';
 import { AuthenticationRepository } from '#/core/domain/repositories/authentication_repository';
 import { Routes } from '#/core/navigation/routes';
-import { type ScreenContext, useScreenContext } from '#/core/navigation/screen_context';
+import { useScreenContext } from '#/core/navigation/screen_context';
 import type { RoutePageProps } from '#/core/navigation/slots';
-import { TryAutoLogin } from '#/core/presentation/bloc/authentication/authentication_event';
-import { showAlert } from '#/core/presentation/overlays/alert_dialog';
-import { BasicScaffold } from '#/core/presentation/widgets/basic_scaffold';
-import { FormFieldWrapper } from '#/core/presentation/widgets/form/form_field_wrapper';
-import { TornavexTextField } from '#/core/presentation/widgets/form/tornavex_text_field';
 import { TornavexTosPrivacyListTile } from '#/core/presentation/widgets/form/tornavex_tos_privacy_list_tile';
 import { AnalyticsService } from '#/core/services/analytics_service';
-import { AppColors } from '#/core/style/colors';
 import { RegistrationBloc } from '#/features/authentication/bloc/registration/registration_bloc';
 import { RegistrationBlocContext } from '#/features/authentication/bloc/registration/registration_context';
 import {
@@ -31,10 +24,13 @@ import {
   RegistrationWithFacebook,
   RegistrationWithGoogle,
 } from '#/features/authentication/bloc/registration/registration_event';
-import type { RegistrationState } from '#/features/authentication/bloc/registration/registration_state';
-import { showAuthenticationFailure } from '#/features/authentication/presentation/widgets/authentication_failure_dialog';
+import {
+  AccountFormFrame,
+  answerSubmission,
+  EmailField,
+  ObscuredField,
+} from '#/features/authentication/presentation/widgets/account_form';
 import { ExistingAccountTextButton } from '#/features/authentication/presentation/widgets/existing_account_text_button';
-import { LoginSuccessToast } from '#/features/authentication/presentation/widgets/login_success_toast';
 import { PasswordField } from '#/features/authentication/presentation/widgets/password_field';
 import { SocialLoginIconsRow } from '#/features/authentication/presentation/widgets/social_login_icons_row';
 import { SubmitButton } from '#/features/authentication/presentation/widgets/submit_button';
@@ -68,36 +64,6 @@ export function RegistrationFormPage({ onSuccess }: RegistrationFormPageProps): 
   );
 }
 
-function onRegistrationState(
-  context: ScreenContext,
-  state: RegistrationState,
-  onSuccess?: () => void,
-): void {
-  if (state.status === FormzStatus.submissionFailure) {
-    showAuthenticationFailure(context, state.errorMessage);
-    return;
-  }
-  if (state.status !== FormzStatus.submissionSuccess) return;
-  // After an e-mail registration the reload leads to the confirmation page.
-  context.blocs.authentication.add(
-    new TryAutoLogin({
-      checkEmailConfirmation: !state.isSocialLogin,
-      clearIfLocalUserIsMissing: false,
-    }),
-  );
-  if (state.isSocialLogin) context.toasts.showNotice(LoginSuccessToast);
-  if (onSuccess === undefined) {
-    void showAlert(context, {
-      title: 'Erfolgreich registriert',
-      message: 'Du hast dich erfolgreich registriert',
-      buttonText: 'OK',
-    });
-    return;
-  }
-  context.navigator.pop();
-  onSuccess();
-}
-
 function RegistrationBody({ onSuccess }: RegistrationFormPageProps): ReactElement {
   const context = useScreenContext();
   const bloc = RegistrationBlocContext.useBloc();
@@ -105,30 +71,34 @@ function RegistrationBody({ onSuccess }: RegistrationFormPageProps): ReactElemen
     <BlocListener
       bloc={bloc}
       listenWhen={(previous, next) => previous.status !== next.status}
-      listener={(state) => onRegistrationState(context, state, onSuccess)}
+      listener={(state) =>
+        answerSubmission(context, {
+          status: state.status,
+          errorMessage: state.errorMessage,
+          // After an e-mail registration the reload leads to the confirmation page.
+          checkEmailConfirmation: !state.isSocialLogin,
+          showNotice: state.isSocialLogin,
+          successDialog: {
+            title: 'Erfolgreich registriert',
+            message: 'Du hast dich erfolgreich registriert',
+          },
+          onSuccess,
+        })
+      }
     >
-      <BasicScaffold title={null} testID={kTestID}>
-        <ScrollView
-          contentContainerStyle={styles.list}
-          keyboardShouldPersistTaps="handled"
-          testID={`${kTestID}.list`}
-        >
-          <Text accessibilityRole="header" style={styles.title}>
-            Registrieren
-          </Text>
-          <RegistrationForm bloc={bloc} />
-          <View style={styles.gap24} />
-          <TextSeparator />
-          <View style={styles.gap24} />
-          <SocialLoginIconsRow
-            onFacebook={() => bloc.add(new RegistrationWithFacebook())}
-            onGoogle={() => bloc.add(new RegistrationWithGoogle())}
-            onApple={() => bloc.add(new RegistrationWithApple())}
-            testID={`${kTestID}.social`}
-          />
-          <View style={styles.gap24} />
-        </ScrollView>
-      </BasicScaffold>
+      <AccountFormFrame title="Registrieren" testID={kTestID}>
+        <RegistrationForm bloc={bloc} />
+        <View style={styles.gap24} />
+        <TextSeparator />
+        <View style={styles.gap24} />
+        <SocialLoginIconsRow
+          onFacebook={() => bloc.add(new RegistrationWithFacebook())}
+          onGoogle={() => bloc.add(new RegistrationWithGoogle())}
+          onApple={() => bloc.add(new RegistrationWithApple())}
+          testID={`${kTestID}.social`}
+        />
+        <View style={styles.gap24} />
+      </AccountFormFrame>
     </BlocListener>
   );
 }
@@ -145,21 +115,11 @@ function RegistrationForm({ bloc }: { readonly bloc: RegistrationBloc }): ReactE
   const status = useBlocState(bloc, (state) => state.status);
   return (
     <View>
-      <FormFieldWrapper
-        input={{ status: emailStatus, errorMessage: 'Bitte gebe eine valide E-Mail Adresse ein' }}
-        testID={`${kTestID}.email.error`}
-      >
-        <TornavexTextField
-          label="E-Mail Adresse"
-          keyboardType="email-address"
-          returnKeyType="next"
-          autoCorrect={false}
-          autoCapitalize="none"
-          sensitive
-          onChanged={(value) => bloc.add(new RegistrationEmailChanged({ value }))}
-          testID={`${kTestID}.email`}
-        />
-      </FormFieldWrapper>
+      <EmailField
+        status={emailStatus}
+        onChanged={(value) => bloc.add(new RegistrationEmailChanged({ value }))}
+        testID={`${kTestID}.email`}
+      />
       <View style={styles.gap12} />
       <PasswordField
         errors={passwordErrors}
@@ -168,21 +128,13 @@ function RegistrationForm({ bloc }: { readonly bloc: RegistrationBloc }): ReactE
       />
       {hasPassword && (
         <View style={styles.repeat}>
-          <FormFieldWrapper
-            input={{ status: repeatStatus, errorMessage: 'Das Passwort stimmt nicht überein' }}
-            testID={`${kTestID}.repeat.error`}
-          >
-            <TornavexTextField
-              label="Passwort wiederholen"
-              obscureText
-              returnKeyType="done"
-              autoCorrect
-              autoCapitalize="none"
-              sensitive
-              onChanged={(value) => bloc.add(new RegistrationConfirmedPasswordChanged({ value }))}
-              testID={`${kTestID}.repeat`}
-            />
-          </FormFieldWrapper>
+          <ObscuredField
+            label="Passwort wiederholen"
+            errorMessage="Das Passwort stimmt nicht überein"
+            status={repeatStatus}
+            onChanged={(value) => bloc.add(new RegistrationConfirmedPasswordChanged({ value }))}
+            testID={`${kTestID}.repeat`}
+          />
         </View>
       )}
       <View style={styles.gap24} />
@@ -207,8 +159,6 @@ function RegistrationForm({ bloc }: { readonly bloc: RegistrationBloc }): ReactE
 }
 
 const styles = StyleSheet.create({
-  list: { padding: 16 },
-  title: { color: AppColors.white, fontSize: 26, fontWeight: '600', marginBottom: 24 },
   gap12: { height: 12 },
   gap24: { height: 24 },
   repeat: { marginTop: 24 },
