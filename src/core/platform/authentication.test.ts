@@ -86,4 +86,24 @@ describe('InMemoryAuthentication', () => {
     auth.verifyPhoneNumber('0', callbacks);
     expect(verificationFailed.mock.calls[0][0]).toMatchObject({ code: 'invalid-phone-number' });
   });
+
+  it('keeps a separate instance over the same accounts without sharing the session', async () => {
+    const auth = new InMemoryAuthentication(authAccount({ uid: 'install', isAnonymous: true }));
+    const separate = await auth.separateInstance();
+    expect(await auth.separateInstance()).toBe(separate);
+    expect(separate.currentAccount).toBeNull();
+
+    const google = { providerId: 'google.com', idToken: 'g-1', accessToken: null } as const;
+    const created = await separate.signInWithCredential(google);
+    expect(created.isNewUser).toBe(true);
+    expect(auth.currentAccount?.uid).toBe('install');
+    await separate.signOut();
+    // The provider account is known to both, and signs in to the same account again.
+    const again = await auth.signInWithCredential(google);
+    expect(again).toEqual({ account: created.account, isNewUser: false });
+    await auth.signInAnonymously();
+    await expect(auth.linkWithCredential(google)).rejects.toMatchObject({
+      code: 'credential-already-in-use',
+    });
+  });
 });
