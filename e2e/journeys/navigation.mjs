@@ -36,10 +36,11 @@ export const scenarios = [
         'oobCode: journey',
       );
       await (await visible(page.getByLabel(/back/i).last())).click();
-      await expectText(
-        page.getByTestId('authenticationLogin.placeholder.extra'),
-        'registrationAllowed: false',
-      );
+      // The sign-in page, without the registration the address switched off.
+      await visible(page.getByRole('heading', { name: 'Login' }));
+      if ((await page.getByTestId('login.register').count()) !== 0) {
+        throw new Error('the sign-in page offers the registration the address switched off');
+      }
     },
   },
   {

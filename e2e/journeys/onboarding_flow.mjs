@@ -40,11 +40,11 @@ export const scenarios = [
 
       // The sign-in for an existing account, without registration; back to the welcome page.
       await (await visible(page.getByText('Anmelden'))).click();
-      await expectText(
-        page.getByTestId('authenticationLogin.placeholder.extra'),
-        'registrationAllowed: false',
-      );
-      await (await visible(page.getByLabel(/back/i).last())).click();
+      await visible(page.getByRole('heading', { name: 'Login' }));
+      if ((await page.getByTestId('login.register').count()) !== 0) {
+        throw new Error('the sign-in from the welcome page offers the registration');
+      }
+      await (await visible(page.getByTestId('login.back'))).click();
       await visible(page.getByText('Willkommen bei Tornavex'));
 
       await (await visible(page.getByTestId('welcome.start'))).click();

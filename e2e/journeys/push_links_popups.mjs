@@ -56,7 +56,7 @@ export const scenarios = [
         'oobCode: journey-code',
       );
       await (await visible(page.getByLabel(/back/i).last())).click();
-      await visible(page.getByTestId('authenticationLogin.placeholder'));
+      await visible(page.getByRole('heading', { name: 'Login' }));
     },
   },
 ];
