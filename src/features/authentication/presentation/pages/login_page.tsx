@@ -155,6 +155,7 @@ function LoginForm({ bloc }: { readonly bloc: LoginBloc }): ReactElement {
         onChanged={(value) => bloc.add(new LoginPasswordChanged({ value }))}
         testID={`${kTestID}.password`}
       />
+      <View style={styles.gap12} />
       <SubmitButton
         text="Login"
         status={status}
