@@ -10,6 +10,7 @@ module.exports = {
     '<rootDir>/src/**/*.test.ts?(x)',
     '<rootDir>/fixture_backend/**/*.test.ts',
     '<rootDir>/e2e/**/*.test.mjs',
+    '<rootDir>/scripts/**/*.test.ts',
   ],
   // CI starts on a cold transform cache with every core busy; a test that first touches a large
   // module graph can spend seconds compiling it.
