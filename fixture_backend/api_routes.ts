@@ -2,6 +2,7 @@
 
 import type { Embed, Json, JsonObject } from './json_shapes';
 import { embedFrom, NO_EMBED, Renderer } from './json_shapes';
+import { pictureUrl } from './pictures';
 import type { RouteContext } from './router';
 import { created, HttpError, noContent, ok, Router } from './router';
 import type { MatchSeed, PlayerSeed, PostSeed, Seed, TeamSeed } from './seed';
@@ -261,7 +262,7 @@ export function buildApi(seed: Seed): Router {
         tornavex_points: points,
         first_name: p.firstName,
         last_name: p.lastName,
-        picture_url: `https://images.tornavex.test/players/${p.id}.png`,
+        picture_url: pictureUrl(seed.pictureOrigin, 'players', p.id),
         team: {
           self: `/teams/${p.teamId}`,
           name: team(p.teamId).name,
@@ -686,7 +687,7 @@ export function buildApi(seed: Seed): Router {
     ) => ({
       title,
       description,
-      image_url: `https://images.tornavex.test/achievements/${slug}.png`,
+      image_url: pictureUrl(seed.pictureOrigin, 'achievements', slug),
       reached_at: reached ? at : null,
     });
     return {

@@ -1,6 +1,7 @@
 // Renders the seeded records as the backend's JSON answers. "embed" decides how much of a
 // related record is written: without it a relation is only its {"self": path} link.
 
+import { pictureUrl } from './pictures';
 import type {
   CommentSeed,
   CompetitionSeed,
@@ -134,7 +135,7 @@ export class Renderer {
       self: `/players/${p.id}`,
       first_name: p.firstName,
       last_name: p.lastName,
-      picture_url: `https://images.tornavex.test/players/${p.id}.png`,
+      picture_url: pictureUrl(this.seed.pictureOrigin, 'players', p.id),
       team: this.teamRef(p.teamId, embed),
       previous_team: null,
       position_broad: p.positionBroad,

@@ -4,6 +4,9 @@
 // Everything is built by plain functions so that every server instance starts from its own
 // fresh, mutable copy.
 
+import type { PictureKind } from './pictures';
+import { pictureUrl } from './pictures';
+
 export type TeamType = 'MEN' | 'WOMEN';
 export type PositionBroad = 'GOALKEEPER' | 'DEFENDER' | 'MIDFIELDER' | 'FORWARD';
 export type MatchState = 'NOT_STARTED' | 'FINISHED';
@@ -166,6 +169,8 @@ export interface TrainingSlot {
 }
 
 export interface Seed {
+  /** The origin on which the backend serves the seed's pictures (see pictures.ts). */
+  pictureOrigin: string;
   associations: AssociationSeed[];
   districts: DistrictSeed[];
   clubs: ClubSeed[];
@@ -225,7 +230,9 @@ function cupMatches(): MatchSeed[] {
   ];
 }
 
-function clubs(): ClubSeed[] {
+type Pictures = (kind: PictureKind, name: string | number) => string;
+
+function clubs(picture: Pictures): ClubSeed[] {
   const rows: [string, number, string, number, string, string][] = [
     ['TSV Eichenau 1908', 11, 'Eichenau', 71384, 'Sportpark Eichenau', 'Am Sportplatz 3'],
     ['SV Rotbach 1921', 11, 'Rotbach', 71336, 'Waldstadion Rotbach', 'Waldweg 12'],
@@ -239,7 +246,7 @@ function clubs(): ClubSeed[] {
   return rows.map(([name, districtId, city, postalCode, ground, street], index) => ({
     id: 51 + index,
     name,
-    iconUrl: `https://images.tornavex.test/clubs/${51 + index}.png`,
+    iconUrl: picture('clubs', 51 + index),
     districtId,
     city,
     postalCode,
@@ -274,7 +281,7 @@ function teams(clubList: ClubSeed[]): TeamSeed[] {
   }));
 }
 
-function competitions(): CompetitionSeed[] {
+function competitions(picture: Pictures): CompetitionSeed[] {
   const base = { type: 'LEAGUE' as const, associationId: ASSOCIATION_ID };
   return [
     {
@@ -284,7 +291,7 @@ function competitions(): CompetitionSeed[] {
       teamType: 'MEN',
       relay: 'Staffel 2',
       level: 9,
-      iconUrl: 'https://images.tornavex.test/competitions/21.png',
+      iconUrl: picture('competitions', 21),
     },
     {
       ...base,
@@ -293,7 +300,7 @@ function competitions(): CompetitionSeed[] {
       teamType: 'MEN',
       relay: null,
       level: 8,
-      iconUrl: 'https://images.tornavex.test/competitions/22.png',
+      iconUrl: picture('competitions', 22),
     },
     {
       ...base,
@@ -302,7 +309,7 @@ function competitions(): CompetitionSeed[] {
       teamType: 'MEN',
       relay: 'Staffel 3',
       level: 10,
-      iconUrl: 'https://images.tornavex.test/competitions/23.png',
+      iconUrl: picture('competitions', 23),
     },
     {
       ...base,
@@ -311,7 +318,7 @@ function competitions(): CompetitionSeed[] {
       teamType: 'WOMEN',
       relay: null,
       level: 7,
-      iconUrl: 'https://images.tornavex.test/competitions/24.png',
+      iconUrl: picture('competitions', 24),
     },
     {
       ...base,
@@ -321,7 +328,7 @@ function competitions(): CompetitionSeed[] {
       teamType: 'MEN',
       relay: null,
       level: null,
-      iconUrl: 'https://images.tornavex.test/competitions/25.png',
+      iconUrl: picture('competitions', 25),
     },
   ];
 }
@@ -679,8 +686,8 @@ function users(): Record<string, unknown>[] {
   ];
 }
 
-function newsItems(): NewsItemSeed[] {
-  const img = (n: number) => `https://images.tornavex.test/news/${n}.jpg`;
+function newsItems(picture: Pictures): NewsItemSeed[] {
+  const img = (n: number) => picture('news', n);
   return [
     {
       idContent: 9001,
@@ -692,7 +699,7 @@ function newsItems(): NewsItemSeed[] {
       itemType: 'IN_APP_BROWSER',
       link: 'https://www.kreisanzeiger.test/sport/eichenau-herbstmeister',
       source: 'Kreisanzeiger',
-      iconUrl: 'https://images.tornavex.test/sources/kreisanzeiger.png',
+      iconUrl: picture('sources', 'kreisanzeiger'),
       previewImageUrl: img(9001),
       publishedAt: '2026-12-20T17:45:00Z',
       relation: { type: 'team', id: 101 },
@@ -710,7 +717,7 @@ function newsItems(): NewsItemSeed[] {
       itemType: 'YOUTUBE',
       link: 'https://www.youtube.com/watch?v=kreisligaA5',
       source: 'Tornavex TV',
-      iconUrl: 'https://images.tornavex.test/sources/tornavex.png',
+      iconUrl: picture('sources', 'tornavex'),
       previewImageUrl: img(9002),
       publishedAt: '2026-12-19T12:00:00Z',
       relation: { type: 'competition', id: 21 },
@@ -725,7 +732,7 @@ function newsItems(): NewsItemSeed[] {
       itemType: 'IN_APP_BROWSER',
       link: 'https://www.vfb-kirchwald.test/news/kunstrasen',
       source: 'VfB Kirchwald',
-      iconUrl: 'https://images.tornavex.test/clubs/56.png',
+      iconUrl: picture('clubs', 56),
       previewImageUrl: img(9003),
       publishedAt: '2026-12-17T08:30:00Z',
       relation: { type: 'team', id: 106 },
@@ -740,7 +747,7 @@ function newsItems(): NewsItemSeed[] {
       itemType: 'IN_APP_BROWSER',
       link: 'https://www.kreisanzeiger.test/sport/bergheim-lindental',
       source: 'Kreisanzeiger',
-      iconUrl: 'https://images.tornavex.test/sources/kreisanzeiger.png',
+      iconUrl: picture('sources', 'kreisanzeiger'),
       previewImageUrl: img(9004),
       publishedAt: '2026-12-15T19:10:00Z',
       relation: { type: 'match', id: 1018 },
@@ -758,7 +765,7 @@ function newsItems(): NewsItemSeed[] {
       itemType: 'INSTAGRAM',
       link: 'https://www.instagram.com/p/svrotbach1921',
       source: 'SV Rotbach 1921',
-      iconUrl: 'https://images.tornavex.test/clubs/52.png',
+      iconUrl: picture('clubs', 52),
       previewImageUrl: img(9005),
       publishedAt: '2026-12-13T21:00:00Z',
       relation: { type: 'team', id: 102 },
@@ -773,7 +780,7 @@ function newsItems(): NewsItemSeed[] {
       itemType: 'FACEBOOK',
       link: 'https://www.facebook.com/spvgghohenfeld/posts/trainer',
       source: 'SpVgg Hohenfeld',
-      iconUrl: 'https://images.tornavex.test/clubs/54.png',
+      iconUrl: picture('clubs', 54),
       previewImageUrl: img(9006),
       publishedAt: '2026-12-10T16:20:00Z',
       relation: { type: 'team', id: 104 },
@@ -788,7 +795,7 @@ function newsItems(): NewsItemSeed[] {
       itemType: 'IN_APP_BROWSER',
       link: 'https://www.tornavex.test/kreisliga-a/torjaeger',
       source: 'Tornavex',
-      iconUrl: 'https://images.tornavex.test/sources/tornavex.png',
+      iconUrl: picture('sources', 'tornavex'),
       previewImageUrl: img(9007),
       publishedAt: '2026-12-05T10:00:00Z',
       relation: { type: 'competition', id: 21 },
@@ -799,6 +806,7 @@ function newsItems(): NewsItemSeed[] {
 
 /** One of the last matches in a power ranking: result, score, home side, the opponent's club. */
 function formMatch(
+  picture: Pictures,
   winDrawLoss: 'WIN' | 'DRAW' | 'LOSS',
   homeScore: number,
   awayScore: number,
@@ -810,11 +818,11 @@ function formMatch(
     home_score: homeScore,
     away_score: awayScore,
     team_is_home: teamIsHome,
-    team_icon_url: `https://images.tornavex.test/clubs/${opponentClubId}.png`,
+    team_icon_url: picture('clubs', opponentClubId),
   };
 }
 
-function facts(): FactsSeed[] {
+function facts(picture: Pictures): FactsSeed[] {
   return [
     {
       idTornavexFacts: 77,
@@ -844,14 +852,17 @@ function facts(): FactsSeed[] {
           home: {
             score: 82,
             matches: [
-              formMatch('WIN', 3, 1, true, 58),
-              formMatch('DRAW', 2, 2, false, 54),
-              formMatch('WIN', 2, 0, true, 57),
+              formMatch(picture, 'WIN', 3, 1, true, 58),
+              formMatch(picture, 'DRAW', 2, 2, false, 54),
+              formMatch(picture, 'WIN', 2, 0, true, 57),
             ],
           },
           away: {
             score: 47,
-            matches: [formMatch('LOSS', 0, 2, true, 55), formMatch('WIN', 1, 3, false, 53)],
+            matches: [
+              formMatch(picture, 'LOSS', 0, 2, true, 55),
+              formMatch(picture, 'WIN', 1, 3, false, 53),
+            ],
           },
         },
         {
@@ -887,11 +898,11 @@ function facts(): FactsSeed[] {
           players: {
             home: {
               name: 'Jonas Keller',
-              icon_url: 'https://images.tornavex.test/players/2008.png',
+              icon_url: picture('players', 2008),
             },
             away: {
               name: 'Elias Huber',
-              icon_url: 'https://images.tornavex.test/players/2024.png',
+              icon_url: picture('players', 2024),
             },
           },
           stats: [
@@ -1096,11 +1107,13 @@ function olderLeaguePosts(
 }
 
 /** Builds a fresh seed. */
-export function createSeed(): Seed {
-  const clubList = clubs();
+export function createSeed(pictureOrigin: string): Seed {
+  const picture: Pictures = (kind, name) => pictureUrl(pictureOrigin, kind, name);
+  const clubList = clubs(picture);
   const teamList = teams(clubList);
   const playerList = players(teamList);
   return {
+    pictureOrigin,
     associations: [{ id: ASSOCIATION_ID, name: 'Württembergischer Fußballverband' }],
     districts: [
       { id: 11, name: 'Bezirk Enz/Murr', associationId: ASSOCIATION_ID },
@@ -1108,7 +1121,7 @@ export function createSeed(): Seed {
     ],
     clubs: clubList,
     teams: teamList,
-    competitions: competitions(),
+    competitions: competitions(picture),
     seasons: [
       {
         id: SEED_SEASON_ID,
@@ -1138,8 +1151,8 @@ export function createSeed(): Seed {
       },
     ],
     inAppPopUp: { review: false, update: false },
-    newsItems: newsItems(),
-    facts: facts(),
+    newsItems: newsItems(picture),
+    facts: facts(picture),
     posts: posts(),
     communityPoints: { [SEED_USER_ID]: 135, 43: 20 },
     trainingTimes: {
@@ -1163,7 +1176,7 @@ export function createSeed(): Seed {
         tracking_id: 'winterpause_quiz',
         category: 'quiz',
         type: 'IN_APP_BROWSER',
-        image_url: 'https://images.tornavex.test/banners/quiz.png',
+        image_url: picture('banners', 'winterpause_quiz'),
         link: 'https://www.tornavex.test/quiz',
         active: true,
       },
@@ -1171,7 +1184,7 @@ export function createSeed(): Seed {
         tracking_id: 'tore_des_monats',
         category: 'video',
         type: 'YOUTUBE',
-        image_url: 'https://images.tornavex.test/banners/tore.png',
+        image_url: picture('banners', 'tore_des_monats'),
         link: 'https://www.youtube.com/watch?v=toredesmonats',
         active: true,
       },

@@ -35,7 +35,7 @@ import { createSeed, SEED_USER_ID } from './seed';
 import { FixtureBackend } from './server';
 
 const fetch = nodeFetch();
-const seed = createSeed();
+const seed = createSeed('http://127.0.0.1:8787');
 const render = new Renderer(seed);
 
 // Objects whose keys are data (emoji to count), not part of the shape.

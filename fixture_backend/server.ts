@@ -17,6 +17,7 @@ import {
   parseFaultHeader,
 } from './faults';
 import type { Json } from './json_shapes';
+import { PICTURE_PREFIX, PICTURE_TYPE, pictureAt } from './pictures';
 import type { RouteAnswer, Router } from './router';
 import { HttpError } from './router';
 import type { Seed } from './seed';
@@ -89,8 +90,8 @@ function popUpAnswersFromJson(json: Record<string, unknown>): PopUpAnswers {
 export class FixtureBackend {
   readonly requests: RecordedRequest[] = [];
   private readonly faults = new FaultQueue();
-  private seed: Seed = createSeed();
-  private api: Router = buildApi(this.seed);
+  private seed: Seed;
+  private api: Router;
   private readonly sockets = new Set<Socket>();
   private readonly timers = new Set<ReturnType<typeof setTimeout>>();
 
@@ -99,7 +100,10 @@ export class FixtureBackend {
     readonly port: number,
     private readonly apiKey: string,
     private readonly log: ((line: string) => void) | undefined,
-  ) {}
+  ) {
+    this.seed = createSeed(this.url);
+    this.api = buildApi(this.seed);
+  }
 
   /** Starts a server on 127.0.0.1. */
   static start(options: FixtureBackendOptions = {}): Promise<FixtureBackend> {
@@ -179,7 +183,7 @@ export class FixtureBackend {
 
   /** Back to the seeded world, no faults, an empty request log. */
   reset(): void {
-    this.seed = createSeed();
+    this.seed = createSeed(this.url);
     this.api = buildApi(this.seed);
     this.clearFaults();
     this.clearRequests();
@@ -220,6 +224,10 @@ export class FixtureBackend {
     }
     if (method === 'OPTIONS') {
       this.send(res, { status: 204 });
+      return;
+    }
+    if (target.pathname.startsWith(PICTURE_PREFIX)) {
+      this.sendPicture(res, method, target);
       return;
     }
 
@@ -428,6 +436,19 @@ export class FixtureBackend {
         );
     }
     this.log?.(`${method} ${target.pathname}${target.search} ${status} (injected)`);
+  }
+
+  // Pictures are loaded by image elements, without the API key, and are not logged requests.
+  private sendPicture(res: ServerResponse, method: string, target: URL): void {
+    const picture = method === 'GET' ? pictureAt(this.seed, target.pathname) : undefined;
+    if (picture === undefined) {
+      this.send(res, { status: 404, body: { detail: 'Picture not found' } }, method, target);
+      return;
+    }
+    res.setHeader('Cross-Origin-Resource-Policy', 'cross-origin');
+    res.setHeader('Cache-Control', 'max-age=3600');
+    this.write(res, 200, PICTURE_TYPE, picture);
+    this.log?.(`${method} ${target.pathname} 200`);
   }
 
   private send(res: ServerResponse, answer: Answer, method?: string, target?: URL): void {
