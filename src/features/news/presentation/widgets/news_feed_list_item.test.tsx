@@ -1,4 +1,4 @@
-import { act, fireEvent, screen } from '@testing-library/react-native';
+import { act, fireEvent, screen, within } from '@testing-library/react-native';
 import { StyleSheet } from 'react-native';
 
 import { MatchState } from '#/core/domain/entities/football_match';
@@ -241,6 +241,32 @@ describe('NewsFeedListItem', () => {
     expect(module.productAnalytics.calls).toEqual([]);
     expect(context.sheets).toEqual([]);
   });
+
+  it.each([
+    ['league', relation(NewsFeedItemRelationType.competition, league), 'LeagueDetailPage'],
+    ['team', relation(NewsFeedItemRelationType.team, team), 'TeamDetailPage'],
+  ])(
+    'keeps the share button beside the %s header, each with its own tap',
+    async (_case, primaryRelation, page) => {
+      const { module, context } = await renderCard(buildNewsItem(5, { primaryRelation }));
+      const header = screen.getByTestId('news.item.5.header');
+      expect(within(header).queryByTestId('news.item.5.header.share')).toBeNull();
+
+      fireEvent.press(screen.getByTestId('news.item.5.header.share'));
+      await act(() => Promise.resolve());
+      expect([module.shareSheet.sharedTexts.length, context.navigator.pushedNames()]).toEqual([
+        1,
+        [],
+      ]);
+
+      fireEvent.press(header);
+      await act(() => Promise.resolve());
+      expect([module.shareSheet.sharedTexts.length, context.navigator.pushedNames()]).toEqual([
+        1,
+        [page],
+      ]);
+    },
+  );
 
   it('tracks "click_share_news" and shares the link with the text and subject', async () => {
     const { module } = await renderCard(

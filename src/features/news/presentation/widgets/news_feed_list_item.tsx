@@ -145,7 +145,7 @@ function ShareButton({ onPress, testID }: { onPress: () => void; testID: string 
       accessibilityLabel="Teilen"
       onPress={onPress}
       hitSlop={12}
-      style={styles.share}
+      style={({ pressed }) => [styles.share, pressed && styles.pressed]}
     >
       <PlatformShareIcon size={20} color={AppColors.white} />
     </Pressable>
@@ -192,28 +192,32 @@ function Header({
       await pushLeagueDetail(context, league.id);
       onHeaderPageClosed?.();
     };
+    // The share button lies beside the header's tap target, not in it: a button in a button
+    // is invalid on the web and would take the other's taps.
     return (
-      <Pressable
-        testID={testID}
-        accessibilityRole="button"
-        accessibilityLabel={league.nameRelayLabel}
-        onPress={() => void open()}
-        style={[styles.headerRow, { width: width - 20 }]}
-      >
-        <LetterAvatar
-          radius={18}
-          imageUrl={league.iconUrl}
-          name={league.name}
-          testID={`${testID}.avatar`}
-        />
-        <View style={styles.leagueColumn}>
-          <Text style={styles.leagueName} numberOfLines={1}>
-            {league.nameRelayLabel}
-          </Text>
-          <SourceText source={item.source} centred testID={`${testID}.source`} />
-        </View>
+      <View style={[styles.headerRow, { width: width - 20 }]}>
+        <Pressable
+          testID={testID}
+          accessibilityRole="button"
+          accessibilityLabel={league.nameRelayLabel}
+          onPress={() => void open()}
+          style={styles.headerTarget}
+        >
+          <LetterAvatar
+            radius={18}
+            imageUrl={league.iconUrl}
+            name={league.name}
+            testID={`${testID}.avatar`}
+          />
+          <View style={styles.leagueColumn}>
+            <Text style={styles.leagueName} numberOfLines={1}>
+              {league.nameRelayLabel}
+            </Text>
+            <SourceText source={item.source} centred testID={`${testID}.source`} />
+          </View>
+        </Pressable>
         <ShareButton onPress={share} testID={`${testID}.share`} />
-      </Pressable>
+      </View>
     );
   }
   const team = relation?.team ?? null;
@@ -224,31 +228,32 @@ function Header({
       onHeaderPageClosed?.();
     };
     return (
-      <Pressable
-        testID={testID}
-        accessibilityRole="button"
-        accessibilityLabel={team.name}
-        onPress={() => void open()}
-        style={[styles.headerRow, styles.teamHeader, { width: width - 20 }]}
-        android_ripple={{ color: kDividerColor }}
-      >
-        <LetterAvatar
-          radius={15}
-          imageUrl={team.imageUrl}
-          name={team.name}
-          testID={`${testID}.avatar`}
-        />
-        <View style={[styles.teamColumn, { maxWidth: width - 74 }]}>
-          <Text style={styles.teamName} numberOfLines={1} ellipsizeMode="tail">
-            {team.name}
-          </Text>
-          <View style={styles.teamSource}>
-            <SourceText source={item.source} testID={`${testID}.source`} />
+      <View style={[styles.headerRow, { width: width - 20 }]}>
+        <Pressable
+          testID={testID}
+          accessibilityRole="button"
+          accessibilityLabel={team.name}
+          onPress={() => void open()}
+          style={[styles.headerTarget, styles.teamHeader]}
+          android_ripple={{ color: kDividerColor }}
+        >
+          <LetterAvatar
+            radius={15}
+            imageUrl={team.imageUrl}
+            name={team.name}
+            testID={`${testID}.avatar`}
+          />
+          <View style={[styles.teamColumn, { maxWidth: width - 74 }]}>
+            <Text style={styles.teamName} numberOfLines={1} ellipsizeMode="tail">
+              {team.name}
+            </Text>
+            <View style={styles.teamSource}>
+              <SourceText source={item.source} testID={`${testID}.source`} />
+            </View>
           </View>
-        </View>
-        <View style={styles.flexGap} />
+        </Pressable>
         <ShareButton onPress={share} testID={`${testID}.share`} />
-      </Pressable>
+      </View>
     );
   }
   const match = relation?.match ?? null;
@@ -437,14 +442,21 @@ const styles = StyleSheet.create({
     gap: 10,
     minHeight: 44,
   },
+  headerTarget: {
+    flex: 1,
+    flexDirection: 'row',
+    alignItems: 'center',
+    alignSelf: 'stretch',
+    gap: 10,
+  },
   teamHeader: { borderTopLeftRadius: 15, borderTopRightRadius: 15 },
   leagueColumn: { flex: 1, alignItems: 'center' },
   leagueName: { color: AppColors.white, fontSize: 14, fontWeight: '600', textAlign: 'center' },
   teamColumn: { flexShrink: 1, paddingRight: 10 },
   teamName: { color: AppColors.white, fontSize: 14, fontWeight: '600' },
   teamSource: { width: 200, height: 15, maxWidth: '100%' },
-  flexGap: { flex: 1 },
   share: { minWidth: 44, minHeight: 44, alignItems: 'center', justifyContent: 'center' },
+  pressed: { opacity: 0.5 },
   sourceText: { color: kNewsSourceColor, textAlign: 'left' },
   centredText: { textAlign: 'center' },
   divider: { height: 1, backgroundColor: kDividerColor, marginVertical: 8 },
