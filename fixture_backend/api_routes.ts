@@ -1,5 +1,6 @@
 // The backend's REST API over the seeded world, as the app's repositories call it.
 
+import { addDays, berlinDate, berlinInstant } from './berlin_time';
 import type { Embed, Json, JsonObject } from './json_shapes';
 import { embedFrom, NO_EMBED, Renderer } from './json_shapes';
 import { pictureUrl } from './pictures';
@@ -245,10 +246,9 @@ export function buildApi(seed: Seed): Router {
       .sort((a, b) => b.points - a.points || a.p.id - b.p.id);
     const playerId = ctx.query.get('player');
     const position = rows.findIndex((r) => String(r.p.id) === playerId);
+    // The week of the last played match day, Monday to Sunday in Berlin.
     const days = rows.map((r) => r.m.startAt).sort();
-    const last = days[days.length - 1] ?? season.startAt;
-    const end = new Date(Date.parse(last.slice(0, 10) + 'T23:59:59Z'));
-    const start = new Date(end.getTime() - (7 * 24 * 3600 - 1) * 1000);
+    const lastDay = berlinDate(days[days.length - 1] ?? season.startAt);
     const page = paged(
       ctx,
       rows.map((r, index) => ({ ...r, index })),
@@ -277,8 +277,8 @@ export function buildApi(seed: Seed): Router {
       ...page,
       meta: {
         inprogress: false,
-        start_of_week: start.toISOString().replace('.000Z', 'Z'),
-        end_of_week: end.toISOString().replace('.000Z', 'Z'),
+        start_of_week: berlinInstant(addDays(lastDay, -6), '00:00'),
+        end_of_week: berlinInstant(lastDay, '23:59:59'),
         player_positions: position < 0 ? null : [position + 1],
       },
     });

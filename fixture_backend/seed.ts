@@ -4,6 +4,7 @@
 // Everything is built by plain functions so that every server instance starts from its own
 // fresh, mutable copy.
 
+import { berlinInstant } from './berlin_time';
 import type { PictureKind } from './pictures';
 import { pictureUrl } from './pictures';
 
@@ -222,7 +223,7 @@ function cupMatches(): MatchSeed[] {
       awayTeamId: 101,
       homeScore: null,
       awayScore: null,
-      startAt: '2027-03-20T14:00:00Z',
+      startAt: berlinInstant('2027-03-20', '14:00'),
       endAt: null,
       state: 'NOT_STARTED',
       events: [],
@@ -588,12 +589,54 @@ function matchEvents(
   return events.sort((a, b) => a.minute - b.minute);
 }
 
+// The home goals of two matches of the last played matchday, as (minute, shirt number), so that
+// its points ranking has a clear top three: Keller scores both of Eichenau's goals, Kirchwald's
+// substitute centre-back (on in the 64th minute) two and a centre-back one, with a clean sheet.
+const HOME_SCORERS: Record<number, [number, number][]> = {
+  1017: [
+    [14, 10],
+    [75, 10],
+  ],
+  1019: [
+    [25, 4],
+    [71, 15],
+    [84, 15],
+  ],
+};
+
+function withHomeScorers(
+  events: EventSeed[],
+  playerList: PlayerSeed[],
+  homeTeamId: number,
+  scorers: [number, number][] | undefined,
+): EventSeed[] {
+  if (scorers === undefined) return events;
+  const goals = scorers.map(([minute, shirtNumber]): EventSeed => {
+    const scorer = squadOf(playerList, homeTeamId).find((p) => p.shirtNumber === shirtNumber);
+    if (!scorer) throw new Error(`no number ${shirtNumber} in team ${homeTeamId}`);
+    return {
+      minute,
+      minuteStoppage: null,
+      teamId: homeTeamId,
+      type: 'GOAL',
+      playerId: scorer.id,
+      playerOnId: null,
+      playerOffId: null,
+      isPenalty: false,
+      isOwnGoal: false,
+    };
+  });
+  return [...events.filter((e) => !(e.type === 'GOAL' && e.teamId === homeTeamId)), ...goals].sort(
+    (a, b) => a.minute - b.minute,
+  );
+}
+
 function matches(teamList: TeamSeed[], playerList: PlayerSeed[]): MatchSeed[] {
   const list: MatchSeed[] = [];
   pairings(teamList.map((t) => t.id)).forEach((pairs, roundIndex) => {
     pairs.forEach(([homeTeamId, awayTeamId], k) => {
       const id = 1001 + roundIndex * 4 + k;
-      const kickOff = `${MATCHDAY_DATES[roundIndex]}T${k < 2 ? '14:30' : '15:00'}:00Z`;
+      const kickOff = berlinInstant(MATCHDAY_DATES[roundIndex], k < 2 ? '14:30' : '15:00');
       const score = SCORES[roundIndex]?.[k];
       if (score) {
         const end = new Date(Date.parse(kickOff) + 107 * 60_000)
@@ -610,7 +653,12 @@ function matches(teamList: TeamSeed[], playerList: PlayerSeed[]): MatchSeed[] {
           startAt: kickOff,
           endAt: end,
           state: 'FINISHED',
-          events: matchEvents(playerList, homeTeamId, awayTeamId, score[0], score[1], id),
+          events: withHomeScorers(
+            matchEvents(playerList, homeTeamId, awayTeamId, score[0], score[1], id),
+            playerList,
+            homeTeamId,
+            HOME_SCORERS[id],
+          ),
         });
       } else {
         list.push({
@@ -1126,13 +1174,13 @@ export function createSeed(pictureOrigin: string): Seed {
       {
         id: SEED_SEASON_ID,
         competitionId: SEED_LEAGUE_ID,
-        startAt: '2026-08-01T00:00:00Z',
+        startAt: berlinInstant('2026-08-01', '00:00'),
         teamIds: teamList.map((t) => t.id),
       },
       {
         id: CUP_SEASON_ID,
         competitionId: CUP_ID,
-        startAt: '2027-02-01T00:00:00Z',
+        startAt: berlinInstant('2027-02-01', '00:00'),
         teamIds: [106, 101],
       },
     ],

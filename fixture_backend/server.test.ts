@@ -257,6 +257,35 @@ describe('seeded world', () => {
     ).toBe(0);
   });
 
+  it('writes Berlin kick-offs and the ranking week in UTC', async () => {
+    expect((await json('/matches/1017')).start_at).toBe('2026-11-22T13:30:00Z');
+    expect((await json('/matches/1003')).start_at).toBe('2026-10-25T14:00:00Z');
+    expect((await json('/competitions/21/tornavex_points_ranking_week')).meta).toMatchObject({
+      start_of_week: '2026-11-15T23:00:00Z',
+      end_of_week: '2026-11-22T22:59:59Z',
+    });
+  });
+
+  it('ranks a clear top three of the week, and names the asked player’s place only', async () => {
+    const week = (query: string) => json(`/competitions/21/tornavex_points_ranking_week${query}`);
+    const all = await week('');
+    expect(
+      all.data
+        .slice(0, 4)
+        .map((r: { last_name: string; tornavex_points: number }) => [
+          r.last_name,
+          r.tornavex_points,
+        ]),
+    ).toEqual([
+      ['Keller', 31],
+      ['Wagner', 29],
+      ['Koch', 27],
+      ['Schulz', 23],
+    ]);
+    expect(all.meta.player_positions).toBeNull();
+    expect((await week('?player=2008')).meta.player_positions).toEqual([1]);
+  });
+
   it('has squads of fourteen and a signed-in user with favourites', async () => {
     expect((await json('/teams/101/squad')).data).toHaveLength(14);
     const user = await json('/user', USER);

@@ -10,6 +10,11 @@ async function visible(locator) {
   return locator;
 }
 
+async function expectText(locator, expected, what) {
+  const text = (await (await visible(locator)).innerText()).trim();
+  if (text !== expected) throw new Error(`${what} reads "${text}", not "${expected}"`);
+}
+
 async function openLeague(page) {
   await (await visible(page.getByTestId('main.tabs.matches'))).click();
   const header = page.locator(
@@ -72,10 +77,24 @@ export const scenarios = [
       await visible(page.getByText('7. Spieltag').first());
 
       await openTab(page, 'Ranking');
+      // The week of the last played matchday, Monday to Sunday in Berlin.
+      await expectText(page.getByTestId('ranking.header.week'), '16. - 22.11.2026', 'week');
       await visible(page.getByText('abgeschlossen'));
+      // The league tab names no player, so the backend names no place of the user's.
       await visible(page.getByText(/Position\(en\):/));
       await visible(page.getByTestId('ranking.header.positions').getByText('-'));
-      await visible(page.getByTestId('ranking.list').getByText('1.', { exact: true }).first());
+      // A clear top three: gold, silver and bronze each with points of their own.
+      const top = [];
+      for (const id of [2008, 2083, 2073]) {
+        const row = page.getByTestId(`ranking.row.${id}`);
+        top.push(
+          `${(await (await visible(row.getByTestId(`ranking.row.${id}.place`))).innerText()).trim()} ` +
+            (await row.getByTestId(`ranking.row.${id}.points`).innerText()).trim(),
+        );
+      }
+      if (top.join(', ') !== '1. 31, 2. 29, 3. 27') {
+        throw new Error(`the top three read ${top.join(', ')}, not 1. 31, 2. 29, 3. 27`);
+      }
     },
   },
   {

@@ -119,7 +119,7 @@ export const scenarios = [
       if (minutes.join(' ') !== '14’ 22’ 75’') {
         throw new Error(`the course starts with ${minutes.join(' ')}, not 14’ 22’ 75’`);
       }
-      await visible(page.getByText('22.11.2026 um 15:30 Uhr'));
+      await visible(page.getByText('22.11.2026 um 14:30 Uhr'));
 
       // The table of the match's league.
       await page.getByTestId('match.tabs.tab.2').click();
