@@ -285,6 +285,18 @@ describe('the router', () => {
     },
   );
 
+  it('gives a placeholder page above another a back button, and the first page none', async () => {
+    const { router } = await renderAppNavigation();
+    await screen.findByTestId('root.placeholder');
+    expect(screen.queryByTestId('root.placeholder.page.back')).toBeNull();
+
+    act(() => (router as AnyRouter).push(Routes.forgotPasswordSuccess));
+    fireEvent.press(await screen.findByTestId('forgotPasswordSuccess.placeholder.page.back'));
+
+    expect(await screen.findByTestId('root.placeholder')).toBeOnTheScreen();
+    expect(router.stackNames()).toEqual(['/']);
+  });
+
   it('puts an address\'s pages on the stack only once the page on "/" reports ready', async () => {
     useCountingRoot();
     const { router } = await renderAppNavigation({ initialPath: '/league/21', linking: true });

@@ -3,7 +3,8 @@
  * but that belong to features of their own. Each is a slot: a feature fills it with its view
  * (`fillSlot`) when it lands; until then a placeholder stands in, a titled empty page with the
  * plain values it was given (testIDs "<slot>.placeholder" and "<slot>.placeholder.extra"). A
- * sheet's or dialog's placeholder offers its callbacks as buttons.
+ * sheet's or dialog's placeholder offers its callbacks as buttons; a page's placeholder above
+ * another page has an app bar with a back button ("<slot>.placeholder.page.back").
  */
 import type { ComponentType, ReactElement, ReactNode } from 'react';
 import { Pressable, StyleSheet, Text } from 'react-native';
@@ -13,6 +14,8 @@ import type { RoutePageExtras } from '#/core/navigation/route_table';
 import type { RouteName } from '#/core/navigation/routes';
 import { Routes } from '#/core/navigation/routes';
 import { CentredPage } from '#/core/navigation/routing_error';
+import { useScreenContext } from '#/core/navigation/screen_context';
+import { BasicScaffold } from '#/core/presentation/widgets/basic_scaffold';
 import type { TabController } from '#/core/presentation/widgets/tab_controller';
 import { AppColors } from '#/core/style/colors';
 import type { CommunityGuidelineBloc } from '#/features/community/bloc/community_guideline/community_guideline_bloc';
@@ -154,6 +157,7 @@ function isPlain(value: unknown): value is string | number | boolean {
 }
 
 function SlotPlaceholder({ name, props }: { readonly name: SlotName; readonly props: object }) {
+  const { navigator } = useScreenContext();
   const fields = props as Record<string, unknown>;
   const shown = 'route' in fields ? fields.extra : props;
   const callbacks =
@@ -163,7 +167,7 @@ function SlotPlaceholder({ name, props }: { readonly name: SlotName; readonly pr
           (entry): entry is [string, (...args: unknown[]) => void] =>
             typeof entry[1] === 'function',
         );
-  return (
+  const page = (
     <CentredPage testID={`${name}.placeholder`}>
       <Text accessibilityRole="header" style={styles.title}>
         {name}
@@ -183,6 +187,13 @@ function SlotPlaceholder({ name, props }: { readonly name: SlotName; readonly pr
         </Pressable>
       ))}
     </CentredPage>
+  );
+  return callbacks.length === 0 && navigator.canPop() ? (
+    <BasicScaffold title={null} testID={`${name}.placeholder.page`}>
+      {page}
+    </BasicScaffold>
+  ) : (
+    page
   );
 }
 

@@ -37,12 +37,14 @@ export function MatchLeagueTablePage({ league }: MatchLeagueTablePageProps): Rea
 
   return (
     <ScrollView testID="matchTable" contentContainerStyle={styles.column}>
-      <ActionButton
-        text={`Zur ${league.name}`}
-        fontSize={18}
-        onPressed={() => void openLeague()}
-        testID="matchTable.leagueButton"
-      />
+      <View style={styles.button}>
+        <ActionButton
+          text={`Zur ${league.name}`}
+          fontSize={18}
+          onPressed={() => void openLeague()}
+          testID="matchTable.leagueButton"
+        />
+      </View>
       {match(state, {
         uninitialized: () => null,
         loading: () => (
@@ -69,6 +71,8 @@ export function MatchLeagueTablePage({ league }: MatchLeagueTablePageProps): Rea
 
 const styles = StyleSheet.create({
   column: { paddingTop: 16 },
+  // The page inset of the league area (the ranking header's), so the button keeps off the edges.
+  button: { paddingHorizontal: 20 },
   centre: { alignItems: 'center', justifyContent: 'center', paddingTop: 16 },
   noTable: { color: AppColors.secondaryText, textAlign: 'center' },
 });

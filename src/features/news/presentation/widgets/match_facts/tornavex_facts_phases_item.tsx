@@ -14,6 +14,8 @@ const kMinutes = 90;
 const kTickMinutes = [0, 15, 30, 45, 60, 75, 90];
 const kChartHeight = 100;
 const kChartPadding = 8;
+/** Room at both ends of the axis for half a bottom label, so "0'" and "90'" are drawn whole. */
+const kAxisEndRoom = 12;
 const kGrey = '#808080';
 
 interface Point {
@@ -103,7 +105,8 @@ function Chart({
 }) {
   const [width, setWidth] = useState(300);
   const onLayout = (event: LayoutChangeEvent) => setWidth(event.nativeEvent.layout.width);
-  const perMinute = Math.max(width - 2 * kChartPadding, 1) / kMinutes;
+  const plotWidth = width - 2 * kChartPadding - 2 * kAxisEndRoom;
+  const perMinute = Math.max(plotWidth, 1) / kMinutes;
   const grid = phaseGrid(scored, conceded);
   const spacing = ((grid[1] ?? kMinutes) - (grid[0] ?? 0)) * perMinute;
   const base = grid.map((minute, i) => {
@@ -117,53 +120,56 @@ function Chart({
   });
   return (
     <View style={styles.chart} onLayout={onLayout} testID="facts.phases.chart">
-      <LineChart
-        dataSet={[
-          // The base line first: its points carry the bottom labels.
-          { data: base, color: AppColors.white, thickness: 0.1 },
-          {
-            data: phasePoints(conceded, grid, perMinute),
-            color: kGrey,
-            thickness: 2,
-            startFillColor: kGrey,
-            endFillColor: kGrey,
-            startOpacity: 100 / 255,
-            endOpacity: 100 / 255,
-          },
-          {
-            data: phasePoints(scored, grid, perMinute),
-            color: AppColors.accent,
-            thickness: 2,
-            startFillColor: AppColors.accent,
-            endFillColor: AppColors.accent,
-            startOpacity: 100 / 255,
-            endOpacity: 100 / 255,
-          },
-        ]}
-        height={kChartHeight}
-        width={width - 2 * kChartPadding}
-        spacing={spacing}
-        initialSpacing={0}
-        endSpacing={0}
-        maxValue={phasesMaxValue(scored, conceded)}
-        noOfSections={1}
-        areaChart
-        curved
-        curveType={CurveType.QUADRATIC}
-        hideDataPoints
-        hideRules
-        hideYAxisText
-        yAxisLabelWidth={0}
-        yAxisThickness={0}
-        xAxisThickness={2}
-        xAxisColor="#3E3E3E"
-        xAxisLabelTextStyle={styles.axisLabel}
-        disableScroll
-        animateTogether
-        animationDuration={150}
-        focusEnabled={false}
-        pointerConfig={undefined}
-      />
+      {/* A card laid out without width (a hidden tab) draws no chart until it has one. */}
+      {plotWidth > 0 && (
+        <LineChart
+          dataSet={[
+            // The base line first: its points carry the bottom labels.
+            { data: base, color: AppColors.white, thickness: 0.1 },
+            {
+              data: phasePoints(conceded, grid, perMinute),
+              color: kGrey,
+              thickness: 2,
+              startFillColor: kGrey,
+              endFillColor: kGrey,
+              startOpacity: 100 / 255,
+              endOpacity: 100 / 255,
+            },
+            {
+              data: phasePoints(scored, grid, perMinute),
+              color: AppColors.accent,
+              thickness: 2,
+              startFillColor: AppColors.accent,
+              endFillColor: AppColors.accent,
+              startOpacity: 100 / 255,
+              endOpacity: 100 / 255,
+            },
+          ]}
+          height={kChartHeight}
+          width={width - 2 * kChartPadding}
+          spacing={spacing}
+          initialSpacing={kAxisEndRoom}
+          endSpacing={kAxisEndRoom}
+          maxValue={phasesMaxValue(scored, conceded)}
+          noOfSections={1}
+          areaChart
+          curved
+          curveType={CurveType.QUADRATIC}
+          hideDataPoints
+          hideRules
+          hideYAxisText
+          yAxisLabelWidth={0}
+          yAxisThickness={0}
+          xAxisThickness={2}
+          xAxisColor="#3E3E3E"
+          xAxisLabelTextStyle={styles.axisLabel}
+          disableScroll
+          animateTogether
+          animationDuration={150}
+          focusEnabled={false}
+          pointerConfig={undefined}
+        />
+      )}
     </View>
   );
 }

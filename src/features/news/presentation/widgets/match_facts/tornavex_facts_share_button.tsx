@@ -11,6 +11,12 @@ import ShareFactIcon from '../../../../../../assets/img/icons/share_vx_fact.svg'
 const kShareText =
   'Tornavex hat unseren Gegner analysiert 📊 Schau dir jetzt die Tornavex Facts zu unserem nächsten Spiel an! ';
 
+// A 44 × 44 tap target around the 20 × 20 icon; the negative margins keep the icon where a
+// 20 × 20 button would put it (the web build ignores `hitSlop`).
+const kIconSize = 20;
+const kTargetSize = 44;
+const kOverhang = (kTargetSize - kIconSize) / 2;
+
 /** The share icon of every facts card: the same text and link for every match. */
 export function TornavexFactsShareButton(): ReactElement {
   const { container } = useScreenContext();
@@ -26,16 +32,21 @@ export function TornavexFactsShareButton(): ReactElement {
       testID="facts.share"
       accessibilityRole="button"
       accessibilityLabel="Teilen"
-      hitSlop={12}
       onPress={() => void share()}
       style={({ pressed }) => [styles.button, pressed && styles.pressed]}
     >
-      <ShareFactIcon width={20} height={20} />
+      <ShareFactIcon width={kIconSize} height={kIconSize} />
     </Pressable>
   );
 }
 
 const styles = StyleSheet.create({
-  button: { width: 20, height: 20 },
+  button: {
+    width: kTargetSize,
+    height: kTargetSize,
+    margin: -kOverhang,
+    alignItems: 'center',
+    justifyContent: 'center',
+  },
   pressed: { opacity: 0.5 },
 });
