@@ -1,9 +1,10 @@
 /**
  * The scrolling rules of the paged lists: asking for more past 85 % of the extent, the
- * pull-down that holds its indicator for 500 ms, and the linear scroll to the top on a tab tap.
+ * pull-down that holds its indicator for 500 ms, the linear scroll to the top on a tab tap, and
+ * the scroll offset kept while a list is hidden and restored when it shows again.
  */
 import { useCallback, useEffect, useRef, useState } from 'react';
-import type { NativeScrollEvent } from 'react-native';
+import type { LayoutChangeEvent, NativeScrollEvent } from 'react-native';
 
 import type { AppRoutingBloc } from '#/core/presentation/bloc/app_routing/app_routing_bloc';
 import { scrollLinearlyToTop } from '#/core/presentation/widgets/linear_scroll';
@@ -27,29 +28,100 @@ export function isScrolledPastFetchMoreShare(event: NativeScrollEvent): boolean 
   return event.contentSize.height > event.layoutMeasurement.height && isPastFetchMoreShare(event);
 }
 
+/** A list's scroll position setter while the list is attached, else null. */
+export type AttachedScroller = () => ((offset: number) => void) | null;
+
 /**
- * Tracks the scroll position (`onScrollOffset`) and scrolls to the top in 200 ms, linearly,
- * through `scrollTo` while the view is attached (`scrollTo` returns null when it is not);
- * also on every tab tap.
+ * For how many frames at most a restored offset is set again while the list lays itself out
+ * anew (its content may still be shorter than the offset at first).
+ */
+export const kRestoreFrames = 30;
+
+export interface KeptScrollOffset {
+  /** The list's scroll positions, from its `onScroll`. */
+  readonly onScrollPosition: (position: NativeScrollEvent) => void;
+  /** The list's `onLayout`. */
+  readonly onLayout: (event: LayoutChangeEvent) => void;
+  /** The offset kept last. */
+  readonly offset: () => number;
+}
+
+/**
+ * Keeps a list's scroll offset while it is hidden and puts it back when the list shows again.
+ * The web build hides a page covered by another with `display: none`, which drops its
+ * scroll offset (the list then lays out at zero size); on a device a covered page keeps its
+ * size and nothing is restored. The offset is set again every frame until the list reports
+ * it back. While hidden and restoring, the offsets the list reports are not kept: they are the
+ * browser's reset and the list's own corrections.
+ */
+export function useKeptScrollOffset(attached: AttachedScroller): KeptScrollOffset {
+  const kept = useRef(0);
+  const hidden = useRef(false);
+  const restoring = useRef<number | null>(null);
+  useEffect(
+    () => () => {
+      if (restoring.current !== null) cancelAnimationFrame(restoring.current);
+    },
+    [],
+  );
+  const onLayout = useCallback(
+    ({ nativeEvent }: LayoutChangeEvent) => {
+      if (nativeEvent.layout.height <= 0) {
+        hidden.current = true;
+        return;
+      }
+      if (!hidden.current) return;
+      hidden.current = false;
+      if (restoring.current !== null) cancelAnimationFrame(restoring.current);
+      const restore = (framesLeft: number) => {
+        const scrollTo = attached();
+        scrollTo?.(kept.current);
+        restoring.current =
+          scrollTo !== null && framesLeft > 0
+            ? requestAnimationFrame(() => restore(framesLeft - 1))
+            : null;
+      };
+      restore(kRestoreFrames);
+    },
+    [attached],
+  );
+  const onScrollPosition = useCallback((position: NativeScrollEvent) => {
+    // A list hidden with its page reports a zero-sized view (and the offset reset to 0).
+    if (position.layoutMeasurement.height <= 0) hidden.current = true;
+    if (hidden.current) return;
+    const to = position.contentOffset.y;
+    if (restoring.current !== null) {
+      if (Math.abs(to - kept.current) >= 1) return;
+      cancelAnimationFrame(restoring.current);
+      restoring.current = null;
+    }
+    kept.current = to;
+  }, []);
+  const offset = useCallback(() => kept.current, []);
+  return { onScrollPosition, onLayout, offset };
+}
+
+/**
+ * Keeps and restores the scroll position (`useKeptScrollOffset`) and scrolls to the top in
+ * 200 ms, linearly, through `scrollTo` while the view is attached (`attached` returns null when
+ * it is not); also on every tab tap.
  */
 export function useScrollToTop(
   appRouting: AppRoutingBloc,
-  attached: () => ((offset: number) => void) | null,
-): { readonly scrollToTop: () => void; readonly onScrollOffset: (offset: number) => void } {
-  const offset = useRef(0);
+  attached: AttachedScroller,
+): KeptScrollOffset & { readonly scrollToTop: () => void } {
+  const kept = useKeptScrollOffset(attached);
+  const { offset } = kept;
   const stop = useRef<() => void>(() => undefined);
   useEffect(() => () => stop.current(), []);
   const scrollToTop = useCallback(() => {
     const scrollTo = attached();
     if (scrollTo === null) return;
     stop.current();
-    stop.current = scrollLinearlyToTop(offset.current, scrollTo);
-  }, [attached]);
-  const onScrollOffset = useCallback((to: number) => {
-    offset.current = to;
-  }, []);
+    stop.current = scrollLinearlyToTop(offset(), scrollTo);
+  }, [attached, offset]);
   useScrollToTopOnTabTap(appRouting, scrollToTop);
-  return { scrollToTop, onScrollOffset };
+  return { ...kept, scrollToTop };
 }
 
 /** The pull-down: runs `onPull` and shows the indicator for 500 ms. */

@@ -4,7 +4,7 @@
  * shown one, asks for the next page past 85 % of the scroll extent, and turns the cards'
  * actions into events and page openings.
  */
-import { FlashList } from '@shopify/flash-list';
+import { FlashList, type FlashListRef } from '@shopify/flash-list';
 import { memo, type ReactElement, useCallback, useEffect, useMemo, useRef } from 'react';
 import {
   type NativeScrollEvent,
@@ -25,6 +25,7 @@ import { ErrorIndicator, ListFetchMoreIndicator } from '#/core/presentation/widg
 import { isScrolledPastFetchMoreShare } from '#/core/presentation/widgets/list_scrolling';
 import { ShimmerListTile } from '#/core/presentation/widgets/shimmer';
 import { type TabController, useTabIndex } from '#/core/presentation/widgets/tab_controller';
+import { useFlashListKeptScrollOffset } from '#/core/presentation/widgets/use_flash_list_scroll_to_top';
 import { AnalyticsService } from '#/core/services/analytics_service';
 import { RemoteConfigService } from '#/core/services/remote_config_service';
 import { AppColors } from '#/core/style/colors';
@@ -169,8 +170,11 @@ function LoadedList({
   readonly actions: PostActions;
   readonly testID: string;
 }): ReactElement {
+  const listRef = useRef<FlashListRef<CommunityPost>>(null);
+  const { onScrollPosition, onLayout } = useFlashListKeptScrollOffset(listRef);
   const onScroll = useCallback(
     ({ nativeEvent }: NativeSyntheticEvent<NativeScrollEvent>) => {
+      onScrollPosition(nativeEvent);
       const current = bloc.state;
       if (
         isScrolledPastFetchMoreShare(nativeEvent) &&
@@ -181,7 +185,7 @@ function LoadedList({
         bloc.add(new CommunityPostsFetchMore());
       }
     },
-    [bloc],
+    [bloc, onScrollPosition],
   );
   const renderItem = useCallback(
     ({ item }: { item: CommunityPost }) => (
@@ -191,11 +195,13 @@ function LoadedList({
   );
   return (
     <FlashList
+      ref={listRef}
       testID={`${testID}.list`}
       data={state.communityPosts}
       renderItem={renderItem}
       keyExtractor={(post) => String(post.id)}
       onScroll={onScroll}
+      onLayout={onLayout}
       scrollEventThrottle={16}
       contentContainerStyle={styles.content}
       ListFooterComponent={

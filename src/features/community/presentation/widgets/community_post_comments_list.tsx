@@ -23,6 +23,7 @@ import { scrollToBottom } from '#/core/extensions/scroll_helper_extension';
 import { ErrorIndicator } from '#/core/presentation/widgets/indicators';
 import { isScrolledPastFetchMoreShare } from '#/core/presentation/widgets/list_scrolling';
 import { ShimmerListTile } from '#/core/presentation/widgets/shimmer';
+import { useFlashListKeptScrollOffset } from '#/core/presentation/widgets/use_flash_list_scroll_to_top';
 import { AppColors } from '#/core/style/colors';
 import { match } from '#/core/utils/value';
 import { changedBookkeeping } from '#/features/community/bloc/community_post_comments_overview/comments_state_changes';
@@ -120,8 +121,10 @@ export function CommunityPostCommentsList({
 
   const actions = useMemo(() => commentActions(bloc, post, comments ?? []), [bloc, post, comments]);
 
+  const { onScrollPosition, onLayout } = useFlashListKeptScrollOffset(list);
   const onScroll = useCallback(
     ({ nativeEvent }: NativeSyntheticEvent<NativeScrollEvent>) => {
+      onScrollPosition(nativeEvent);
       const current = bloc.state;
       if (
         isScrolledPastFetchMoreShare(nativeEvent) &&
@@ -131,7 +134,7 @@ export function CommunityPostCommentsList({
         bloc.add(new CommunityPostCommentsOverviewFetchMore());
       }
     },
-    [bloc],
+    [bloc, onScrollPosition],
   );
 
   const renderItem = useCallback(
@@ -170,6 +173,7 @@ export function CommunityPostCommentsList({
       renderItem={renderItem}
       keyExtractor={(comment) => String(comment.id)}
       onScroll={onScroll}
+      onLayout={onLayout}
       scrollEventThrottle={16}
       showsVerticalScrollIndicator
       contentContainerStyle={styles.content}

@@ -137,14 +137,14 @@ export function FavoritesList<Row>({
 }: FavoritesListProps<Row>): ReactElement {
   const { blocs } = useScreenContext();
   const listRef = useRef<FlashListRef<Row>>(null);
-  const { onScrollOffset } = useFlashListScrollToTop(blocs.appRouting, listRef);
+  const { onScrollPosition, onLayout } = useFlashListScrollToTop(blocs.appRouting, listRef);
   const onScroll = useCallback(
     ({ nativeEvent }: NativeSyntheticEvent<NativeScrollEvent>) => {
       Keyboard.dismiss();
-      onScrollOffset(nativeEvent.contentOffset.y);
+      onScrollPosition(nativeEvent);
       if (onFetchMore !== undefined && isPastFetchMoreShare(nativeEvent)) onFetchMore();
     },
-    [onFetchMore, onScrollOffset],
+    [onFetchMore, onScrollPosition],
   );
   return (
     <FlashList
@@ -160,6 +160,7 @@ export function FavoritesList<Row>({
       extraData={extraData}
       keyExtractor={keyOf}
       keyboardShouldPersistTaps="handled"
+      onLayout={onLayout}
       onScroll={onScroll}
       ref={listRef}
       renderItem={renderRow}

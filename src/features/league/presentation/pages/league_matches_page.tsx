@@ -5,6 +5,7 @@
 import { FlashList, type FlashListRef } from '@shopify/flash-list';
 import { type ReactElement, type RefObject, useCallback, useMemo, useRef } from 'react';
 import {
+  type LayoutChangeEvent,
   type NativeScrollEvent,
   type NativeSyntheticEvent,
   RefreshControl,
@@ -76,7 +77,7 @@ export function LeagueMatchesPage({ league }: LeagueMatchesPageProps): ReactElem
   const userTeamId = useUserTeamId(context.blocs.user);
   const listRef = useRef<FlashListRef<MatchdayListItem>>(null);
 
-  const { scrollToTop, onScrollOffset } = useFlashListScrollToTop(
+  const { scrollToTop, onScrollPosition, onLayout } = useFlashListScrollToTop(
     context.blocs.appRouting,
     listRef,
   );
@@ -89,12 +90,12 @@ export function LeagueMatchesPage({ league }: LeagueMatchesPageProps): ReactElem
 
   const onScroll = useCallback(
     ({ nativeEvent }: NativeSyntheticEvent<NativeScrollEvent>) => {
-      onScrollOffset(nativeEvent.contentOffset.y);
+      onScrollPosition(nativeEvent);
       if (isPastFetchMoreShare(nativeEvent)) {
         bloc.add(new LeagueMatchesFetchMore({ isPrevious: false }));
       }
     },
-    [bloc, onScrollOffset],
+    [bloc, onScrollPosition],
   );
 
   const onMatchTap = useCallback(
@@ -126,6 +127,7 @@ export function LeagueMatchesPage({ league }: LeagueMatchesPageProps): ReactElem
           onLoadPrevious={onLoadPrevious}
           onMatchTap={onMatchTap}
           onScroll={onScroll}
+          onLayout={onLayout}
           refreshing={refreshing}
           state={state}
           userTeamId={userTeamId}
@@ -142,6 +144,7 @@ interface MatchdayListProps {
   readonly refreshing: boolean;
   readonly onLoadPrevious: () => void;
   readonly onScroll: (event: NativeSyntheticEvent<NativeScrollEvent>) => void;
+  readonly onLayout: (event: LayoutChangeEvent) => void;
   readonly onMatchTap: (matchId: number) => void;
 }
 
@@ -153,6 +156,7 @@ function MatchdayList({
   refreshing,
   onLoadPrevious,
   onScroll,
+  onLayout,
   onMatchTap,
 }: MatchdayListProps): ReactElement {
   const { items, stickyHeaderIndices } = useMemo(() => matchdayListItems(state), [state]);
@@ -188,6 +192,7 @@ function MatchdayList({
         extraData={isFetchingNext}
         getItemType={(item) => item.kind}
         keyExtractor={(item) => item.key}
+        onLayout={onLayout}
         onScroll={onScroll}
         ref={listRef}
         refreshControl={

@@ -5,7 +5,14 @@
  */
 import { FlashList, type FlashListRef } from '@shopify/flash-list';
 import { type ReactElement, useCallback, useEffect, useEffectEvent, useRef, useState } from 'react';
-import { StyleSheet, Text, useWindowDimensions, View } from 'react-native';
+import {
+  type NativeScrollEvent,
+  type NativeSyntheticEvent,
+  StyleSheet,
+  Text,
+  useWindowDimensions,
+  View,
+} from 'react-native';
 
 import { useBlocState } from '#/core/bloc/react';
 import type { TornavexUser } from '#/core/domain/entities/user';
@@ -17,6 +24,7 @@ import {
   ScrollPositionController,
 } from '#/core/presentation/widgets/fetch_more_listener';
 import { ShimmerListTile } from '#/core/presentation/widgets/shimmer';
+import { useFlashListKeptScrollOffset } from '#/core/presentation/widgets/use_flash_list_scroll_to_top';
 import { AppColors } from '#/core/style/colors';
 import type { DateTime } from '#/core/utils/date_time';
 import { TornavexPointsRankingBloc } from '#/features/league/bloc/tornavex_points_ranking/tornavex_points_ranking_bloc';
@@ -85,6 +93,14 @@ function RankingBody({
   );
   const listRef = useRef<FlashListRef<TornavexPointsRankingItem>>(null);
   const [scrollController] = useState(() => new ScrollPositionController());
+  const { onScrollPosition, onLayout } = useFlashListKeptScrollOffset(listRef);
+  const onScroll = useCallback(
+    (event: NativeSyntheticEvent<NativeScrollEvent>) => {
+      onScrollPosition(event.nativeEvent);
+      scrollController.onScroll(event);
+    },
+    [onScrollPosition, scrollController],
+  );
   const { height } = useWindowDimensions();
 
   useOwnPlace(bloc, state, scrollToOwnPosition, playerId, (index) =>
@@ -154,7 +170,8 @@ function RankingBody({
         <FlashList
           data={state.pointsRankingList}
           keyExtractor={(item, index) => `${item.playerId}-${index}`}
-          onScroll={scrollController.onScroll}
+          onLayout={onLayout}
+          onScroll={onScroll}
           ref={listRef}
           renderItem={renderItem}
           scrollEventThrottle={16}

@@ -32,7 +32,7 @@ export function LeagueTablePage({ league }: LeagueTablePageProps): ReactElement 
     const view = scrollRef.current;
     return view === null ? null : (to: number) => view.scrollTo({ y: to, animated: false });
   }, []);
-  const { onScrollOffset } = useScrollToTop(context.blocs.appRouting, attachedView);
+  const { onScrollPosition, onLayout } = useScrollToTop(context.blocs.appRouting, attachedView);
 
   const onTeamTap = useCallback(
     async (teamId: number) => {
@@ -64,7 +64,8 @@ export function LeagueTablePage({ league }: LeagueTablePageProps): ReactElement 
             ref={scrollRef}
             testID="leagueTable.scroll"
             scrollEventThrottle={16}
-            onScroll={({ nativeEvent }) => onScrollOffset(nativeEvent.contentOffset.y)}
+            onScroll={({ nativeEvent }) => onScrollPosition(nativeEvent)}
+            onLayout={onLayout}
           >
             <LeagueTable
               positions={positions}

@@ -64,7 +64,7 @@ export function MatchesOverviewPage(): ReactElement {
     [bloc, userBloc],
   );
 
-  const { scrollToTop, onScrollOffset } = useFlashListScrollToTop(
+  const { scrollToTop, onScrollPosition, onLayout } = useFlashListScrollToTop(
     context.blocs.appRouting,
     listRef,
   );
@@ -106,7 +106,8 @@ export function MatchesOverviewPage(): ReactElement {
         refreshing={refreshing}
         onRefresh={onRefresh}
         onFetchMore={onFetchMore}
-        onScrollOffset={onScrollOffset}
+        onScrollPosition={onScrollPosition}
+        onListLayout={onLayout}
         onLeagueTap={(league) => void onLeagueTap(league)}
         onMatchTap={onMatchTap}
       />

@@ -7,6 +7,7 @@ import { FlashList, type FlashListRef } from '@shopify/flash-list';
 import { Image } from 'expo-image';
 import { type ReactElement, type RefObject, useCallback, useMemo } from 'react';
 import {
+  type LayoutChangeEvent,
   type NativeScrollEvent,
   type NativeSyntheticEvent,
   RefreshControl,
@@ -46,8 +47,10 @@ export interface MatchesListViewProps {
   readonly refreshing: boolean;
   readonly onRefresh: () => void;
   readonly onFetchMore: () => void;
-  /** Every scroll position, for the page's scroll to the top. */
-  readonly onScrollOffset: (offset: number) => void;
+  /** Every scroll position, for the page's scroll to the top and the kept offset. */
+  readonly onScrollPosition: (position: NativeScrollEvent) => void;
+  /** The list's layout, for the kept offset. */
+  readonly onListLayout: (event: LayoutChangeEvent) => void;
   readonly onLeagueTap: (league: League) => void;
   readonly onMatchTap: (matchId: number) => void;
 }
@@ -77,17 +80,18 @@ function Loaded({
   refreshing,
   onRefresh,
   onFetchMore,
-  onScrollOffset,
+  onScrollPosition,
+  onListLayout,
   onLeagueTap,
   onMatchTap,
 }: Omit<MatchesListViewProps, 'state'> & { readonly state: MatchOverviewLoaded }) {
   const { items, stickyHeaderIndices } = useMemo(() => matchesListItems(state), [state]);
   const onScroll = useCallback(
     ({ nativeEvent }: NativeSyntheticEvent<NativeScrollEvent>) => {
-      onScrollOffset(nativeEvent.contentOffset.y);
+      onScrollPosition(nativeEvent);
       if (isPastFetchMoreShare(nativeEvent)) onFetchMore();
     },
-    [onFetchMore, onScrollOffset],
+    [onFetchMore, onScrollPosition],
   );
   const renderItem = useCallback(
     ({ item }: { item: MatchesListItem }) => {
@@ -129,6 +133,7 @@ function Loaded({
           getItemType={(item) => item.kind}
           stickyHeaderIndices={stickyHeaderIndices}
           onScroll={onScroll}
+          onLayout={onListLayout}
           scrollEventThrottle={16}
           alwaysBounceVertical
           contentContainerStyle={styles.content}

@@ -127,15 +127,15 @@ function LoadedList({
   const rows = useMemo(() => rowsOf(state.newsFeedItems), [state.newsFeedItems]);
   const [visibleKeys, setVisibleKeys] = useState<ReadonlySet<string>>(new Set());
 
-  const { onScrollOffset } = useFlashListScrollToTop(blocs.appRouting, listRef);
+  const { onScrollPosition, onLayout } = useFlashListScrollToTop(blocs.appRouting, listRef);
 
   const onScroll = useCallback(
     ({ nativeEvent }: NativeSyntheticEvent<NativeScrollEvent>) => {
-      onScrollOffset(nativeEvent.contentOffset.y);
+      onScrollPosition(nativeEvent);
       host.onScrollOffset(nativeEvent.contentOffset.y);
       if (isPastFetchMoreShare(nativeEvent)) onFetchMore();
     },
-    [host, onFetchMore, onScrollOffset],
+    [host, onFetchMore, onScrollPosition],
   );
   const onViewableItemsChanged = useCallback(
     ({ viewableItems }: { viewableItems: ViewToken<Row>[] }) =>
@@ -168,6 +168,7 @@ function LoadedList({
       getItemType={(row) => row.kind}
       extraData={visibleKeys}
       onScroll={onScroll}
+      onLayout={onLayout}
       scrollEventThrottle={16}
       alwaysBounceVertical
       viewabilityConfig={viewabilityConfig}

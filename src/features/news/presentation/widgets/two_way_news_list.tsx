@@ -5,9 +5,9 @@
  * reports which cards are at least 45 % visible, for their seen marks and to pause videos
  * scrolled away.
  */
-import { FlashList, type ViewToken } from '@shopify/flash-list';
+import { FlashList, type FlashListRef, type ViewToken } from '@shopify/flash-list';
 import { Image } from 'expo-image';
-import { type ReactElement, useCallback, useState } from 'react';
+import { type ReactElement, useCallback, useRef, useState } from 'react';
 import {
   type NativeScrollEvent,
   type NativeSyntheticEvent,
@@ -23,6 +23,7 @@ import type { NewsFeedItem } from '#/core/domain/entities/news_feed_item';
 import { ListFetchMoreIndicator } from '#/core/presentation/widgets/indicators';
 import { isPastFetchMoreShare } from '#/core/presentation/widgets/list_scrolling';
 import { ShimmerMatchBlock } from '#/core/presentation/widgets/shimmer';
+import { useFlashListKeptScrollOffset } from '#/core/presentation/widgets/use_flash_list_scroll_to_top';
 import { AppColors } from '#/core/style/colors';
 import {
   kSeenVisibleFraction,
@@ -99,6 +100,8 @@ function Loaded({
   onHeaderPageClosed,
 }: Omit<TwoWayNewsListViewProps, 'state' | 'noNewsText'> & { readonly state: LoadedNews }) {
   const [visibleKeys, setVisibleKeys] = useState<ReadonlySet<string>>(new Set());
+  const listRef = useRef<FlashListRef<NewsFeedItem>>(null);
+  const { onScrollPosition, onLayout } = useFlashListKeptScrollOffset(listRef);
   const onViewableItemsChanged = useCallback(
     ({ viewableItems }: { viewableItems: ViewToken<NewsFeedItem>[] }) => {
       setVisibleKeys(new Set(viewableItems.map((token) => token.key)));
@@ -107,9 +110,10 @@ function Loaded({
   );
   const onScroll = useCallback(
     ({ nativeEvent }: NativeSyntheticEvent<NativeScrollEvent>) => {
+      onScrollPosition(nativeEvent);
       if (isPastFetchMoreShare(nativeEvent)) onFetchMore();
     },
-    [onFetchMore],
+    [onFetchMore, onScrollPosition],
   );
   const renderItem = useCallback(
     ({ item, index }: { item: NewsFeedItem; index: number }) => (
@@ -125,12 +129,14 @@ function Loaded({
   );
   return (
     <FlashList
+      ref={listRef}
       testID={`${testID}.list`}
       data={state.newsFeedItems}
       renderItem={renderItem}
       keyExtractor={keyOf}
       extraData={visibleKeys}
       onScroll={onScroll}
+      onLayout={onLayout}
       scrollEventThrottle={16}
       alwaysBounceVertical
       viewabilityConfig={viewabilityConfig}

@@ -22,7 +22,7 @@ export function TeamMatchesPage(): ReactElement | null {
   const bloc = TeamMatchesBlocContext.useBloc();
   const state = useBlocState(bloc);
   const listRef = useRef<FlashListRef<FootballMatch>>(null);
-  const { scrollToTop, onScrollOffset } = useFlashListScrollToTop(
+  const { scrollToTop, onScrollPosition, onLayout } = useFlashListScrollToTop(
     context.blocs.appRouting,
     listRef,
   );
@@ -47,7 +47,8 @@ export function TeamMatchesPage(): ReactElement | null {
       refreshing={refreshing}
       onRefresh={onRefresh}
       onFetchMore={onFetchMore}
-      onScrollOffset={onScrollOffset}
+      onScrollPosition={onScrollPosition}
+      onListLayout={onLayout}
       onMatchTap={onMatchTap}
     />
   );

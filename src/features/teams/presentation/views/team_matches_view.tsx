@@ -5,6 +5,7 @@
 import { FlashList, type FlashListRef } from '@shopify/flash-list';
 import { type ReactElement, type RefObject, useCallback } from 'react';
 import {
+  type LayoutChangeEvent,
   type NativeScrollEvent,
   type NativeSyntheticEvent,
   RefreshControl,
@@ -32,8 +33,10 @@ export interface TeamMatchesViewProps {
   readonly refreshing: boolean;
   readonly onRefresh: () => void;
   readonly onFetchMore: () => void;
-  /** Every scroll position, for the page's scroll to the top. */
-  readonly onScrollOffset: (offset: number) => void;
+  /** Every scroll position, for the page's scroll to the top and the kept offset. */
+  readonly onScrollPosition: (position: NativeScrollEvent) => void;
+  /** The list's layout, for the kept offset. */
+  readonly onListLayout: (event: LayoutChangeEvent) => void;
   readonly onMatchTap: (matchId: number) => void;
 }
 
@@ -62,15 +65,16 @@ function Loaded({
   refreshing,
   onRefresh,
   onFetchMore,
-  onScrollOffset,
+  onScrollPosition,
+  onListLayout,
   onMatchTap,
 }: Omit<TeamMatchesViewProps, 'state'> & { readonly state: TeamMatchesLoaded }) {
   const onScroll = useCallback(
     ({ nativeEvent }: NativeSyntheticEvent<NativeScrollEvent>) => {
-      onScrollOffset(nativeEvent.contentOffset.y);
+      onScrollPosition(nativeEvent);
       if (isPastFetchMoreShare(nativeEvent)) onFetchMore();
     },
-    [onFetchMore, onScrollOffset],
+    [onFetchMore, onScrollPosition],
   );
   const renderItem = useCallback(
     ({ item, index }: { item: FootballMatch; index: number }) => (
@@ -95,6 +99,7 @@ function Loaded({
       renderItem={renderItem}
       keyExtractor={keyOf}
       onScroll={onScroll}
+      onLayout={onListLayout}
       scrollEventThrottle={16}
       alwaysBounceVertical
       contentContainerStyle={styles.content}

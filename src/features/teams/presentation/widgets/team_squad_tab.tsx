@@ -3,8 +3,8 @@
  * place, and the order button), the list with the team-manager card in its first row and one
  * row per player, and a footer that counts the squad's players, registered and verified ones.
  */
-import { FlashList } from '@shopify/flash-list';
-import { memo, type ReactElement, useCallback, useMemo, useState } from 'react';
+import { FlashList, type FlashListRef } from '@shopify/flash-list';
+import { memo, type ReactElement, useCallback, useMemo, useRef, useState } from 'react';
 import { Pressable, StyleSheet, Text, View } from 'react-native';
 
 import { type Player, PlayerStatus } from '#/core/domain/entities/player';
@@ -15,6 +15,7 @@ import { JerseyWidget } from '#/core/presentation/widgets/jersey_widget';
 import { formatMoneyValue } from '#/core/presentation/widgets/number_formatting';
 import { PlayerNameText } from '#/core/presentation/widgets/player_name_text';
 import { TeamManagerCard } from '#/core/presentation/widgets/team_manager_card';
+import { useFlashListKeptScrollOffset } from '#/core/presentation/widgets/use_flash_list_scroll_to_top';
 import { AnalyticsService } from '#/core/services/analytics_service';
 import { RemoteConfigService } from '#/core/services/remote_config_service';
 import { AppColors } from '#/core/style/colors';
@@ -242,6 +243,8 @@ export function TeamSquadTab({ bloc }: TeamSquadTabProps): ReactElement {
     };
   }, [bloc]);
 
+  const listRef = useRef<FlashListRef<SquadRow>>(null);
+  const { onScrollPosition, onLayout } = useFlashListKeptScrollOffset(listRef);
   const onTap = useCallback(
     (playerId: number) => void pushPlayerProfile(context, playerId),
     [context],
@@ -274,8 +277,12 @@ export function TeamSquadTab({ bloc }: TeamSquadTabProps): ReactElement {
       />
       <View style={styles.list}>
         <FlashList
+          ref={listRef}
           testID={`${kTestID}.list`}
           data={rows}
+          onScroll={({ nativeEvent }) => onScrollPosition(nativeEvent)}
+          onLayout={onLayout}
+          scrollEventThrottle={16}
           renderItem={renderItem}
           keyExtractor={(row, index) =>
             row.kind === 'card' ? 'card' : `player-${row.player.id ?? `index-${index}`}`
