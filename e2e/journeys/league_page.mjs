@@ -89,8 +89,16 @@ export const scenarios = [
         const row = page.getByTestId(`ranking.row.${id}`);
         top.push(
           `${(await (await visible(row.getByTestId(`ranking.row.${id}.place`))).innerText()).trim()} ` +
-            (await row.getByTestId(`ranking.row.${id}.points`).innerText()).trim(),
+            (await row.getByTestId(`ranking.row.${id}.points.value`).innerText()).trim(),
         );
+      }
+      // Gold, silver and bronze boxes.
+      for (const [id, rank] of [
+        [2008, 1],
+        [2083, 2],
+        [2073, 3],
+      ]) {
+        await visible(page.getByTestId(`ranking.row.${id}.points.rank${rank}`));
       }
       if (top.join(', ') !== '1. 31, 2. 29, 3. 27') {
         throw new Error(`the top three read ${top.join(', ')}, not 1. 31, 2. 29, 3. 27`);

@@ -173,6 +173,45 @@ function SourceText({
   );
 }
 
+/**
+ * A header row with a tap target and the share button beside it, not in it: a button in a
+ * button is invalid on the web and would take the other's taps.
+ */
+function SharingHeader({
+  label,
+  onOpen,
+  onShare,
+  targetStyle,
+  ripple = false,
+  testID,
+  children,
+}: {
+  label: string;
+  onOpen: () => void;
+  onShare: () => void;
+  targetStyle?: StyleProp<ViewStyle>;
+  ripple?: boolean;
+  testID: string;
+  children: ReactNode;
+}): ReactElement {
+  const { width } = useWindowDimensions();
+  return (
+    <View style={[styles.headerRow, { width: width - 20 }]}>
+      <Pressable
+        testID={testID}
+        accessibilityRole="button"
+        accessibilityLabel={label}
+        onPress={onOpen}
+        style={[styles.headerTarget, targetStyle]}
+        android_ripple={ripple ? { color: kDividerColor } : undefined}
+      >
+        {children}
+      </Pressable>
+      <ShareButton onPress={onShare} testID={`${testID}.share`} />
+    </View>
+  );
+}
+
 function Header({
   item,
   onHeaderPageClosed,
@@ -192,32 +231,26 @@ function Header({
       await pushLeagueDetail(context, league.id);
       onHeaderPageClosed?.();
     };
-    // The share button lies beside the header's tap target, not in it: a button in a button
-    // is invalid on the web and would take the other's taps.
     return (
-      <View style={[styles.headerRow, { width: width - 20 }]}>
-        <Pressable
-          testID={testID}
-          accessibilityRole="button"
-          accessibilityLabel={league.nameRelayLabel}
-          onPress={() => void open()}
-          style={styles.headerTarget}
-        >
-          <LetterAvatar
-            radius={18}
-            imageUrl={league.iconUrl}
-            name={league.name}
-            testID={`${testID}.avatar`}
-          />
-          <View style={styles.leagueColumn}>
-            <Text style={styles.leagueName} numberOfLines={1}>
-              {league.nameRelayLabel}
-            </Text>
-            <SourceText source={item.source} centred testID={`${testID}.source`} />
-          </View>
-        </Pressable>
-        <ShareButton onPress={share} testID={`${testID}.share`} />
-      </View>
+      <SharingHeader
+        label={league.nameRelayLabel}
+        onOpen={() => void open()}
+        onShare={share}
+        testID={testID}
+      >
+        <LetterAvatar
+          radius={18}
+          imageUrl={league.iconUrl}
+          name={league.name}
+          testID={`${testID}.avatar`}
+        />
+        <View style={styles.leagueColumn}>
+          <Text style={styles.leagueName} numberOfLines={1}>
+            {league.nameRelayLabel}
+          </Text>
+          <SourceText source={item.source} centred testID={`${testID}.source`} />
+        </View>
+      </SharingHeader>
     );
   }
   const team = relation?.team ?? null;
@@ -228,32 +261,29 @@ function Header({
       onHeaderPageClosed?.();
     };
     return (
-      <View style={[styles.headerRow, { width: width - 20 }]}>
-        <Pressable
-          testID={testID}
-          accessibilityRole="button"
-          accessibilityLabel={team.name}
-          onPress={() => void open()}
-          style={[styles.headerTarget, styles.teamHeader]}
-          android_ripple={{ color: kDividerColor }}
-        >
-          <LetterAvatar
-            radius={15}
-            imageUrl={team.imageUrl}
-            name={team.name}
-            testID={`${testID}.avatar`}
-          />
-          <View style={[styles.teamColumn, { maxWidth: width - 74 }]}>
-            <Text style={styles.teamName} numberOfLines={1} ellipsizeMode="tail">
-              {team.name}
-            </Text>
-            <View style={styles.teamSource}>
-              <SourceText source={item.source} testID={`${testID}.source`} />
-            </View>
+      <SharingHeader
+        label={team.name}
+        onOpen={() => void open()}
+        onShare={share}
+        targetStyle={styles.teamHeader}
+        ripple
+        testID={testID}
+      >
+        <LetterAvatar
+          radius={15}
+          imageUrl={team.imageUrl}
+          name={team.name}
+          testID={`${testID}.avatar`}
+        />
+        <View style={[styles.teamColumn, { maxWidth: width - 74 }]}>
+          <Text style={styles.teamName} numberOfLines={1} ellipsizeMode="tail">
+            {team.name}
+          </Text>
+          <View style={styles.teamSource}>
+            <SourceText source={item.source} testID={`${testID}.source`} />
           </View>
-        </Pressable>
-        <ShareButton onPress={share} testID={`${testID}.share`} />
-      </View>
+        </View>
+      </SharingHeader>
     );
   }
   const match = relation?.match ?? null;
