@@ -7,6 +7,7 @@
  * another page has an app bar with a back button ("<slot>.placeholder.page.back").
  */
 import type { ComponentType, ReactElement, ReactNode } from 'react';
+import { use } from 'react';
 import { Pressable, StyleSheet, Text } from 'react-native';
 
 import type { Player } from '#/core/domain/entities/player';
@@ -14,7 +15,7 @@ import type { RoutePageExtras } from '#/core/navigation/route_table';
 import type { RouteName } from '#/core/navigation/routes';
 import { Routes } from '#/core/navigation/routes';
 import { CentredPage } from '#/core/navigation/routing_error';
-import { useScreenContext } from '#/core/navigation/screen_context';
+import { ScreenContextValue } from '#/core/navigation/screen_context';
 import { BasicScaffold } from '#/core/presentation/widgets/basic_scaffold';
 import type { TabController } from '#/core/presentation/widgets/tab_controller';
 import { AppColors } from '#/core/style/colors';
@@ -157,7 +158,8 @@ function isPlain(value: unknown): value is string | number | boolean {
 }
 
 function SlotPlaceholder({ name, props }: { readonly name: SlotName; readonly props: object }) {
-  const { navigator } = useScreenContext();
+  // A page built outside a screen (a test renders a pushed page on its own) has no stack.
+  const navigator = use(ScreenContextValue)?.navigator;
   const fields = props as Record<string, unknown>;
   const shown = 'route' in fields ? fields.extra : props;
   const callbacks =
@@ -188,7 +190,7 @@ function SlotPlaceholder({ name, props }: { readonly name: SlotName; readonly pr
       ))}
     </CentredPage>
   );
-  return callbacks.length === 0 && navigator.canPop() ? (
+  return callbacks.length === 0 && navigator?.canPop() === true ? (
     <BasicScaffold title={null} testID={`${name}.placeholder.page`}>
       {page}
     </BasicScaffold>
