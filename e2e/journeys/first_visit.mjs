@@ -68,10 +68,15 @@ function place(list, rowPattern, headerPattern = null) {
   );
 }
 
-function expectSamePlace(before, after, what) {
-  if (JSON.stringify(before) !== JSON.stringify(after)) {
-    throw new Error(`${what} came back at ${JSON.stringify(after)}, not ${JSON.stringify(before)}`);
+/** Waits up to 5 s for the list to stand where it stood before. */
+async function expectSamePlace(before, read, what) {
+  let after;
+  for (let attempt = 0; attempt < 20; attempt++) {
+    after = await read();
+    if (JSON.stringify(after) === JSON.stringify(before)) return;
+    await new Promise((resolve) => setTimeout(resolve, 250));
   }
+  throw new Error(`${what} came back at ${JSON.stringify(after)}, not ${JSON.stringify(before)}`);
 }
 
 const MATCH_ROW = '^matches\\.list\\.match\\.\\d+$';
@@ -175,8 +180,11 @@ export const scenarios = [
       await visible(page.getByTestId('match.header.result'));
       await page.goBack();
       await visible(matches);
-      await page.waitForTimeout(800);
-      expectSamePlace(beforeMatch, await place(matches, MATCH_ROW, DAY_HEADER), 'the matches list');
+      await expectSamePlace(
+        beforeMatch,
+        () => place(matches, MATCH_ROW, DAY_HEADER),
+        'the matches list',
+      );
 
       // The news feed, then a league opened from a card's header and closed again.
       await page.getByTestId('main.tabs.news').click();
@@ -202,8 +210,7 @@ export const scenarios = [
       await visible(page.getByTestId('leagueDetail.title'));
       await page.goBack();
       await visible(feed);
-      await page.waitForTimeout(800);
-      expectSamePlace(beforeLeague, await place(feed, NEWS_CARD), 'the news feed');
+      await expectSamePlace(beforeLeague, () => place(feed, NEWS_CARD), 'the news feed');
     },
   },
   {
@@ -249,16 +256,14 @@ export const scenarios = [
       await (await visible(page.getByTestId('match.tabs.tab.2'))).click();
       const button = await visible(page.getByTestId('matchTable.leagueButton'));
       const width = page.viewportSize().width;
-      // The tab slides in from the right.
-      await page.waitForFunction(
-        (limit) =>
-          document.querySelector('[data-testid="matchTable.leagueButton"]').getBoundingClientRect()
-            .left < limit,
-        width / 2,
-        { timeout: TIMEOUT },
-      );
-      await page.waitForTimeout(400);
-      const box = await button.boundingBox();
+      // The tab slides in from the right: measure once it stands still.
+      let box = await button.boundingBox();
+      for (let attempt = 0; attempt < 40; attempt++) {
+        await page.waitForTimeout(250);
+        const next = await button.boundingBox();
+        if (next.x === box.x) break;
+        box = next;
+      }
       // 20 px on both sides, give or take the rounding of the tab's slide.
       if (Math.abs(box.x - 20) > 1 || Math.abs(width - box.x - box.width - 20) > 1) {
         throw new Error(`the league button spans ${box.x} to ${box.x + box.width} of ${width}`);
