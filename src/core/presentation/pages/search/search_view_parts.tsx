@@ -2,13 +2,14 @@
  * What the player and team search views share: the search bar over a rounded results box, the
  * typing debounce, the placeholder rows and the paged result list.
  */
-import { FlashList, type ListRenderItem } from '@shopify/flash-list';
+import { FlashList, type FlashListRef, type ListRenderItem } from '@shopify/flash-list';
 import type { ReactElement, ReactNode } from 'react';
 import { useCallback, useEffect, useRef, useState } from 'react';
 import { Keyboard, StyleSheet, View } from 'react-native';
 
 import { isPastFetchMoreShare } from '#/core/presentation/widgets/list_scrolling';
 import { ShimmerListTile } from '#/core/presentation/widgets/shimmer';
+import { useFlashListKeptScrollOffset } from '#/core/presentation/widgets/use_flash_list_scroll_to_top';
 import { AppColors } from '#/core/style/colors';
 import { OnboardingSearchBar } from '#/features/onboarding/presentation/widgets/onboarding_search_bar';
 
@@ -125,8 +126,11 @@ export function SearchResultList<T>({
   onFetchMore,
   testID,
 }: SearchResultListProps<T>): ReactElement {
+  const listRef = useRef<FlashListRef<T>>(null);
+  const { onScrollPosition, onLayout } = useFlashListKeptScrollOffset(listRef);
   return (
     <FlashList
+      ref={listRef}
       testID={testID}
       data={data}
       keyExtractor={keyOf}
@@ -135,7 +139,9 @@ export function SearchResultList<T>({
       showsVerticalScrollIndicator
       keyboardShouldPersistTaps="handled"
       scrollEventThrottle={16}
+      onLayout={onLayout}
       onScroll={({ nativeEvent }) => {
+        onScrollPosition(nativeEvent);
         Keyboard.dismiss();
         if (isPastFetchMoreShare(nativeEvent)) onFetchMore();
       }}
