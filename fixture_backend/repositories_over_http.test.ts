@@ -283,9 +283,9 @@ describe('team, club, points and profile repositories over HTTP', () => {
       fixture.client.remote,
     ).getTornavexPointsRanking(SEED_LEAGUE_ID, 2008);
     expect(ranking?.rankingItems).toHaveLength(10);
-    expect(ranking?.playerPositions).toEqual([1]);
+    expect(ranking?.playerPositions).toEqual([4]);
     expect(next).toBe('/competitions/21/tornavex_points_ranking_week?player=2008&page=2');
-    const link = ranking?.rankingItems[0].details?.self ?? '';
+    const link = ranking?.rankingItems[3].details?.self ?? '';
     const details = await new TornavexPointsDetailsImpl(
       fixture.client.remote,
     ).getTornavexPointsDetails(link);

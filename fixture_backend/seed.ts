@@ -590,17 +590,18 @@ function matchEvents(
 }
 
 // The home goals of two matches of the last played matchday, as (minute, shirt number), so that
-// its points ranking has a clear top three: Keller scores both of Eichenau's goals, Kirchwald's
-// substitute centre-back (on in the 64th minute) two and a centre-back one, with a clean sheet.
+// its points ranking has a clear top three: Steinach's centre-forward scores both of its goals,
+// Kirchwald's substitute centre-back (on in the 64th minute) two and a centre-back one, with a
+// clean sheet.
 const HOME_SCORERS: Record<number, [number, number][]> = {
-  1017: [
-    [14, 10],
-    [75, 10],
-  ],
   1019: [
     [25, 4],
     [71, 15],
     [84, 15],
+  ],
+  1020: [
+    [42, 9],
+    [65, 9],
   ],
 };
 

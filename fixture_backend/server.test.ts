@@ -277,13 +277,13 @@ describe('seeded world', () => {
           r.tornavex_points,
         ]),
     ).toEqual([
-      ['Keller', 31],
+      ['Köhler', 31],
       ['Wagner', 29],
       ['Koch', 27],
-      ['Schulz', 23],
+      ['Keller', 23],
     ]);
     expect(all.meta.player_positions).toBeNull();
-    expect((await week('?player=2008')).meta.player_positions).toEqual([1]);
+    expect((await week('?player=2008')).meta.player_positions).toEqual([4]);
   });
 
   it('has squads of fourteen and a signed-in user with favourites', async () => {

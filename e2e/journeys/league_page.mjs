@@ -85,7 +85,7 @@ export const scenarios = [
       await visible(page.getByTestId('ranking.header.positions').getByText('-'));
       // A clear top three: gold, silver and bronze each with points of their own.
       const top = [];
-      for (const id of [2008, 2083, 2073]) {
+      for (const id of [2094, 2083, 2073]) {
         const row = page.getByTestId(`ranking.row.${id}`);
         top.push(
           `${(await (await visible(row.getByTestId(`ranking.row.${id}.place`))).innerText()).trim()} ` +
@@ -94,7 +94,7 @@ export const scenarios = [
       }
       // Gold, silver and bronze boxes.
       for (const [id, rank] of [
-        [2008, 1],
+        [2094, 1],
         [2083, 2],
         [2073, 3],
       ]) {
