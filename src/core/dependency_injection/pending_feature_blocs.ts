@@ -8,7 +8,6 @@ import type { LeagueRepository } from '#/core/domain/repositories/league_reposit
 import type { PlayerRepository } from '#/core/domain/repositories/player_repository';
 import type { TeamRepository } from '#/core/domain/repositories/team_repository';
 import type { GetMarketValueRankingUC } from '#/core/domain/use_cases/get_market_value_ranking_uc';
-import type { UserBloc } from '#/core/presentation/bloc/user/user_bloc';
 import type { AnalyticsService } from '#/core/services/analytics_service';
 import { variant } from '#/core/utils/value';
 
@@ -34,21 +33,6 @@ export class LoadUsersPlayers extends variant(
   readonly playersIds: readonly number[];
 }>(['profilePlayerId', 'profileTeamId', 'playersIds']) {}
 
-export class NonPlayerProfileBloc extends PendingFeatureBloc {
-  constructor(readonly user: UserBloc) {
-    super();
-  }
-}
-
-export class ProfileSettingsPushBloc extends PendingFeatureBloc {
-  constructor(
-    readonly teams: TeamRepository,
-    readonly players: PlayerRepository,
-    readonly leagues: LeagueRepository,
-  ) {
-    super();
-  }
-}
 
 export class FollowersBloc extends PendingFeatureBloc {
   constructor(readonly players: PlayerRepository) {

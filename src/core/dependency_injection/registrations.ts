@@ -33,11 +33,9 @@ import {
   GlobalPlayerSearchBloc,
   GlobalTeamSearchBloc,
   MarketValueRankingBloc,
-  NonPlayerProfileBloc,
   OnboardingFavoritesBloc,
   OnboardingPushesBloc,
   OnboardingTeamSearchBloc,
-  ProfileSettingsPushBloc,
   TeamAddPlayerBloc,
   TeamManagerAddPlayerBloc,
   TeamManagerCreatePlayerBloc,
@@ -128,7 +126,9 @@ import { MatchNewsBloc } from '#/features/matches/bloc/match_news/match_news_blo
 import { MatchOverviewBloc } from '#/features/matches/bloc/match_overview/match_overview_bloc';
 import { NewsFeedBloc } from '#/features/news/bloc/news_feed/news_feed_bloc';
 import { PersonalizedNewsFeedBloc } from '#/features/news/bloc/personalized_news_feed/personalized_news_feed_bloc';
+import { NonPlayerProfileBloc } from '#/features/profile/bloc/non_player_profile/non_player_profile_bloc';
 import { ProfileBloc } from '#/features/profile/bloc/profile/profile_bloc';
+import { ProfileSettingsPushBloc } from '#/features/profile/bloc/profile_settings_push/profile_settings_push_bloc';
 import { TeamDetailBloc } from '#/features/teams/bloc/team_detail/team_detail_bloc';
 import { TeamMatchesBloc } from '#/features/teams/bloc/team_matches/team_matches_bloc';
 import { TeamNewsBloc } from '#/features/teams/bloc/team_news/team_news_bloc';
@@ -426,7 +426,16 @@ export async function initContainer(
           c.get(ProfileStatsRepository),
         ),
     )
-    .factory(NonPlayerProfileBloc, (c) => new NonPlayerProfileBloc(c.get(UserBloc)))
+    .factory(
+      NonPlayerProfileBloc,
+      (c) =>
+        new NonPlayerProfileBloc(
+          c.get(UserBloc),
+          c.get(UserRepository),
+          c.get(TeamRepository),
+          c.get(MatchRepository),
+        ),
+    )
     .factory(
       ProfileSettingsPushBloc,
       (c) =>
