@@ -143,6 +143,18 @@ export const marketValueEstimationHelpUrl: string = setting(
   'https://www.tornavex.invalid/hilfe/marktwert-schaetzung',
 );
 
+/** The feedback and bug-report form of the settings, shown in the in-app web page. */
+export const feedbackFormUrl: string = setting(
+  process.env.EXPO_PUBLIC_FEEDBACK_FORM_URL,
+  'https://formular.tornavex.invalid/feedback',
+);
+
+/** The address the notice after an account deletion names for a deletion made in error. */
+export const accountDeletionContactEmail: string = setting(
+  process.env.EXPO_PUBLIC_ACCOUNT_DELETION_CONTACT_EMAIL,
+  'support@tornavex.invalid',
+);
+
 /** The picture of the thank-you pop-up; empty shows the pop-up without one. */
 export const votePopupImageUrl: string = setting(process.env.EXPO_PUBLIC_VOTE_POPUP_IMAGE_URL);
 

@@ -77,6 +77,9 @@ export interface AnalyticsScreens {
   onboarding_type: NoProperties;
   onboarding_name: NoProperties;
   onboarding_success: NoProperties;
+  visit_settings: NoProperties;
+  /** A support entry of the settings opened: its title. */
+  open_support: { readonly button_type: string };
 }
 
 /** The sub-tabs reported with a screen (`trackScreen`'s `screenTab`), as keys of this map. */
