@@ -174,6 +174,14 @@ fillSlot(
   ),
 );
 
+fillSlot(
+  'ProfileSettingsPage',
+  lazyPage<SlotProps['ProfileSettingsPage'], 'ProfileSettingsPage'>(
+    () => import('#/features/profile/presentation/pages/profile_settings_page'),
+    'ProfileSettingsPage',
+  ),
+);
+
 /** Frames per second of the session recording. */
 export const SESSION_RECORDING_FRAME_RATE = 2;
 
