@@ -145,7 +145,11 @@ function BreakingNewsRow(): ReactElement {
   );
 }
 
-function LoadedList({ state }: { readonly state: ProfileSettingsPushStateLoaded }): ReactElement {
+export function ProfileNotificationList({
+  state,
+}: {
+  readonly state: ProfileSettingsPushStateLoaded;
+}): ReactElement {
   const children: ReactElement[] = [<BreakingNewsRow key="news" />];
   const sticky: number[] = [];
   const section = (key: string, title: string) => {
@@ -234,7 +238,7 @@ export function ProfileNotificationPage(): ReactElement {
       }
     >
       {state instanceof ProfileSettingsPushStateLoaded ? (
-        <LoadedList state={state} />
+        <ProfileNotificationList state={state} />
       ) : (
         <View style={styles.centre} testID={`${kTestID}.loading`}>
           <ActivityIndicator color={AppColors.white} size="large" />
