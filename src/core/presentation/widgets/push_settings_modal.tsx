@@ -178,6 +178,6 @@ const styles = StyleSheet.create({
     minHeight: 56,
     paddingHorizontal: 15,
   },
-  rowTitle: { color: AppColors.text, fontSize: 16, flex: 1 },
+  rowTitle: { color: AppColors.text, fontSize: 15, flex: 1 },
   divider: { height: 1, marginHorizontal: 15, backgroundColor: kDividerColor },
 });
