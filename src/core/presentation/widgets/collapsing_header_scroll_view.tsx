@@ -11,6 +11,7 @@ import {
   type NativeScrollEvent,
   type NativeSyntheticEvent,
   Platform,
+  type RefreshControlProps,
   type ScrollView,
   type StyleProp,
   StyleSheet,
@@ -33,8 +34,13 @@ export interface CollapsingHeaderScrollViewProps {
   /** Draws the header at its current height (between `minHeight` and `maxHeight`). */
   readonly header: (height: number) => ReactNode;
   readonly children: ReactNode;
-  /** Every scroll position, after the header has followed it; keep it stable across renders. */
-  readonly onScroll?: (offset: number) => void;
+  /**
+   * Every scroll position (with the whole scroll event), after the header has followed it; keep
+   * it stable across renders.
+   */
+  readonly onScroll?: (offset: number, event: NativeScrollEvent) => void;
+  /** The pull-to-refresh control of the scroll view, when it has one. */
+  readonly refreshControl?: ReactElement<RefreshControlProps>;
   readonly scrollRef?: Ref<ScrollView>;
   readonly headerStyle?: StyleProp<ViewStyle>;
   readonly contentContainerStyle?: StyleProp<ViewStyle>;
@@ -48,6 +54,7 @@ export function CollapsingHeaderScrollView({
   header,
   children,
   onScroll,
+  refreshControl,
   scrollRef,
   headerStyle,
   contentContainerStyle,
@@ -68,7 +75,7 @@ export function CollapsingHeaderScrollView({
           const y = nativeEvent.contentOffset.y;
           // Past the collapse the header keeps its height: no redraw.
           setOffset(Math.min(Math.max(y, 0), maxHeight - minHeight));
-          onScroll?.(y);
+          onScroll?.(y, nativeEvent);
         },
       }),
     [scrolled, maxHeight, minHeight, onScroll],
@@ -86,6 +93,7 @@ export function CollapsingHeaderScrollView({
         onLayout={({ nativeEvent }) => setViewportHeight(nativeEvent.layout.height)}
         onScroll={onScrollEvent}
         ref={scrollRef}
+        refreshControl={refreshControl}
         scrollEventThrottle={16}
         testID={`${testID}.scroll`}
       >

@@ -4,25 +4,14 @@
  * player's the follow star; opening another player's profile records a visit each time it
  * has loaded.
  */
-import { type ReactElement, useCallback, useEffect, useRef, useState } from 'react';
-import {
-  ActivityIndicator,
-  Animated,
-  Pressable,
-  type ScrollView,
-  StyleSheet,
-  Text,
-  useWindowDimensions,
-  View,
-} from 'react-native';
-import { useSafeAreaInsets } from 'react-native-safe-area-context';
+import { type ReactElement, useCallback, useEffect, useState } from 'react';
+import { ActivityIndicator, Pressable, StyleSheet, useWindowDimensions, View } from 'react-native';
 
 import { useBlocState } from '#/core/bloc/react';
 import type { Player } from '#/core/domain/entities/player';
 import { PushSettings } from '#/core/domain/entities/push_settings';
 import type { TornavexUser } from '#/core/domain/entities/user';
 import { ProfileStatsRepository } from '#/core/domain/repositories/profile_stats_repository';
-import { profileSettingsPage } from '#/core/navigation/content_pages';
 import { type ScreenContext, useScreenContext } from '#/core/navigation/screen_context';
 import { Slot } from '#/core/navigation/slots';
 import { PlayerAddedToFavorites } from '#/core/presentation/bloc/referral/referral_event';
@@ -31,15 +20,10 @@ import {
   UserRemoveFavoritePlayer,
 } from '#/core/presentation/bloc/user/user_event';
 import { BackButton } from '#/core/presentation/widgets/back_button';
-import { CollapsingHeaderScrollView } from '#/core/presentation/widgets/collapsing_header_scroll_view';
 import { ConfirmDialog } from '#/core/presentation/widgets/confirm_dialog';
 import { StarOutlineIcon } from '#/core/presentation/widgets/kit_icons';
-import { SettingsIcon } from '#/core/presentation/widgets/kit_icons';
-import { scrollLinearlyToTop } from '#/core/presentation/widgets/linear_scroll';
 import { openPushSettingsModal } from '#/core/presentation/widgets/push_settings_modal';
-import { TornavexTabBar } from '#/core/presentation/widgets/tab_bars';
 import { type TabController, useTabIndex } from '#/core/presentation/widgets/tab_controller';
-import { useScrollToTopOnTabTap } from '#/core/presentation/widgets/use_scroll_to_top_on_tab_tap';
 import type { AnalyticsScreenTab } from '#/core/services/analytics_names';
 import { AnalyticsService } from '#/core/services/analytics_service';
 import { logDebugInfo } from '#/core/services/logging';
@@ -55,11 +39,14 @@ import {
 import { CareerPage } from '#/features/profile/presentation/pages/career_page';
 import { ProfileInformationPage } from '#/features/profile/presentation/pages/profile_information_page';
 import { PlayerProfilePageHeader } from '#/features/profile/presentation/widgets/player_profile_page_header';
+import {
+  ProfileErrorView,
+  ProfileScaffold,
+  ProfileSettingsButton,
+  profileStyles,
+} from '#/features/profile/presentation/widgets/profile_scaffold';
 
 const kTestID = 'profile';
-const kToolbarHeight = 56;
-const kTabBarHeight = 50;
-const kTitleFadeMs = 300;
 const kTabs = ['Information', 'Karriere', 'Achievements'] as const;
 
 const ownTabs: readonly AnalyticsScreenTab[] = [
@@ -193,6 +180,7 @@ export function ProfilePage({ playerId, tabController, pushed }: ProfilePageProp
       <ProfileErrorView
         onBack={pushed ? () => context.navigator.pop() : undefined}
         onRetry={load}
+        testID={kTestID}
       />
     );
   }
@@ -212,36 +200,6 @@ export function ProfilePage({ playerId, tabController, pushed }: ProfilePageProp
       trackScreen={trackScreen}
       user={user}
     />
-  );
-}
-
-function ProfileErrorView({
-  onRetry,
-  onBack,
-}: {
-  readonly onRetry: () => void;
-  readonly onBack: (() => void) | undefined;
-}): ReactElement {
-  const insets = useSafeAreaInsets();
-  return (
-    <View style={styles.page} testID={`${kTestID}.error`}>
-      {onBack !== undefined ? (
-        <View style={[styles.toolbar, { marginTop: insets.top }]}>
-          <BackButton onPress={onBack} testID={`${kTestID}.back`} />
-        </View>
-      ) : null}
-      <View style={styles.centre}>
-        <Text style={styles.errorText}>Upps... Es ist wohl ein Fehler aufgetreten. </Text>
-        <Pressable
-          accessibilityRole="button"
-          onPress={onRetry}
-          style={styles.retry}
-          testID={`${kTestID}.error.retry`}
-        >
-          <Text style={styles.retryText}>Erneut versuchen</Text>
-        </Pressable>
-      </View>
-    </View>
   );
 }
 
@@ -271,135 +229,42 @@ function LoadedProfile({
   onProfileChanged,
 }: LoadedProfileProps): ReactElement {
   const { width } = useWindowDimensions();
-  const insets = useSafeAreaInsets();
   const tabIndex = useTabIndex(tabController);
-  const expanded = expandedHeaderHeight(own, user, width);
-  const [titleVisible, setTitleVisible] = useState(false);
-  const scrollRef = useRef<ScrollView>(null);
-  const offset = useRef(0);
-
-  useScrollToTopOnTabTap(context.blocs.appRouting, () => {
-    const view = scrollRef.current;
-    if (view === null) return;
-    scrollLinearlyToTop(offset.current, (y) => view.scrollTo({ y, animated: false }));
-  });
-
-  const onScroll = useCallback(
-    (y: number) => {
-      offset.current = y;
-      // Only a change of the flag redraws.
-      setTitleVisible(y > expanded - kToolbarHeight);
-    },
-    [expanded],
-  );
-
-  const top = insets.top;
-  const maxHeight = top + expanded + kTabBarHeight;
-  const minHeight = top + kToolbarHeight + kTabBarHeight;
   return (
-    <View style={styles.page} testID={kTestID}>
-      <CollapsingHeaderScrollView
-        header={(height) => (
-          <>
-            <View
-              style={[
-                styles.flexibleSpace,
-                {
-                  top: top + kToolbarHeight - (maxHeight - height),
-                  height: expanded - kToolbarHeight,
-                },
-              ]}
-            >
-              <PlayerProfilePageHeader
-                bloc={bloc}
-                onProfileChanged={onProfileChanged}
-                trackScreen={trackScreen}
-              />
-            </View>
-            <View
-              style={[
-                styles.toolbar,
-                styles.toolbarPinned,
-                { paddingTop: top, height: top + kToolbarHeight },
-              ]}
-            >
-              <View style={styles.leading}>
-                {!own || pushed ? (
-                  <BackButton onPress={() => context.navigator.pop()} testID={`${kTestID}.back`} />
-                ) : null}
-              </View>
-              <ProfileTitle player={player} visible={titleVisible} />
-              <View style={styles.actions}>
-                {own ? (
-                  <Pressable
-                    accessibilityLabel="Einstellungen"
-                    accessibilityRole="button"
-                    onPress={() => void context.navigator.push(profileSettingsPage())}
-                    style={styles.iconButton}
-                    testID={`${kTestID}.settings`}
-                  >
-                    <SettingsIcon color={AppColors.white} size={24} />
-                  </Pressable>
-                ) : player.id !== null ? (
-                  <FollowStar context={context} player={player} />
-                ) : null}
-              </View>
-            </View>
-            <View style={styles.tabBar}>
-              <TornavexTabBar controller={tabController} tabs={kTabs} testID={`${kTestID}.tabs`} />
-            </View>
-          </>
-        )}
-        headerStyle={styles.header}
-        maxHeight={maxHeight}
-        minHeight={minHeight}
-        onScroll={onScroll}
-        scrollRef={scrollRef}
-        testID={`${kTestID}.body`}
-      >
-        {tabIndex === 0 ? (
-          <ProfileInformationPage player={player} stats={stats} />
-        ) : tabIndex === 1 ? (
-          <CareerPage />
-        ) : (
-          <Slot name="AchievementsPage" props={{ playerId: player.id ?? -1 }} />
-        )}
-      </CollapsingHeaderScrollView>
-    </View>
-  );
-}
-
-function ProfileTitle({
-  player,
-  visible,
-}: {
-  readonly player: Player;
-  readonly visible: boolean;
-}): ReactElement {
-  const [opacity] = useState(() => new Animated.Value(0));
-  useEffect(() => {
-    const animation = Animated.timing(opacity, {
-      toValue: visible ? 1 : 0,
-      duration: kTitleFadeMs,
-      useNativeDriver: false,
-    });
-    animation.start();
-    return () => animation.stop();
-  }, [opacity, visible]);
-  return (
-    <Animated.View
-      accessibilityElementsHidden={!visible}
-      importantForAccessibility={visible ? 'auto' : 'no-hide-descendants'}
-      style={[styles.title, { opacity }]}
-      testID={`${kTestID}.title.${visible ? 'shown' : 'hidden'}`}
+    <ProfileScaffold
+      actions={
+        own ? (
+          <ProfileSettingsButton testID={`${kTestID}.settings`} />
+        ) : player.id !== null ? (
+          <FollowStar context={context} player={player} />
+        ) : null
+      }
+      expandedHeight={expandedHeaderHeight(own, user, width)}
+      header={
+        <PlayerProfilePageHeader
+          bloc={bloc}
+          onProfileChanged={onProfileChanged}
+          trackScreen={trackScreen}
+        />
+      }
+      leading={
+        !own || pushed ? (
+          <BackButton onPress={() => context.navigator.pop()} testID={`${kTestID}.back`} />
+        ) : null
+      }
+      tabController={tabController}
+      tabs={kTabs}
+      testID={kTestID}
+      titleLines={[player.firstName ?? '', player.lastName ?? '']}
     >
-      <Text numberOfLines={1} style={styles.titleFirst}>
-        {player.firstName ?? ''}
-      </Text>
-      <Text numberOfLines={1} style={styles.titleLast}>
-        {player.lastName ?? ''}
-      </Text>
-    </Animated.View>
+      {tabIndex === 0 ? (
+        <ProfileInformationPage player={player} stats={stats} />
+      ) : tabIndex === 1 ? (
+        <CareerPage />
+      ) : (
+        <Slot name="AchievementsPage" props={{ playerId: player.id ?? -1 }} />
+      )}
+    </ProfileScaffold>
   );
 }
 
@@ -442,7 +307,7 @@ function FollowStar({
       accessibilityRole="button"
       accessibilityState={{ selected: followed }}
       onPress={() => void onTap()}
-      style={styles.iconButton}
+      style={profileStyles.iconButton}
       testID={`${kTestID}.star.${followed ? 'solid' : 'outlined'}`}
     >
       {followed ? (
@@ -457,24 +322,4 @@ function FollowStar({
 const styles = StyleSheet.create({
   page: { flex: 1, backgroundColor: AppColors.background },
   centre: { flex: 1, alignItems: 'center', justifyContent: 'center', padding: 16 },
-  errorText: { color: AppColors.white, fontSize: 15, textAlign: 'center' },
-  retry: { minHeight: 44, justifyContent: 'center', paddingHorizontal: 16, marginTop: 8 },
-  retryText: { color: AppColors.accent, fontSize: 15, fontWeight: '600' },
-  header: { backgroundColor: AppColors.background },
-  flexibleSpace: { position: 'absolute', left: 0, right: 0, overflow: 'hidden' },
-  toolbar: { flexDirection: 'row', alignItems: 'center', minHeight: kToolbarHeight },
-  toolbarPinned: {
-    position: 'absolute',
-    top: 0,
-    left: 0,
-    right: 0,
-    backgroundColor: AppColors.background,
-  },
-  leading: { width: 56, alignItems: 'flex-start' },
-  actions: { width: 56, alignItems: 'flex-end' },
-  iconButton: { minWidth: 44, minHeight: 44, alignItems: 'center', justifyContent: 'center' },
-  title: { flex: 1, alignItems: 'center' },
-  titleFirst: { color: 'rgba(255, 255, 255, 0.7)', fontSize: 16 },
-  titleLast: { color: AppColors.white, fontSize: 18, fontWeight: 'bold' },
-  tabBar: { position: 'absolute', left: 0, right: 0, bottom: 0, height: kTabBarHeight },
 });

@@ -18,7 +18,11 @@ import {
 import { AppConfig, BuildType } from '#/app_config';
 import { useBlocState } from '#/core/bloc/react';
 import { webviewPage } from '#/core/navigation/navigation_functions';
-import { type ScreenContext, useScreenContext } from '#/core/navigation/screen_context';
+import {
+  type ScreenContext,
+  type SheetOptions,
+  useScreenContext,
+} from '#/core/navigation/screen_context';
 import { Slot } from '#/core/navigation/slots';
 import { AppVersion } from '#/core/platform/app_version';
 import { Clipboard } from '#/core/platform/clipboard';
@@ -33,6 +37,7 @@ import { BellIcon, UserIcon } from '#/core/presentation/widgets/kit_icons';
 import { AnalyticsService } from '#/core/services/analytics_service';
 import { devLog, logDebugInfo } from '#/core/services/logging';
 import { AppColors } from '#/core/style/colors';
+import { kModalSheetColor } from '#/core/style/constants';
 import { kDisplayFontFamily } from '#/core/style/fonts';
 import { shareAppReferralLink } from '#/core/utils/helpers';
 import { feedbackFormUrl, websiteUrl } from '#/env_vars';
@@ -65,6 +70,7 @@ const kTestID = 'settings';
 /** The indices of the two section titles among the list's children. */
 const kStickyHeaderIndices = [2, 5];
 const kVersionNoticeMs = 3000;
+const kConfirmSheetOptions: SheetOptions = { backgroundColor: kModalSheetColor, topRadius: 20 };
 
 export interface AppInfo {
   readonly appName: string;
@@ -117,9 +123,10 @@ async function inviteFriends(context: ScreenContext): Promise<void> {
 }
 
 async function logout(context: ScreenContext): Promise<void> {
-  const confirmed = await context.openSheet<boolean>((close) => (
-    <LogoutBottomSheet close={close} />
-  ));
+  const confirmed = await context.openSheet<boolean>(
+    (close) => <LogoutBottomSheet close={close} />,
+    kConfirmSheetOptions,
+  );
   if (confirmed !== true) return;
   // Both at once: the local wipe and the sign-out run side by side.
   context.blocs.user.add(new DeleteUser({ onlyLocal: true }));
@@ -128,9 +135,10 @@ async function logout(context: ScreenContext): Promise<void> {
 
 async function deleteAccount(context: ScreenContext): Promise<void> {
   if (context.blocs.user.state.currentUser === null) return;
-  const confirmed = await context.openSheet<boolean>((close) => (
-    <DeleteUserBottomSheet close={close} />
-  ));
+  const confirmed = await context.openSheet<boolean>(
+    (close) => <DeleteUserBottomSheet close={close} />,
+    kConfirmSheetOptions,
+  );
   if (confirmed === true) context.blocs.user.add(new DeleteUser({ onlyLocal: false }));
 }
 
