@@ -175,6 +175,13 @@ fillSlot(
 );
 
 fillSlot(
+  'NonPlayerProfilePage',
+  lazyPage<SlotProps['NonPlayerProfilePage'], 'NonPlayerProfilePage'>(
+    () => import('#/features/profile/presentation/pages/non_player_profile_page'),
+    'NonPlayerProfilePage',
+  ),
+);
+fillSlot(
   'ProfileSettingsPage',
   lazyPage<SlotProps['ProfileSettingsPage'], 'ProfileSettingsPage'>(
     () => import('#/features/profile/presentation/pages/profile_settings_page'),

@@ -24,7 +24,8 @@ const kTestID = 'profile.stats';
 const kStatsAspectRatio = 1.123;
 
 export interface StatsPageProps {
-  readonly team: Team;
+  /** None when the team could not be loaded: the figures show zeros and "-". */
+  readonly team: Team | null;
   readonly matches: readonly FootballMatch[] | null;
   readonly stats: TeamStats | null;
 }
@@ -52,7 +53,7 @@ export function StatsPage({ team, matches, stats }: StatsPageProps): ReactElemen
         testID={`${kTestID}.season`}
         title="Leistungsdaten dieser Saison (nur Liga!)"
       />
-      {matches !== null && matches.length > 0 ? (
+      {team !== null && matches !== null && matches.length > 0 ? (
         <LatestGamesOverview matches={matches} team={team} testID={`${kTestID}.latest`} />
       ) : null}
       <ReadingsBlock
