@@ -69,9 +69,15 @@ async function renderList(user: TornavexUser, state = loaded(), users = new Fake
 }
 
 const switchOf = (testID: string) => screen.getByTestId(`${testID}.switch`);
-const isOn = (testID: string) =>
-  (switchOf(testID).props as { accessibilityState: { checked: boolean } }).accessibilityState
-    .checked;
+/** Whether the switch shows on, as screen readers are told. */
+function isOn(testID: string): boolean {
+  try {
+    expect(switchOf(testID)).toBeChecked();
+    return true;
+  } catch {
+    return false;
+  }
+}
 
 async function tap(userBloc: UserBloc, testID: string) {
   await act(async () => {

@@ -40,7 +40,7 @@ export function PushSwitch({ isOn, onToggle, label, testID }: PushSwitchProps): 
     <Pressable
       accessibilityLabel={label}
       accessibilityRole="switch"
-      accessibilityState={{ checked: isOn }}
+      aria-checked={isOn}
       onPress={onToggle}
       style={styles.switchBox}
       testID={testID}
