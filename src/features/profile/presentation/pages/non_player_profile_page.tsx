@@ -45,6 +45,7 @@ import {
   ProfileSettingsButton,
 } from '#/features/profile/presentation/widgets/profile_scaffold';
 import { TeamMatchesBloc } from '#/features/teams/bloc/team_matches/team_matches_bloc';
+import { TeamMatchesBlocContext } from '#/features/teams/bloc/team_matches/team_matches_context';
 import {
   InitializeTeamMatches,
   TeamMatchesFetchMore,
@@ -112,7 +113,19 @@ export function NonPlayerProfilePage({ tabController }: NonPlayerProfilePageProp
   if (!(state instanceof LoadedProfileState)) {
     return <View style={styles.page} testID={`${kTestID}.uninitialized`} />;
   }
-  return <LoadedNonPlayerProfile state={state} tabController={tabController} />;
+  const teamId = state.favoriteTeam?.id ?? null;
+  return (
+    <TeamMatchesBlocContext.Provider
+      create={() => {
+        // Made when the "Matches" tab is first shown, and closed with the profile.
+        const matches = container.get(TeamMatchesBloc);
+        if (teamId !== null) matches.add(new InitializeTeamMatches({ teamId }));
+        return matches;
+      }}
+    >
+      <NonPlayerProfileView state={state} tabController={tabController} />
+    </TeamMatchesBlocContext.Provider>
+  );
 }
 
 /** What the "Matches" tab hands the page for the profile's scroll view. */
@@ -121,7 +134,8 @@ interface MatchesTabHandlers {
   readonly fetchEarlier: () => void;
 }
 
-function LoadedNonPlayerProfile({
+/** The loaded profile; the "Matches" tab reads the provided `TeamMatchesBloc`. */
+export function NonPlayerProfileView({
   state,
   tabController,
 }: {
@@ -181,7 +195,7 @@ function LoadedNonPlayerProfile({
       ) : teamId === null ? (
         <NoMatches />
       ) : (
-        <FavoriteTeamMatchesPage handlersRef={matchesTab} teamId={teamId} />
+        <FavoriteTeamMatchesPage handlersRef={matchesTab} />
       )}
     </ProfileScaffold>
   );
@@ -195,20 +209,13 @@ function NoMatches(): ReactElement {
   );
 }
 
-/** The team's matches as cards, from a `TeamMatchesBloc` of its own made when the tab shows. */
+/** The team's matches as cards, from the provided `TeamMatchesBloc`. */
 function FavoriteTeamMatchesPage({
-  teamId,
   handlersRef,
 }: {
-  readonly teamId: number;
   readonly handlersRef: RefObject<MatchesTabHandlers | null>;
 }): ReactElement | null {
-  const { container } = useScreenContext();
-  const [bloc] = useState(() => {
-    const created = container.get(TeamMatchesBloc);
-    created.add(new InitializeTeamMatches({ teamId }));
-    return created;
-  });
+  const bloc = TeamMatchesBlocContext.useBloc();
   useEffect(() => {
     handlersRef.current = {
       onOuterScroll: (event) => {
@@ -218,7 +225,6 @@ function FavoriteTeamMatchesPage({
     };
     return () => {
       handlersRef.current = null;
-      void bloc.close();
     };
   }, [bloc, handlersRef]);
   const state = useBlocState(bloc);
