@@ -51,8 +51,16 @@ export const scenarios = [
       await visible(page.getByText('Tabellenplatz', { exact: true }).first());
       await visible(page.getByText('Leistungsdaten dieser Saison (nur Liga!)'));
 
+      const beforeSettings = (await allRequests(backend)).length;
       await (await visible(page.getByTestId('nonPlayerProfile.settings'))).click();
       await visible(page.getByText('Einstellungen', { exact: true }));
+      await visible(page.getByText('Freunde einladen', { exact: true }));
+      const settingsOpening = await requestsSince(backend, beforeSettings);
+      console.log(
+        `opening the settings sent ${settingsOpening.length} requests: ${settingsOpening
+          .map((entry) => `${entry.method} ${entry.url}`)
+          .join(', ')}`,
+      );
       const beforeNotifications = (await allRequests(backend)).length;
       await (await visible(page.getByText('Benachrichtigungen', { exact: true }))).click();
       await visible(page.getByText('Eilmeldungen', { exact: true }));
