@@ -105,7 +105,7 @@ export const scenarios = [
       await (await visible(page.getByText('Ausloggen', { exact: true }))).click();
       await visible(page.getByText('Bist du dir sicher?'));
       await (await visible(page.getByRole('button', { name: 'Abmelden', exact: true }))).click();
-      await visible(page.getByTestId('welcome.placeholder'));
+      await visible(page.getByTestId('welcome'));
     },
   },
 ];

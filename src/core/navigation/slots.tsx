@@ -70,8 +70,6 @@ export interface ContentSlotProps {
   LicensesListPage: Readonly<Record<string, never>>;
   /** The hidden developer page: the device's push token (null without one) and the user's id. */
   DeveloperTools: { readonly pushToken: string | null; readonly userId: number | null };
-  /** Asks for the user's display name; closes with it, or with nothing. */
-  UserNameBottomSheet: { readonly onClose: (name?: unknown) => void };
   /** The achievements of one category, read from `requestPath` ("/users/42/achievements/SOCIAL"). */
   AchievementsDetailsPage: { readonly requestPath: string; readonly title: string };
   /** The market-value estimation offered to youth players at the first start. */

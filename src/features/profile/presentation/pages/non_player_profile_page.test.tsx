@@ -201,9 +201,7 @@ describe('NonPlayerProfilePageHeader', () => {
     const { context, userBloc } = await renderProfile();
     const add = jest.spyOn(userBloc, 'add');
     fireEvent.press(screen.getByTestId('nonPlayerProfile.header.editName'));
-    expect(context.sheets[0].options).toEqual(
-      expect.objectContaining({ fullHeight: true, topRadius: 14 }),
-    );
+    expect(screen.getByText('Wie sollen wir dich nennen?')).toBeOnTheScreen();
     await act(async () => {
       context.sheets[0].close(result);
       await context.sheets[0].result;

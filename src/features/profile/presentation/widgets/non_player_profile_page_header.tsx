@@ -12,7 +12,6 @@ import { useBlocState } from '#/core/bloc/react';
 import type { Team } from '#/core/domain/entities/team';
 import { pushTeamDetail } from '#/core/navigation/navigation_functions';
 import { useScreenContext } from '#/core/navigation/screen_context';
-import { Slot } from '#/core/navigation/slots';
 import {
   OpenFavoritesTab,
   OpenLeagueTab,
@@ -23,7 +22,7 @@ import { CustomCircleAvatar } from '#/core/presentation/widgets/avatars';
 import { TornavexCard } from '#/core/presentation/widgets/cards';
 import { AnalyticsService } from '#/core/services/analytics_service';
 import { AppColors } from '#/core/style/colors';
-import { kModalSheetColor } from '#/core/style/constants';
+import { openUserNameBottomSheet } from '#/features/onboarding/presentation/widgets/user_name_bottom_sheet';
 import { NonPlayerProfileBlocContext } from '#/features/profile/bloc/non_player_profile/non_player_profile_context';
 import { LoadedProfileState } from '#/features/profile/bloc/non_player_profile/non_player_profile_state';
 import { ProfileHeaderStatsItem } from '#/features/profile/presentation/widgets/player_profile_page_header';
@@ -120,11 +119,8 @@ export function NonPlayerProfileLogo({
 }: NonPlayerProfileLogoProps): ReactElement {
   const context = useScreenContext();
   const editName = async () => {
-    const entered = await context.openSheet<unknown>(
-      (close) => <Slot name="UserNameBottomSheet" props={{ onClose: close }} />,
-      { fullHeight: true, backgroundColor: kModalSheetColor, topRadius: 14 },
-    );
-    if (typeof entered !== 'string' || entered.trim() === '') return;
+    const entered = await openUserNameBottomSheet(context);
+    if (entered === undefined || entered.trim() === '') return;
     context.blocs.user.add(new UserChangeName({ name: entered }));
   };
   const openTeam = () => {
