@@ -5,7 +5,7 @@
  * them all on.
  */
 import { type ReactElement, type ReactNode, useEffect, useState } from 'react';
-import { ActivityIndicator, ScrollView, StyleSheet, Text, View } from 'react-native';
+import { ActivityIndicator, ScrollView, StyleSheet, View } from 'react-native';
 
 import { useBlocState } from '#/core/bloc/react';
 import type { League } from '#/core/domain/entities/league';
@@ -21,14 +21,16 @@ import {
   UserChangePushSettingsForTeam,
   UserTogglePushNewsRegion,
 } from '#/core/presentation/bloc/user/user_event';
-import { BasicScaffold } from '#/core/presentation/widgets/basic_scaffold';
 import { logDebugInfo, logWarning } from '#/core/services/logging';
 import { AppColors } from '#/core/style/colors';
 import { appIcons, Icon } from '#/core/style/icons';
 import { ProfileSettingsPushBloc } from '#/features/profile/bloc/profile_settings_push/profile_settings_push_bloc';
 import { InitializeProfilePushSettings } from '#/features/profile/bloc/profile_settings_push/profile_settings_push_event';
 import { ProfileSettingsPushStateLoaded } from '#/features/profile/bloc/profile_settings_push/profile_settings_push_state';
-import { ProfileSettingsSubheader } from '#/features/profile/presentation/widgets/profile_settings_rows';
+import {
+  ProfileSettingsSubheader,
+  SettingsScaffold,
+} from '#/features/profile/presentation/widgets/profile_settings_rows';
 import { PushSettingsListViewItem } from '#/features/profile/presentation/widgets/push_settings_list_view_item';
 import { NewsIcon } from '#/features/profile/presentation/widgets/settings_icons';
 
@@ -229,14 +231,7 @@ export function ProfileNotificationPage(): ReactElement {
   const state = useBlocState(bloc);
   useEffect(() => () => void bloc.close(), [bloc]);
   return (
-    <BasicScaffold
-      testID={kTestID}
-      title={
-        <Text accessibilityRole="header" style={styles.title}>
-          Benachrichtigungen
-        </Text>
-      }
-    >
+    <SettingsScaffold testID={kTestID} title="Benachrichtigungen">
       {state instanceof ProfileSettingsPushStateLoaded ? (
         <ProfileNotificationList state={state} />
       ) : (
@@ -244,12 +239,11 @@ export function ProfileNotificationPage(): ReactElement {
           <ActivityIndicator color={AppColors.white} size="large" />
         </View>
       )}
-    </BasicScaffold>
+    </SettingsScaffold>
   );
 }
 
 const styles = StyleSheet.create({
-  title: { color: AppColors.white, fontSize: 18, fontWeight: '600' },
   centre: { flex: 1, alignItems: 'center', justifyContent: 'center' },
   newsIcon: { flex: 1, alignItems: 'center', justifyContent: 'center' },
 });

@@ -32,13 +32,11 @@ import { DeleteUser } from '#/core/presentation/bloc/user/user_event';
 import { UserDeletionFailed } from '#/core/presentation/bloc/user/user_failure';
 import { UserDeleted, UserLoaded } from '#/core/presentation/bloc/user/user_state';
 import { showAlert } from '#/core/presentation/overlays/alert_dialog';
-import { BasicScaffold } from '#/core/presentation/widgets/basic_scaffold';
 import { BellIcon, UserIcon } from '#/core/presentation/widgets/kit_icons';
 import { AnalyticsService } from '#/core/services/analytics_service';
 import { devLog, logDebugInfo } from '#/core/services/logging';
 import { AppColors } from '#/core/style/colors';
 import { kModalSheetColor } from '#/core/style/constants';
-import { kDisplayFontFamily } from '#/core/style/fonts';
 import { shareAppReferralLink } from '#/core/utils/helpers';
 import { feedbackFormUrl, websiteUrl } from '#/env_vars';
 import { ProfileSettingsPushBloc } from '#/features/profile/bloc/profile_settings_push/profile_settings_push_bloc';
@@ -49,6 +47,7 @@ import {
   ProfileSettingsSubheader,
   ProfileSettingsTeamManagerButton,
   ProfileSupportListItem,
+  SettingsScaffold,
 } from '#/features/profile/presentation/widgets/profile_settings_rows';
 import {
   AccountDeletedDialog,
@@ -226,14 +225,7 @@ export function ProfileSettingsPage(): ReactElement {
     void context.navigator.push(webviewPage(name, url, title));
 
   return (
-    <BasicScaffold
-      testID={kTestID}
-      title={
-        <Text accessibilityRole="header" style={styles.title}>
-          Einstellungen
-        </Text>
-      }
-    >
+    <SettingsScaffold testID={kTestID} title="Einstellungen">
       {!(pushState instanceof ProfileSettingsPushStateLoaded) ? (
         <View style={styles.centre} testID={`${kTestID}.loading`}>
           <ActivityIndicator color={AppColors.white} size="large" />
@@ -352,7 +344,7 @@ export function ProfileSettingsPage(): ReactElement {
           </View>
         </ScrollView>
       )}
-    </BasicScaffold>
+    </SettingsScaffold>
   );
 }
 
@@ -361,12 +353,6 @@ function NotificationsIcon(props: { readonly color?: string; readonly size?: num
 }
 
 const styles = StyleSheet.create({
-  title: {
-    color: AppColors.white,
-    fontFamily: kDisplayFontFamily,
-    fontSize: 30,
-    fontWeight: 'bold',
-  },
   centre: { flex: 1, alignItems: 'center', justifyContent: 'center' },
   footer: { alignItems: 'center', paddingTop: 20, paddingBottom: 24 },
   logoBox: { height: 50, justifyContent: 'center' },

@@ -3,7 +3,7 @@
  * arrow (or, hidden, a divider over an invisible strip that answers a long press only), and the
  * team-manager row.
  */
-import type { ReactElement } from 'react';
+import type { ReactElement, ReactNode } from 'react';
 import { Pressable, StyleSheet, Text, View } from 'react-native';
 
 import { useBlocState } from '#/core/bloc/react';
@@ -11,14 +11,40 @@ import { openBecomeTeamManager } from '#/core/navigation/navigation_functions';
 import { Routes } from '#/core/navigation/routes';
 import { useScreenContext } from '#/core/navigation/screen_context';
 import { TeamManagerInfosLoaded } from '#/core/presentation/bloc/team_manager_infos/team_manager_infos_state';
+import { BasicScaffold } from '#/core/presentation/widgets/basic_scaffold';
 import { ChevronRightIcon } from '#/core/presentation/widgets/kit_icons';
 import { RemoteConfigService } from '#/core/services/remote_config_service';
 import { AppColors } from '#/core/style/colors';
 import { kDividerColor } from '#/core/style/constants';
+import { kDisplayFontFamily } from '#/core/style/fonts';
 import type { IconComponent } from '#/core/style/icons';
 import { SoccerIcon } from '#/features/profile/presentation/widgets/settings_icons';
 
 const kRowHeight = 70;
+
+/** A settings page: the plain page with its title in the display font. */
+export function SettingsScaffold({
+  title,
+  testID,
+  children,
+}: {
+  readonly title: string;
+  readonly testID: string;
+  readonly children: ReactNode;
+}): ReactElement {
+  return (
+    <BasicScaffold
+      testID={testID}
+      title={
+        <Text accessibilityRole="header" style={styles.pageTitle}>
+          {title}
+        </Text>
+      }
+    >
+      {children}
+    </BasicScaffold>
+  );
+}
 const kHiddenStripHeight = 15;
 const kDividerIndent = 15;
 
@@ -138,6 +164,12 @@ export function ProfileSettingsTeamManagerButton({
 }
 
 const styles = StyleSheet.create({
+  pageTitle: {
+    color: AppColors.white,
+    fontFamily: kDisplayFontFamily,
+    fontSize: 30,
+    fontWeight: 'bold',
+  },
   subheader: { backgroundColor: AppColors.background, padding: 15 },
   subheaderText: { color: AppColors.white, fontSize: 18, fontWeight: '600', textAlign: 'left' },
   row: {
