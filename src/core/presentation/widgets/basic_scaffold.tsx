@@ -12,6 +12,8 @@ export interface BasicScaffoldProps {
   readonly title: ReactNode;
   readonly children: ReactNode;
   readonly testID?: string;
+  /** False for a stack's first page, which has nothing to go back to (true when absent). */
+  readonly showBack?: boolean;
 }
 
 /** A plain page: a dark app bar with a back button and the centred title, then the body. */
@@ -19,17 +21,22 @@ export function BasicScaffold({
   title,
   children,
   testID = 'page',
+  showBack = true,
 }: BasicScaffoldProps): ReactElement {
   const { navigator } = useScreenContext();
   const insets = useSafeAreaInsets();
   return (
     <View testID={testID} style={styles.page}>
       <View style={[styles.appBar, { paddingTop: insets.top }]}>
-        <BackButton
-          onPress={() => navigator.pop()}
-          size={kAppBarHeight}
-          testID={`${testID}.back`}
-        />
+        {showBack ? (
+          <BackButton
+            onPress={() => navigator.pop()}
+            size={kAppBarHeight}
+            testID={`${testID}.back`}
+          />
+        ) : (
+          <View style={styles.back} />
+        )}
         <View style={styles.title}>{title}</View>
         <View style={styles.back} />
       </View>

@@ -23,6 +23,7 @@ import { InitializeProfilePushSettings } from '#/features/profile/bloc/profile_s
 import { ProfileSettingsPage } from '#/features/profile/presentation/pages/profile_settings_page';
 import { userBlocOverFakes } from '#/features/profile/testing/user_bloc_over_fakes';
 import { FakeUserRepository } from '#/test_support/fake_user_repository';
+import { RecordingPageStack } from '#/test_support/recording_navigation';
 import { createTestEnvironment, renderWithProviders } from '#/test_support/render_with_providers';
 import { ScriptedBloc } from '#/test_support/scripted_bloc';
 
@@ -42,6 +43,8 @@ interface Setup {
   readonly buildType?: BuildType;
   readonly canBecomeTeamManager?: boolean;
   readonly failingAppVersion?: boolean;
+  /** Whether the page lies above another one of its stack. */
+  readonly pushed?: boolean;
 }
 
 async function renderSettings({
@@ -52,6 +55,7 @@ async function renderSettings({
   buildType = BuildType.dev,
   canBecomeTeamManager = false,
   failingAppVersion = false,
+  pushed = false,
 }: Setup = {}) {
   const environment = await createTestEnvironment();
   const { container, module } = environment;
@@ -75,8 +79,11 @@ async function renderSettings({
   const userBloc = await userBlocOverFakes(container, user, users, [team]);
   const authentication = new ScriptedBloc<AuthenticationState>(new LoggingIn());
   const teamManagerInfos = new ScriptedBloc<TeamManagerInfosState>(infos);
+  const navigator = new RecordingPageStack();
+  if (pushed) void navigator.push({ name: 'ProfilePage', build: () => null });
   const rendered = await renderWithProviders(<ProfileSettingsPage />, {
     container,
+    screen: { navigator },
     blocs: {
       user: userBloc,
       authentication: authentication.as<AuthenticationBloc>(),
@@ -118,6 +125,14 @@ describe('ProfileSettingsPage', () => {
     );
     expect(screens(environment.module).map((call) => call.name)).toEqual(['visit_settings']);
     expect(await screen.findByTestId('settings.list')).toBeOnTheScreen();
+  });
+
+  it.each([
+    ['as a tab root', false],
+    ['above the profile', true],
+  ])('offers a back button only above another page: %s', async (_case, pushed) => {
+    await renderSettings({ pushed });
+    expect(screen.queryByTestId('settings.back') !== null).toBe(pushed);
   });
 
   it('lists the rows in order under "Kontakt" and "Informationen"', async () => {

@@ -22,7 +22,10 @@ import { SoccerIcon } from '#/features/profile/presentation/widgets/settings_ico
 
 const kRowHeight = 70;
 
-/** A settings page: the plain page with its title in the display font. */
+/**
+ * A settings page: the plain page with its title in the display font, and a back button unless
+ * it is its stack's first page (the settings as a tab's root).
+ */
 export function SettingsScaffold({
   title,
   testID,
@@ -32,8 +35,10 @@ export function SettingsScaffold({
   readonly testID: string;
   readonly children: ReactNode;
 }): ReactElement {
+  const { navigator } = useScreenContext();
   return (
     <BasicScaffold
+      showBack={navigator.canPop()}
       testID={testID}
       title={
         <Text accessibilityRole="header" style={styles.pageTitle}>
