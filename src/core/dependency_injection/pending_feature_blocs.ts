@@ -33,7 +33,6 @@ export class LoadUsersPlayers extends variant(
   readonly playersIds: readonly number[];
 }>(['profilePlayerId', 'profileTeamId', 'playersIds']) {}
 
-
 export class FollowersBloc extends PendingFeatureBloc {
   constructor(readonly players: PlayerRepository) {
     super();
