@@ -123,6 +123,55 @@ describe('RemoteApiDataSource', () => {
     });
   });
 
+  describe('GETs in flight at once', () => {
+    it('share one request for one address and headers, and each caller gets the answer', async () => {
+      api.http.respondJson(200, MATCH);
+      const answers = await Promise.all([
+        api.remote.fetchApiEndpoint('/matches/7'),
+        api.remote.fetchApiEndpoint('/matches/7', { useLocalCacheFirst: false }),
+      ]);
+      expect(answers).toEqual([MATCH, MATCH]);
+      expect(api.http.lines()).toEqual([`GET ${URL_7}`]);
+    });
+
+    it('send again once the first answer is in', async () => {
+      api.http.respondJson(200, MATCH).respondJson(200, { ...MATCH, home: 'FC B' });
+      await api.remote.fetchApiEndpoint('/matches/7', { useLocalCacheFirst: false });
+      expect(
+        await api.remote.fetchApiEndpoint('/matches/7', { useLocalCacheFirst: false }),
+      ).toEqual({ ...MATCH, home: 'FC B' });
+      expect(api.http.requests).toHaveLength(2);
+    });
+
+    it.each([
+      ['another address', '/matches/8', {}],
+      ['another token', '/matches/7', { addToHeaders: { 'X-USER-TOKEN': 'other' } }],
+    ])('go apart for %s', async (_, path, options) => {
+      api.http.respondJson(200, MATCH).respondJson(200, MATCH);
+      await Promise.all([
+        api.remote.fetchApiEndpoint('/matches/7', { addToHeaders: { 'X-USER-TOKEN': 'one' } }),
+        api.remote.fetchApiEndpoint(path, {
+          addToHeaders: { 'X-USER-TOKEN': 'one' },
+          ...options,
+        }),
+      ]);
+      expect(api.http.requests).toHaveLength(2);
+    });
+
+    it('fail together on an error status, each with ApiException', async () => {
+      api.http.respond(500, '{}');
+      const outcomes = await Promise.allSettled([
+        api.remote.fetchApiEndpoint('/matches/7'),
+        api.remote.fetchApiEndpoint('/matches/7'),
+      ]);
+      expect(outcomes.map((outcome) => outcome.status)).toEqual(['rejected', 'rejected']);
+      for (const outcome of outcomes) {
+        if (outcome.status === 'rejected') expect(outcome.reason).toBeInstanceOf(ApiException);
+      }
+      expect(api.http.requests).toHaveLength(1);
+    });
+  });
+
   describe('answers', () => {
     it.each([
       ['an empty body', ''],

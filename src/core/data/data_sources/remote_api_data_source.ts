@@ -3,6 +3,7 @@
  * tries each request up to three times with back-off, keeps the last good answer of every GET
  * in the local cache and serves a repeated GET from there until its list of recently fetched
  * URLs is next cleared (every 30 minutes), and turns status 400 and above into `ApiException`.
+ * GETs of one address with the same headers that are in flight at once share one request.
  * Lost connections and time-outs show the connectivity notice and give no result.
  *
  * It knows nothing about users: repositories put the user's token into `addToHeaders`.
@@ -70,6 +71,8 @@ export class RemoteApiDataSource {
   /** Full URLs answered with 200 since the last clearing. */
   readonly recentlyFetched: string[] = [];
   private clearTimer: ReturnType<typeof setInterval> | null = null;
+  /** The GETs on their way, by URL and headers; a second caller waits for the first answer. */
+  private readonly getsInFlight = new Map<string, Promise<Outcome>>();
   private readonly attemptTimeoutMs: number;
   private readonly backoffBaseMs: number;
   private readonly random: () => number;
@@ -101,14 +104,14 @@ export class RemoteApiDataSource {
     if (useLocalCacheFirst && this.recentlyFetched.includes(key)) {
       const cached = await this.cache.getCachedString(key);
       if (cached !== null) return storedAnswer(cached);
-      const outcome = await this.send(request);
+      const outcome = await this.sendGet(request);
       if (outcome === NETWORK_FAILURE) return null;
       if (outcome.status < 200 || outcome.status > 299) return null;
       await this.cache.setCachedString(key, decodeUtf8(outcome.body));
       return this.processResponse(request, outcome);
     }
 
-    const outcome = await this.send(request);
+    const outcome = await this.sendGet(request);
     if (outcome === NETWORK_FAILURE) return null;
     if (outcome.status === 200) {
       if (!this.recentlyFetched.includes(key)) this.recentlyFetched.push(key);
@@ -224,6 +227,19 @@ export class RemoteApiDataSource {
         await delay(this.backoffDelay(attempt));
       }
     }
+  }
+
+  /**
+   * Sends a GET, or waits for the same GET already on its way: the callers share its outcome
+   * (one request, one connectivity notice) and each applies its own cache rules to it.
+   */
+  private sendGet(request: HttpRequest): Promise<Outcome> {
+    const key = JSON.stringify([request.url, Object.entries(request.headers).sort()]);
+    const running = this.getsInFlight.get(key);
+    if (running !== undefined) return running;
+    const sent = this.send(request).finally(() => this.getsInFlight.delete(key));
+    this.getsInFlight.set(key, sent);
+    return sent;
   }
 
   private backoffDelay(failedAttempts: number): number {
