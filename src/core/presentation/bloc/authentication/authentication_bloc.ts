@@ -142,8 +142,10 @@ export class AuthenticationBloc extends Bloc<AuthenticationEvent, Authentication
       logDebugInfo(
         `'${remoteUser.firebaseUserId ?? '-'} :::: ${this.lastReportedAccount?.uid ?? '.'}`,
       );
+      // The push-token upload changes nothing on screen and never fails: it goes beside the
+      // rest of the sign-in instead of before it.
       if (remoteUser.id !== null) {
-        await this.users.validateFCMToken(localUser?.id ?? null, remoteUser.id);
+        void this.users.validateFCMToken(localUser?.id ?? null, remoteUser.id);
       }
       const user = await this.completeRegistration(remoteUser);
       if (user === null) throw new Error('The pending registration could not be completed');

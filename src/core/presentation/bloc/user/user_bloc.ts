@@ -218,16 +218,18 @@ export class UserBloc extends Bloc<UserEvent, UserBlocState> {
   }
 
   private async initialize(user: TornavexUser, emit: Emitter<UserBlocState>): Promise<void> {
-    const team =
+    // The team and the player both come from the user's own ids: they are read together.
+    const [team, player] = await Promise.all([
       user.teamId === null
         ? null
-        : await this.teams.getTeamWithId(user.teamId, { useLocalCacheFirst: false });
-    this.currentTeam = team;
-    // A user without player id has no player (not the one of an earlier user).
-    this.player =
+        : this.teams.getTeamWithId(user.teamId, { useLocalCacheFirst: false }),
+      // A user without player id has no player (not the one of an earlier user).
       user.playerId === null
         ? null
-        : await this.players.getPlayerWithId(user.playerId, { useLocalCacheFirst: false });
+        : this.players.getPlayerWithId(user.playerId, { useLocalCacheFirst: false }),
+    ]);
+    this.currentTeam = team;
+    this.player = player;
     this.currentLeague = team?.league ?? null;
     let canBecomeTeamManager: boolean | null = null;
     if (team !== null) {
