@@ -9,7 +9,15 @@
 // ratios app/baseline and writes them to .test-results/bench_web.json. It measures; it asserts
 // nothing. BENCH_RUNS sets the loads per build (default 5).
 import { spawnSync } from 'node:child_process';
-import { mkdirSync, mkdtempSync, rmSync, symlinkSync, writeFileSync } from 'node:fs';
+import {
+  mkdirSync,
+  mkdtempSync,
+  readdirSync,
+  rmSync,
+  statSync,
+  symlinkSync,
+  writeFileSync,
+} from 'node:fs';
 import { tmpdir } from 'node:os';
 import { dirname, join } from 'node:path';
 import { fileURLToPath } from 'node:url';
@@ -39,7 +47,9 @@ function baselineProject(backendUrl) {
   );
   writeFileSync(
     join(dir, 'app.json'),
-    JSON.stringify({ expo: { name: 'baseline', slug: 'baseline', platforms: ['web'] } }),
+    JSON.stringify({
+      expo: { name: 'baseline', slug: 'baseline', platforms: ['web', 'android'] },
+    }),
   );
   writeFileSync(
     join(dir, 'babel.config.js'),
@@ -100,13 +110,21 @@ registerRootComponent(App);
   return dir;
 }
 
-function exportBaseline(dir, outputDir) {
+function exportPlatform(dir, platform, outputDir) {
   const result = spawnSync(
     'npx',
-    ['expo', 'export', '--platform', 'web', '--output-dir', outputDir, '--clear'],
+    ['expo', 'export', '--platform', platform, '--output-dir', outputDir, '--clear'],
     { cwd: dir, stdio: 'inherit', env: { ...process.env, CI: '1', EXPO_OFFLINE: '1' } },
   );
   return result.status === 0;
+}
+
+/** Bytes of the Hermes bytecode bundles of an Android export. */
+function hermesBundleBytes(outputDir) {
+  const folder = join(outputDir, '_expo', 'static', 'js', 'android');
+  return readdirSync(folder)
+    .filter((file) => file.endsWith('.hbc'))
+    .reduce((sum, file) => sum + statSync(join(folder, file)).size, 0);
 }
 
 /** Runs in the page: records when the element with the testID is first on the screen. */
@@ -168,9 +186,20 @@ async function main() {
     const appDist = join(work, 'app-dist');
     const baselineDist = join(work, 'baseline-dist');
     if (!exportWeb(root, appDist, webBuildEnv(backend.url))) throw new Error('app export failed');
-    if (!exportBaseline(baselineProject(backend.url), baselineDist)) {
+    const baselineDir = baselineProject(backend.url);
+    if (!exportPlatform(baselineDir, 'web', baselineDist)) {
       throw new Error('baseline export failed');
     }
+    const appAndroid = join(work, 'app-android');
+    const baselineAndroid = join(work, 'baseline-android');
+    if (!exportPlatform(root, 'android', appAndroid)) throw new Error('app Android export failed');
+    if (!exportPlatform(baselineDir, 'android', baselineAndroid)) {
+      throw new Error('baseline Android export failed');
+    }
+    const android = {
+      app: hermesBundleBytes(appAndroid),
+      baseline: hermesBundleBytes(baselineAndroid),
+    };
     const app = await serveStatic(appDist);
     const baseline = await serveStatic(baselineDist);
     servers.push(app, baseline);
@@ -193,6 +222,7 @@ async function main() {
       runs,
       ...summary,
       ratios: { visible: ratio('visibleMs'), raw: ratio('rawBytes'), gzip: ratio('gzipBytes') },
+      android: { ...android, ratio: Number((android.app / android.baseline).toFixed(2)) },
     };
     mkdirSync(join(root, '.test-results'), { recursive: true });
     writeFileSync(join(root, '.test-results', 'bench_web.json'), JSON.stringify(report, null, 2));
@@ -201,6 +231,12 @@ async function main() {
     console.log(
       'app/baseline: first tab root %s×, JavaScript raw %s×, gzip %s×',
       ...Object.values(report.ratios),
+    );
+    console.log(
+      'Android Hermes bundle: app %s MB, baseline %s MB, %s×',
+      (android.app / 1e6).toFixed(2),
+      (android.baseline / 1e6).toFixed(2),
+      report.android.ratio,
     );
   } finally {
     await browser?.close();

@@ -1,0 +1,49 @@
+// Start-up of a signed-in user: which backend requests the first screen sends, how often and
+// in which order.
+import assert from 'node:assert/strict';
+
+/** "METHOD path?query" lines of the backend's log, control routes left out, in arrival order. */
+async function requestLines(backend) {
+  const log = await backend.requests();
+  const entries = Array.isArray(log) ? log : (log.data ?? []);
+  return entries
+    .map((entry) => `${entry.method} ${entry.url}`)
+    .filter((line) => !line.includes('/__fixture/'));
+}
+
+// The seeded player is read twice, in two steps that follow each other: the sign-in checks
+// whether somebody else verified the user's player before it lets the user in, and the user's
+// holder then reads the player afresh, past the cache. No other request may repeat.
+const READ_TWICE = new Set(['GET /players/2008']);
+
+export const scenarios = [
+  {
+    name: 'each request of the first screen once, in the order the holders need',
+    async run({ page, backend }) {
+      await page.getByTestId('main.news.root').waitFor({ state: 'visible', timeout: 30_000 });
+      let lines = await requestLines(backend);
+      // The first screen is drawn once the feeds are asked for; wait for the last of them.
+      for (let tries = 0; tries < 50 && !lines.some((l) => l.includes('/feed_personal')); tries++) {
+        await page.waitForTimeout(200);
+        lines = await requestLines(backend);
+      }
+      const repeated = lines.filter((line, index) => lines.indexOf(line) !== index);
+      assert.deepEqual(
+        repeated.filter((line) => !READ_TWICE.has(line)),
+        [],
+        `requests sent twice during start-up:\n  ${lines.join('\n  ')}`,
+      );
+      for (const line of READ_TWICE) {
+        assert.ok(lines.filter((l) => l === line).length <= 2, `${line} more than twice`);
+      }
+      const first = (prefix) => lines.findIndex((line) => line.startsWith(prefix));
+      const last = (prefix) => lines.findLastIndex((line) => line.startsWith(prefix));
+      // The version check decides whether the app may start; the user decides what follows.
+      assert.equal(first('POST /compatibility'), 0, lines.join(', '));
+      assert.equal(first('GET /user'), 1, lines.join(', '));
+      // The feeds belong to the main screen, drawn once the user's team and player are in.
+      assert.ok(first('GET /users/42/feed') > last('GET /players/2008'), lines.join(', '));
+      assert.ok(first('GET /users/42/feed') > first('GET /teams/101?'), lines.join(', '));
+    },
+  },
+];
