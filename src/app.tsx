@@ -166,6 +166,41 @@ fillSlot(
   ),
 );
 fillSlot(
+  'forgotPasswordEmail',
+  lazyPage<SlotProps['forgotPasswordEmail'], 'ForgotPasswordRoutePage'>(
+    () => import('#/features/authentication/presentation/pages/forgot_password_page'),
+    'ForgotPasswordRoutePage',
+  ),
+);
+fillSlot(
+  'forgotPasswordCheckEmail',
+  lazyPage<SlotProps['forgotPasswordCheckEmail'], 'ForgotPasswordCheckEmailRoutePage'>(
+    () => import('#/features/authentication/presentation/pages/forgot_password_check_email_page'),
+    'ForgotPasswordCheckEmailRoutePage',
+  ),
+);
+fillSlot(
+  'changeEmail',
+  lazyPage<SlotProps['changeEmail'], 'ChangeEmailPage'>(
+    () => import('#/features/authentication/presentation/pages/change_email_page'),
+    'ChangeEmailPage',
+  ),
+);
+fillSlot(
+  'forgotPasswordSetNew',
+  lazyPage<SlotProps['forgotPasswordSetNew'], 'ForgotPasswordNewRoutePage'>(
+    () => import('#/features/authentication/presentation/pages/forgot_password_new_page'),
+    'ForgotPasswordNewRoutePage',
+  ),
+);
+fillSlot(
+  'forgotPasswordSuccess',
+  lazyPage<SlotProps['forgotPasswordSuccess'], 'ForgotPasswordSuccessRoutePage'>(
+    () => import('#/features/authentication/presentation/pages/forgot_password_success_page'),
+    'ForgotPasswordSuccessRoutePage',
+  ),
+);
+fillSlot(
   'AuthenticationOpeningBottomSheet',
   lazyPage<SlotProps['AuthenticationOpeningBottomSheet'], 'AuthenticationOpeningBottomSheet'>(
     () =>

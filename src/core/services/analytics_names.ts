@@ -43,6 +43,11 @@ export interface AnalyticsScreens {
   visit_registration: NoProperties;
   visit_registration_success: NoProperties;
   visit_email_confirmation_information: NoProperties;
+  visit_forgot_password: NoProperties;
+  visit_forgot_password_check_email: NoProperties;
+  visit_change_email: NoProperties;
+  visit_forgot_password_new_password: NoProperties;
+  visit_forgot_password_success: NoProperties;
   open_banner: { readonly tracking_id: string | null };
   visit_leagues: { readonly league_id: number; readonly league_name: string };
   /** The match page; the team fields once the match is loaded (the news tab sends the id only). */

@@ -11,13 +11,14 @@ import {
   EmailConfirmationTicked,
 } from '#/features/authentication/bloc/email_confirmation/email_confirmation_event';
 import { EmailConfirmationState } from '#/features/authentication/bloc/email_confirmation/email_confirmation_state';
-
-/** Seconds between two confirmation e-mails. */
-export const kResendWaitSeconds = 60;
-const kTickMs = 1000;
+import {
+  countdownStep,
+  kResendWaitSeconds,
+  ResendCountdown,
+} from '#/features/authentication/bloc/resend_countdown';
 
 export class EmailConfirmationBloc extends Bloc<EmailConfirmationEvent, EmailConfirmationState> {
-  private countdown: ReturnType<typeof setInterval> | null = null;
+  private readonly countdown = new ResendCountdown();
 
   constructor(
     private readonly repository: AuthenticationRepository,
@@ -33,14 +34,12 @@ export class EmailConfirmationBloc extends Bloc<EmailConfirmationEvent, EmailCon
     );
     this.on(EmailConfirmationCountdownStarted, (event, emit) => {
       emit(this.state.copyWith({ timeLeft: event.duration, isButtonEnabled: false }));
-      this.startCountdown(event.duration);
+      this.countdown.start(event.duration, (timeLeft) =>
+        this.add(new EmailConfirmationTicked({ timeLeft })),
+      );
     });
     this.on(EmailConfirmationTicked, (event, emit) => {
-      emit(
-        event.timeLeft < 1
-          ? this.state.copyWith({ timeLeft: 0, isButtonEnabled: true })
-          : this.state.copyWith({ timeLeft: event.timeLeft, isButtonEnabled: false }),
-      );
+      emit(this.state.copyWith(countdownStep(event.timeLeft)));
     });
     this.on(EmailConfirmationResend, () => {
       void this.repository.sendEmailVerificationEmail();
@@ -51,25 +50,8 @@ export class EmailConfirmationBloc extends Bloc<EmailConfirmationEvent, EmailCon
     }
   }
 
-  /** Ticks duration − 1, …, 0, one a second, replacing a countdown that runs. */
-  private startCountdown(duration: number): void {
-    this.stopCountdown();
-    let ticks = 0;
-    const countdown = setInterval(() => {
-      ticks += 1;
-      if (ticks >= duration) this.stopCountdown();
-      this.add(new EmailConfirmationTicked({ timeLeft: duration - ticks }));
-    }, kTickMs);
-    this.countdown = countdown;
-  }
-
-  private stopCountdown(): void {
-    if (this.countdown !== null) clearInterval(this.countdown);
-    this.countdown = null;
-  }
-
   override async close(): Promise<void> {
-    this.stopCountdown();
+    this.countdown.stop();
     await super.close();
   }
 }

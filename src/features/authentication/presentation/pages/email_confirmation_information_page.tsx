@@ -15,7 +15,7 @@ import { type ScreenContext, useScreenContext } from '#/core/navigation/screen_c
 import { AppLifecycle } from '#/core/platform/app_lifecycle';
 import { Authentication } from '#/core/platform/authentication';
 import { TryAutoLogin } from '#/core/presentation/bloc/authentication/authentication_event';
-import { ActionButton, SecondaryActionButton } from '#/core/presentation/widgets/action_buttons';
+import { SecondaryActionButton } from '#/core/presentation/widgets/action_buttons';
 import { BasicScaffold } from '#/core/presentation/widgets/basic_scaffold';
 import { AnalyticsService } from '#/core/services/analytics_service';
 import { logError } from '#/core/services/logging';
@@ -24,6 +24,7 @@ import { EmailConfirmationBloc } from '#/features/authentication/bloc/email_conf
 import { EmailConfirmationBlocContext } from '#/features/authentication/bloc/email_confirmation/email_confirmation_context';
 import { EmailConfirmationResend } from '#/features/authentication/bloc/email_confirmation/email_confirmation_event';
 import { authenticationImages } from '#/features/authentication/presentation/widgets/authentication_images';
+import { ResendEmailPart } from '#/features/authentication/presentation/widgets/resend_email_part';
 
 const kTestID = 'emailConfirmation';
 /** The checks before this many seconds are skipped: the e-mail takes its time. */
@@ -158,19 +159,13 @@ function EmailConfirmationBody(): ReactElement {
             <Text style={styles.addressText}>{userEmail}</Text>
           </View>
         )}
-        <Text style={styles.small}>Du hast keine E-Mail bekommen?</Text>
-        {timeLeft > 0 && (
-          <Text style={styles.small} testID={`${kTestID}.countdown`}>
-            {`Du kannst in ${timeLeft} Sekunden eine weitere E-Mail anfordern`}
-          </Text>
-        )}
-        <View style={styles.buttons}>
-          <ActionButton
-            text="E-Mail erneut senden"
-            fontSize={16}
-            onPressed={isButtonEnabled ? () => bloc.add(new EmailConfirmationResend()) : undefined}
-            testID={`${kTestID}.resend`}
-          />
+        <ResendEmailPart
+          timeLeft={timeLeft}
+          isButtonEnabled={isButtonEnabled}
+          onResend={() => bloc.add(new EmailConfirmationResend())}
+          testID={kTestID}
+        />
+        <View style={styles.otherEmail}>
           <SecondaryActionButton
             text="Andere E-Mail verwenden"
             onPressed={() => context.appRouter.push(Routes.changeEmail)}
@@ -197,6 +192,5 @@ const styles = StyleSheet.create({
     marginBottom: 16,
   },
   addressText: { color: AppColors.secondaryText, fontWeight: '600' },
-  small: { color: AppColors.secondaryText, fontSize: 12, textAlign: 'center', marginBottom: 8 },
-  buttons: { gap: 12, marginTop: 8 },
+  otherEmail: { marginTop: 12 },
 });

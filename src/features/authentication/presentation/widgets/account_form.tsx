@@ -21,6 +21,8 @@ export const kCheckCredentialsMessage = 'Bitte überprüfe Deine E-Mail und Dein
 
 export interface AccountFormFrameProps {
   readonly title: string;
+  /** A grey text under the title. */
+  readonly subtitle?: string;
   readonly children: ReactNode;
   /** Pinned below the scrolling list. */
   readonly footer?: ReactNode;
@@ -30,6 +32,7 @@ export interface AccountFormFrameProps {
 /** The dark page with the back button and a scrolling list under a large title. */
 export function AccountFormFrame({
   title,
+  subtitle,
   children,
   footer,
   testID,
@@ -41,9 +44,13 @@ export function AccountFormFrame({
         keyboardShouldPersistTaps="handled"
         testID={`${testID}.list`}
       >
-        <Text accessibilityRole="header" style={styles.title}>
+        <Text
+          accessibilityRole="header"
+          style={[styles.title, subtitle !== undefined && styles.titleOverSubtitle]}
+        >
           {title}
         </Text>
+        {subtitle !== undefined && <Text style={styles.subtitle}>{subtitle}</Text>}
         {children}
       </ScrollView>
       {footer}
@@ -58,8 +65,21 @@ export interface AccountFieldProps {
   readonly testID: string;
 }
 
+export interface EmailFieldProps extends AccountFieldProps {
+  /** The field's text when it opens. */
+  readonly initialValue?: string;
+  /** "next" when a field follows (the default), "done" when the address ends the form. */
+  readonly returnKeyType?: 'next' | 'done';
+}
+
 /** "E-Mail Adresse", with "Bitte gebe eine valide E-Mail Adresse ein" below it when invalid. */
-export function EmailField({ status, onChanged, testID }: AccountFieldProps): ReactElement {
+export function EmailField({
+  status,
+  onChanged,
+  initialValue,
+  returnKeyType = 'next',
+  testID,
+}: EmailFieldProps): ReactElement {
   return (
     <FormFieldWrapper
       input={{ status, errorMessage: 'Bitte gebe eine valide E-Mail Adresse ein' }}
@@ -67,8 +87,9 @@ export function EmailField({ status, onChanged, testID }: AccountFieldProps): Re
     >
       <TornavexTextField
         label="E-Mail Adresse"
+        initialValue={initialValue}
         keyboardType="email-address"
-        returnKeyType="next"
+        returnKeyType={returnKeyType}
         autoCorrect={false}
         autoCapitalize="none"
         sensitive
@@ -146,7 +167,21 @@ export function answerSubmission(context: ScreenContext, outcome: SubmissionOutc
   outcome.onSuccess();
 }
 
+/**
+ * "Fehler" with the state's text, or the page's fallback when the state has none (the failure
+ * dialog of the password and e-mail pages).
+ */
+export function showAccountFailure(
+  context: ScreenContext,
+  errorMessage: string | null,
+  fallback: string,
+): void {
+  void showAlert(context, { title: 'Fehler', message: errorMessage ?? fallback, buttonText: 'OK' });
+}
+
 const styles = StyleSheet.create({
   list: { padding: 16 },
   title: { color: AppColors.white, fontSize: 26, fontWeight: '600', marginBottom: 24 },
+  titleOverSubtitle: { marginBottom: 12 },
+  subtitle: { color: AppColors.secondaryText, fontSize: 14, marginBottom: 24 },
 });
