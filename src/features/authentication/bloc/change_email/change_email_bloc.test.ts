@@ -1,5 +1,6 @@
 import { collectStates } from '#/core/bloc/testing';
 import { FormzStatus } from '#/core/domain/form/form_status';
+import type { AuthAccount } from '#/core/platform/authentication';
 import { ChangeEmailBloc } from '#/features/authentication/bloc/change_email/change_email_bloc';
 import {
   ChangeEmailEmailChanged,
@@ -23,7 +24,7 @@ afterEach(async () => {
 const kNewAddress = 'lena.b@example.org';
 const kUnknownError = 'Ein unbekannter Fehler ist aufgetreten';
 
-function setUp(current = member) {
+function setUp(current: AuthAccount | null = member) {
   const environment = accountEnvironment(current);
   const bloc = new ChangeEmailBloc(environment.repository);
   opened.push(bloc);

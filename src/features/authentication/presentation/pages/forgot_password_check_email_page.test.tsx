@@ -32,9 +32,7 @@ describe('ForgotPasswordCheckEmailPage', () => {
     ).toBeTruthy();
     expect(screen.getByText('E-Mail wurde gesendet an lena.brandt@example.org')).toBeTruthy();
     expect(screen.getByText('Du hast keine E-Mail bekommen?')).toBeTruthy();
-    expect(countdown()).toHaveTextContent(
-      'Du kannst in 60 Sekunden eine weitere E-Mail anfordern',
-    );
+    expect(countdown()).toHaveTextContent('Du kannst in 60 Sekunden eine weitere E-Mail anfordern');
     expect(resend()).toBeDisabled();
     await passSeconds(59);
     expect(countdown()).toHaveTextContent('Du kannst in 1 Sekunden eine weitere E-Mail anfordern');
@@ -51,9 +49,7 @@ describe('ForgotPasswordCheckEmailPage', () => {
     expect(module.authentication.callsOf('sendPasswordResetEmail')).toEqual([
       { method: 'sendPasswordResetEmail', args: [kAddress] },
     ]);
-    expect(countdown()).toHaveTextContent(
-      'Du kannst in 60 Sekunden eine weitere E-Mail anfordern',
-    );
+    expect(countdown()).toHaveTextContent('Du kannst in 60 Sekunden eine weitere E-Mail anfordern');
     expect(resend()).toBeDisabled();
   });
 

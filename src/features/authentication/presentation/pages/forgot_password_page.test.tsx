@@ -66,7 +66,11 @@ describe('ForgotPasswordPage', () => {
 
   it.each([
     ['an address without an account', 'user-not-found', 'E-Mail ist ungültig'],
-    ['a failure of the connection', 'network-request-failed', 'Ein unbekannter Fehler ist aufgetreten'],
+    [
+      'a failure of the connection',
+      'network-request-failed',
+      'Ein unbekannter Fehler ist aufgetreten',
+    ],
   ])('shows %s in the failure dialog and stays', async (_what, code, message) => {
     const { context } = await renderAccountPage(<ForgotPasswordPage email={kAddress} />, {
       prepare: (authentication) => authentication.failNext('sendPasswordResetEmail', code),
