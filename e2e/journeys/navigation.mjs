@@ -31,11 +31,8 @@ export const scenarios = [
         baseUrl,
         '/authenticationLogin/forgotPasswordSetNew?oobCode=journey&registrationAllowed=false',
       );
-      await expectText(
-        page.getByTestId('forgotPasswordSetNew.placeholder.extra'),
-        'oobCode: journey',
-      );
-      await (await visible(page.getByLabel(/back/i).last())).click();
+      await visible(page.getByRole('heading', { name: 'Neues Passwort' }));
+      await (await visible(page.getByTestId('forgotPasswordNew.back'))).click();
       // The sign-in page, without the registration the address switched off.
       await visible(page.getByRole('heading', { name: 'Login' }));
       if ((await page.getByTestId('login.register').count()) !== 0) {
