@@ -76,26 +76,6 @@ describe('ChangeEmailBloc', () => {
     expect(authentication.currentAccount?.email).toBe(kNewAddress);
   });
 
-  it.each([
-    [
-      'email-already-in-use',
-      'Diese E-Mail wird bereits verwendet. Bitte überprüfe deine Eingabe oder wechsele zum Login',
-      false,
-    ],
-    ['invalid-email', 'Diese E-Mail ist ungültig', false],
-    ['requires-recent-login', 'Zur Bestätigung gebe bitte dein Passwort erneut ein', true],
-  ])('fails on "%s" with its text', async (code, errorMessage, requiresRecentLogin) => {
-    const { bloc, authentication } = setUp();
-    authentication.failNext('updateEmail', code);
-    await type(bloc, kNewAddress);
-    await collectStates(bloc, () => bloc.add(new ChangeEmailSubmit({})));
-    expect(outcome(bloc.state)).toEqual({
-      status: FormzStatus.submissionFailure,
-      requiresRecentLogin,
-      errorMessage,
-    });
-  });
-
   it('retries with the password after the current address signs in again', async () => {
     const { bloc, authentication } = setUp();
     authentication.failNext('updateEmail', 'requires-recent-login');

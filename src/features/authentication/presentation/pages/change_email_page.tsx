@@ -7,7 +7,6 @@ import { type ReactElement, useEffect } from 'react';
 import { StyleSheet, View } from 'react-native';
 
 import { BlocListener, useBlocState } from '#/core/bloc/react';
-import { FormzStatus } from '#/core/domain/form/form_status';
 import { AuthenticationRepository } from '#/core/domain/repositories/authentication_repository';
 import { type ScreenContext, useScreenContext } from '#/core/navigation/screen_context';
 import { AnalyticsService } from '#/core/services/analytics_service';
@@ -20,8 +19,8 @@ import {
 import type { ChangeEmailState } from '#/features/authentication/bloc/change_email/change_email_state';
 import {
   AccountFormFrame,
+  answerAccountRequest,
   EmailField,
-  showAccountFailure,
 } from '#/features/authentication/presentation/widgets/account_form';
 import { ChangeEmailSuccessToast } from '#/features/authentication/presentation/widgets/change_email_success_toast';
 import { showConfirmPasswordDialog } from '#/features/authentication/presentation/widgets/confirm_password_dialog';
@@ -54,12 +53,12 @@ async function answerChange(
   if (state.requiresRecentLogin) {
     const password = await showConfirmPasswordDialog(context, kButtonText);
     if (password !== undefined) bloc.add(new ChangeEmailSubmit({ password }));
-  } else if (state.status === FormzStatus.submissionFailure) {
-    showAccountFailure(context, state.errorMessage, 'Bitte überprüfe Deine E-Mail');
-  } else if (state.status === FormzStatus.submissionSuccess) {
+    return;
+  }
+  answerAccountRequest(context, state, 'Bitte überprüfe Deine E-Mail', () => {
     context.navigator.pop();
     context.toasts.showNotice(ChangeEmailSuccessToast);
-  }
+  });
 }
 
 function ChangeEmailBody(): ReactElement {

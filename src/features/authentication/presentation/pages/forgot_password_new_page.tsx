@@ -21,8 +21,8 @@ import {
 } from '#/features/authentication/bloc/forgot_password_new/forgot_password_new_event';
 import {
   AccountFormFrame,
+  answerAccountRequest,
   ObscuredField,
-  showAccountFailure,
 } from '#/features/authentication/presentation/widgets/account_form';
 import { PasswordField } from '#/features/authentication/presentation/widgets/password_field';
 import { SubmitButton } from '#/features/authentication/presentation/widgets/submit_button';
@@ -81,13 +81,11 @@ function ForgotPasswordNewBody({
     <BlocListener
       bloc={bloc}
       listenWhen={(previous, next) => previous.status !== next.status}
-      listener={(state) => {
-        if (state.status === FormzStatus.submissionFailure) {
-          showAccountFailure(context, state.errorMessage, 'Ein unbekannter Fehler ist aufgetreten');
-        } else if (state.status === FormzStatus.submissionSuccess) {
-          context.appRouter.go(Routes.forgotPasswordSuccess, { registrationAllowed });
-        }
-      }}
+      listener={(state) =>
+        answerAccountRequest(context, state, 'Ein unbekannter Fehler ist aufgetreten', () =>
+          context.appRouter.go(Routes.forgotPasswordSuccess, { registrationAllowed }),
+        )
+      }
     >
       <AccountFormFrame
         title="Neues Passwort"

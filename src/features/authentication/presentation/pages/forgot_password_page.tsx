@@ -6,7 +6,6 @@ import { type ReactElement, useEffect } from 'react';
 import { StyleSheet, View } from 'react-native';
 
 import { BlocListener, useBlocState } from '#/core/bloc/react';
-import { FormzStatus } from '#/core/domain/form/form_status';
 import { AuthenticationRepository } from '#/core/domain/repositories/authentication_repository';
 import { Routes } from '#/core/navigation/routes';
 import { useScreenContext } from '#/core/navigation/screen_context';
@@ -20,8 +19,8 @@ import {
 } from '#/features/authentication/bloc/forgot_password/forgot_password_event';
 import {
   AccountFormFrame,
+  answerAccountRequest,
   EmailField,
-  showAccountFailure,
 } from '#/features/authentication/presentation/widgets/account_form';
 import { SubmitButton } from '#/features/authentication/presentation/widgets/submit_button';
 
@@ -61,13 +60,11 @@ function ForgotPasswordBody({ email }: { readonly email: string }): ReactElement
     <BlocListener
       bloc={bloc}
       listenWhen={(previous, next) => previous.status !== next.status}
-      listener={(state) => {
-        if (state.status === FormzStatus.submissionFailure) {
-          showAccountFailure(context, state.errorMessage, 'Ein unbekannter Fehler ist aufgetreten');
-        } else if (state.status === FormzStatus.submissionSuccess) {
-          context.appRouter.push(Routes.forgotPasswordCheckEmail, state.email.value);
-        }
-      }}
+      listener={(state) =>
+        answerAccountRequest(context, state, 'Ein unbekannter Fehler ist aufgetreten', () =>
+          context.appRouter.push(Routes.forgotPasswordCheckEmail, state.email.value),
+        )
+      }
     >
       <AccountFormFrame
         title="Passwort vergessen"

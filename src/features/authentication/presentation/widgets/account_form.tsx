@@ -168,15 +168,25 @@ export function answerSubmission(context: ScreenContext, outcome: SubmissionOutc
 }
 
 /**
- * "Fehler" with the state's text, or the page's fallback when the state has none (the failure
- * dialog of the password and e-mail pages).
+ * The answer of the password and e-mail pages to a finished request: a failure shows "Fehler"
+ * with the state's text, or the page's fallback when the state has none; a success runs
+ * `onSuccess`.
  */
-export function showAccountFailure(
+export function answerAccountRequest(
   context: ScreenContext,
-  errorMessage: string | null,
+  { status, errorMessage }: { readonly status: FormzStatus; readonly errorMessage: string | null },
   fallback: string,
+  onSuccess: () => void,
 ): void {
-  void showAlert(context, { title: 'Fehler', message: errorMessage ?? fallback, buttonText: 'OK' });
+  if (status === FormzStatus.submissionFailure) {
+    void showAlert(context, {
+      title: 'Fehler',
+      message: errorMessage ?? fallback,
+      buttonText: 'OK',
+    });
+  } else if (status === FormzStatus.submissionSuccess) {
+    onSuccess();
+  }
 }
 
 const styles = StyleSheet.create({
