@@ -1,10 +1,10 @@
 import { AppConfig, BuildType } from '#/app_config';
 import { Container, type Token } from '#/core/dependency_injection/container';
-import { TeamProfilesBloc } from '#/core/dependency_injection/pending_feature_blocs';
 import { initContainer } from '#/core/dependency_injection/registrations';
 import type { InMemoryLaunchLink } from '#/core/platform/launch_link';
 import { configureLogging } from '#/core/services/logging';
 import { RemoteConfigService } from '#/core/services/remote_config_service';
+import { TeamProfilesBloc } from '#/features/onboarding/bloc/team_profiles/team_profiles_bloc';
 import { main, type StartUpDependencies, type StartUpOutcome } from '#/start_up';
 import { setUpTestContainerModule } from '#/test_support/test_container_module';
 

@@ -104,30 +104,3 @@ export class GlobalLeagueSearchBloc extends PendingFeatureBloc {
     super();
   }
 }
-
-export class OnboardingTeamSearchBloc extends PendingFeatureBloc {
-  constructor(readonly teams: TeamRepository) {
-    super();
-  }
-}
-
-export class OnboardingFavoritesBloc extends PendingFeatureBloc {
-  constructor(readonly teams: TeamRepository) {
-    super();
-  }
-}
-
-export class OnboardingPushesBloc extends PendingFeatureBloc {
-  constructor(
-    readonly teams: TeamRepository,
-    readonly players: PlayerRepository,
-  ) {
-    super();
-  }
-}
-
-export class TeamProfilesBloc extends PendingFeatureBloc {
-  constructor(readonly players: PlayerRepository) {
-    super();
-  }
-}

@@ -33,14 +33,10 @@ import {
   GlobalPlayerSearchBloc,
   GlobalTeamSearchBloc,
   MarketValueRankingBloc,
-  OnboardingFavoritesBloc,
-  OnboardingPushesBloc,
-  OnboardingTeamSearchBloc,
   TeamAddPlayerBloc,
   TeamManagerAddPlayerBloc,
   TeamManagerCreatePlayerBloc,
   TeamManagerRemovePlayerBloc,
-  TeamProfilesBloc,
 } from '#/core/dependency_injection/pending_feature_blocs';
 import { AchievementsRepository } from '#/core/domain/repositories/achievement_repository';
 import { AuthenticationRepository } from '#/core/domain/repositories/authentication_repository';
@@ -126,6 +122,10 @@ import { MatchNewsBloc } from '#/features/matches/bloc/match_news/match_news_blo
 import { MatchOverviewBloc } from '#/features/matches/bloc/match_overview/match_overview_bloc';
 import { NewsFeedBloc } from '#/features/news/bloc/news_feed/news_feed_bloc';
 import { PersonalizedNewsFeedBloc } from '#/features/news/bloc/personalized_news_feed/personalized_news_feed_bloc';
+import { OnboardingFavoritesBloc } from '#/features/onboarding/bloc/onboarding_favorites/onboarding_favorites_bloc';
+import { OnboardingPushesBloc } from '#/features/onboarding/bloc/onboarding_pushes/onboarding_pushes_bloc';
+import { OnboardingTeamSearchBloc } from '#/features/onboarding/bloc/onboarding_team_search/onboarding_team_search_bloc';
+import { TeamProfilesBloc } from '#/features/onboarding/bloc/team_profiles/team_profiles_bloc';
 import { NonPlayerProfileBloc } from '#/features/profile/bloc/non_player_profile/non_player_profile_bloc';
 import { ProfileBloc } from '#/features/profile/bloc/profile/profile_bloc';
 import { ProfileSettingsPushBloc } from '#/features/profile/bloc/profile_settings_push/profile_settings_push_bloc';
