@@ -119,6 +119,41 @@ fillSlot(
   ),
 );
 fillSlot(
+  'onboardingTeam',
+  lazyPage<SlotProps['onboardingTeam'], 'OnboardingTeamPage'>(
+    () => import('#/features/onboarding/presentation/pages/onboarding_team_page'),
+    'OnboardingTeamPage',
+  ),
+);
+fillSlot(
+  'profilePlayer',
+  lazyPage<SlotProps['profilePlayer'], 'OnboardingProfilePage'>(
+    () => import('#/features/onboarding/presentation/pages/onboarding_profile_page'),
+    'OnboardingProfilePage',
+  ),
+);
+fillSlot(
+  'manualRegistration',
+  lazyPage<SlotProps['manualRegistration'], 'OnboardingManualRegistrationPage'>(
+    () => import('#/features/onboarding/presentation/pages/onboarding_manual_registration_page'),
+    'OnboardingManualRegistrationPage',
+  ),
+);
+fillSlot(
+  'onboardingFavorites',
+  lazyPage<SlotProps['onboardingFavorites'], 'OnboardingFavoritesPage'>(
+    () => import('#/features/onboarding/presentation/pages/onboarding_favorites_page'),
+    'OnboardingFavoritesPage',
+  ),
+);
+fillSlot(
+  'onboardingPushes',
+  lazyPage<SlotProps['onboardingPushes'], 'OnboardingPushesPage'>(
+    () => import('#/features/onboarding/presentation/pages/onboarding_pushes_page'),
+    'OnboardingPushesPage',
+  ),
+);
+fillSlot(
   'onboardingSuccess',
   lazyPage(
     () => import('#/features/onboarding/presentation/pages/onboarding_success_page'),

@@ -131,6 +131,15 @@ export const verificationSupportFormUrl: string = setting(
   'https://formular.tornavex.invalid/verifizierung-support',
 );
 
+/**
+ * The registration survey form for players who do not find their own player record, shown in
+ * the onboarding with "#data=" and the account's uid appended; only an https address loads.
+ */
+export const manualRegistrationFormUrl: string = setting(
+  process.env.EXPO_PUBLIC_MANUAL_REGISTRATION_FORM_URL,
+  'https://umfrage.tornavex.invalid/registrierung',
+);
+
 /** The help page with the table of the weekly performance points, shown in the in-app web page. */
 export const pointsTableHelpUrl: string = setting(
   process.env.EXPO_PUBLIC_POINTS_TABLE_HELP_URL,

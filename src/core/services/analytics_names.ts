@@ -81,6 +81,10 @@ export interface AnalyticsScreens {
   onboarding_walkthrough_4_network: NoProperties;
   onboarding_type: NoProperties;
   onboarding_name: NoProperties;
+  onboarding_team: NoProperties;
+  onboarding_player: NoProperties;
+  onboarding_favorites: NoProperties;
+  onboarding_push_settings: NoProperties;
   onboarding_success: NoProperties;
   visit_settings: NoProperties;
   /** A support entry of the settings opened: its title. */

@@ -21,6 +21,8 @@ export interface SearchTextFieldProps {
   readonly onChanged: (text: string) => void;
   /** Called after "Abbrechen" has taken the focus away; clearing is the caller's part. */
   readonly onCancel: () => void;
+  /** Called when the cursor or the selection moves (a tap into the field included). */
+  readonly onSelectionChange?: () => void;
   /** The caller's handle on the input, when it moves the focus itself. */
   readonly inputRef?: RefObject<TextInput | null>;
   /** Prefix of the field's testIDs: `<testID>.input`, `<testID>.cancel`. */
@@ -38,6 +40,7 @@ export function SearchTextField({
   value,
   onChanged,
   onCancel,
+  onSelectionChange,
   inputRef,
   testID = 'searchField',
 }: SearchTextFieldProps): ReactElement {
@@ -69,6 +72,7 @@ export function SearchTextField({
           style={[styles.input, { color: textColor ?? kDefaultTextColor }]}
           value={value}
           onChangeText={onChanged}
+          onSelectionChange={onSelectionChange}
           placeholder={isFocused ? '' : hintText}
           placeholderTextColor={textColor ?? kDefaultTextColor}
           selectionColor={AppColors.accent}

@@ -17,6 +17,8 @@ export interface PlayerSearchListItemProps {
   readonly onTap: () => void;
   /** Marks the team as the one the player left. */
   readonly isClubless: boolean;
+  /** The name's length limit; 24 when absent. */
+  readonly nameMaxLength?: number;
   readonly testID?: string;
 }
 
@@ -28,6 +30,7 @@ export function PlayerSearchListItem({
   team,
   onTap,
   isClubless,
+  nameMaxLength = kNameMaxLength,
   testID = 'playerSearch.player',
 }: PlayerSearchListItemProps): ReactElement {
   return (
@@ -40,7 +43,7 @@ export function PlayerSearchListItem({
       <PlayerNameText
         firstName={firstName}
         lastName={lastName}
-        maxLength={kNameMaxLength}
+        maxLength={nameMaxLength}
         style={styles.name}
       />
       <Text testID={`${testID}.team`} style={styles.team} numberOfLines={1}>

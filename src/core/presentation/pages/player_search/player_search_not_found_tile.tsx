@@ -9,19 +9,25 @@ const kBadgeColor = '#2C2C2C';
 
 export interface PlayerSearchNotFoundTileProps {
   readonly onTap: () => void;
+  /** "Spieler nicht gefunden?" when absent. */
+  readonly title?: string;
+  /** "Füge einen neuen Spieler hinzu" when absent. */
+  readonly subtitle?: string;
   readonly testID?: string;
 }
 
-/** The offer, next to search results, to add a player that was not found. */
+/** The offer, next to search results, to go on when the player was not found. */
 export function PlayerSearchNotFoundTile({
   onTap,
+  title = 'Spieler nicht gefunden?',
+  subtitle = 'Füge einen neuen Spieler hinzu',
   testID = 'playerSearch.notFound',
 }: PlayerSearchNotFoundTileProps): ReactElement {
   return (
     <Pressable
       testID={testID}
       accessibilityRole="button"
-      accessibilityLabel="Spieler nicht gefunden?"
+      accessibilityLabel={title}
       onPress={onTap}
       style={styles.box}
     >
@@ -29,8 +35,8 @@ export function PlayerSearchNotFoundTile({
         <AddIcon size={20} color={AppColors.secondaryText} />
       </View>
       <View style={styles.text}>
-        <Text style={styles.title}>Spieler nicht gefunden?</Text>
-        <Text style={styles.subtitle}>Füge einen neuen Spieler hinzu</Text>
+        <Text style={styles.title}>{title}</Text>
+        <Text style={styles.subtitle}>{subtitle}</Text>
       </View>
       <ChevronRightIcon color={AppColors.secondaryText} />
     </Pressable>

@@ -1,0 +1,83 @@
+/**
+ * The result area of the onboarding player page: placeholder rows, the squad or the players
+ * found with the way on as the last row, or the hint for a short keyword.
+ */
+import type { ReactElement } from 'react';
+import { StyleSheet, Text, View } from 'react-native';
+
+import type { Player } from '#/core/domain/entities/player';
+import { SearchResultList, ShimmerRows } from '#/core/presentation/pages/search/search_view_parts';
+import { ListFetchMoreIndicator } from '#/core/presentation/widgets/indicators';
+import { AppColors } from '#/core/style/colors';
+import { match } from '#/core/utils/value';
+import type { TeamProfilesState } from '#/features/onboarding/bloc/team_profiles/team_profiles_state';
+import {
+  PlayerItem,
+  SearchPlayerItem,
+} from '#/features/onboarding/presentation/widgets/player_items';
+
+const kPlaceholderCount = 5;
+const kTestID = 'onboardingPlayer.grid';
+
+export interface PlayersGridProps {
+  readonly state: TeamProfilesState;
+  readonly onPlayerTap: (player: Player) => void;
+  /** "Du findest dich nicht?" with the mode it was shown in. */
+  readonly onNotFoundTap: (isGlobalSearch: boolean) => void;
+  readonly onLoadMore: () => void;
+}
+
+export function PlayersGrid({
+  state,
+  onPlayerTap,
+  onNotFoundTap,
+  onLoadMore,
+}: PlayersGridProps): ReactElement | null {
+  return match(state, {
+    initial: () => null,
+    loading: () => <ShimmerRows count={kPlaceholderCount} />,
+    noResultsFound: ({ text, isGlobalSearch }) =>
+      text.includes('mindestens') ? (
+        <Text testID={`${kTestID}.message`} style={styles.message}>
+          {text}
+        </Text>
+      ) : (
+        <SearchPlayerItem onTap={() => onNotFoundTap(isGlobalSearch)} />
+      ),
+    loaded: ({ playersList, isFetchingMore, isGlobalSearch }) => (
+      <View style={styles.panel}>
+        <SearchResultList
+          testID={`${kTestID}.list`}
+          data={playersList}
+          keyOf={(player, index) => String(player.id ?? `index-${index}`)}
+          renderItem={({ item }) => (
+            <PlayerItem
+              player={item}
+              onTap={onPlayerTap}
+              testID={`${kTestID}.list.player.${item.id}`}
+            />
+          )}
+          footer={
+            isFetchingMore ? (
+              <ListFetchMoreIndicator />
+            ) : (
+              <SearchPlayerItem onTap={() => onNotFoundTap(isGlobalSearch)} />
+            )
+          }
+          onFetchMore={onLoadMore}
+        />
+      </View>
+    ),
+  });
+}
+
+const styles = StyleSheet.create({
+  message: { color: AppColors.secondaryText, fontSize: 16, textAlign: 'center', margin: 16 },
+  panel: {
+    flex: 1,
+    backgroundColor: AppColors.surface,
+    borderRadius: 10,
+    paddingHorizontal: 8,
+    overflow: 'hidden',
+  },
+});
