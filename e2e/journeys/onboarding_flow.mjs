@@ -73,8 +73,11 @@ export const scenarios = [
       await (await visible(page.getByTestId('userNameSheet.input'))).fill('Lena');
       await (await visible(page.getByTestId('userNameSheet.next'))).click();
 
-      // The team step comes with the next onboarding work; its placeholder stands in.
-      await visible(page.getByTestId('onboardingTeam.placeholder'));
+      // A youth player who is also a coach chooses the first team next.
+      await expectText(
+        page.getByTestId('onboardingTeam').getByTestId('onboarding.header.title'),
+        'Wähle eure 1. Mannschaft aus',
+      );
       await page
         .getByText('Wie sollen wir dich nennen?')
         .waitFor({ state: 'hidden', timeout: TIMEOUT });
