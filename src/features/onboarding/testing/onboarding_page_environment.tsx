@@ -66,17 +66,21 @@ export async function renderOnboardingPage(ui: ReactElement, options: Onboarding
     sent.push(event);
     add(event);
   };
-  const rendered = await renderWithProviders(ui, {
-    container,
-    blocs: { onboardingUser: onboarding },
+  // Rendered outside act (the container is given, so at once); the first answers inside it.
+  const rendering = renderWithProviders(ui, { container, blocs: { onboardingUser: onboarding } });
+  const rendered = await act(async () => {
+    const result = await rendering;
+    await frames();
+    return result;
   });
-  await settle();
   return { ...rendered, screens, onboarding, sent };
 }
 
 /** Lets the state holders answer and the lists lay out over their next frames. */
 export async function settle(): Promise<void> {
-  await act(async () => {
-    for (let frame = 0; frame < 3; frame++) await new Promise((resolve) => setTimeout(resolve, 0));
-  });
+  await act(frames);
+}
+
+async function frames(): Promise<void> {
+  for (let frame = 0; frame < 3; frame++) await new Promise((resolve) => setTimeout(resolve, 0));
 }
