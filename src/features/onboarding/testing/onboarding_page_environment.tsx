@@ -15,6 +15,7 @@ import type { TeamRepository } from '#/core/domain/repositories/team_repository'
 import { OnboardingUserBloc } from '#/core/presentation/bloc/onboarding_user/onboarding_user_bloc';
 import {
   AddFavoritePlayer,
+  AddFavoriteTeams,
   type OnboardingUserEvent,
   UserPlayerChanged,
   UserTeamChanged,
@@ -31,6 +32,8 @@ export interface OnboardingChoices {
   readonly team?: Team;
   /** The own player record, chosen on the player page. */
   readonly player?: Player;
+  /** The teams chosen on the favourites page (the own team included). */
+  readonly favoriteTeamIds?: readonly number[];
 }
 
 export interface OnboardingPageOptions {
@@ -49,7 +52,7 @@ export async function renderOnboardingPage(ui: ReactElement, options: Onboarding
     },
   } as unknown as AnalyticsService);
   options.register?.(container);
-  const { userTypes, team, player } = options.choices;
+  const { userTypes, team, player, favoriteTeamIds } = options.choices;
   const teams = new FakeTeamRepository(...(team === undefined ? [] : [team]));
   const onboarding = new OnboardingUserBloc(teams as unknown as TeamRepository, prefs);
   onboarding.add(new UserTypeChanged({ userTypes, userName: null }));
@@ -59,6 +62,8 @@ export async function renderOnboardingPage(ui: ReactElement, options: Onboarding
     onboarding.add(new AddFavoritePlayer({ playerId: player.id }));
   }
   await onboarding.settled();
+  if (favoriteTeamIds !== undefined)
+    onboarding.add(new AddFavoriteTeams({ favoriteTeamsIds: favoriteTeamIds }));
 
   const sent: OnboardingUserEvent[] = [];
   const add = onboarding.add.bind(onboarding);
