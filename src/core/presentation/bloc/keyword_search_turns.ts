@@ -4,6 +4,23 @@
  * answer may be shown. Keywords that arrive while the initial load runs wait for it, so the
  * suggestions exist when they are handled and the initial load never overwrites a search.
  */
+import type { Emitter } from '#/core/bloc/bloc';
+import type { PagePair } from '#/core/data/repositories/repository_helpers';
+
+/** A further page of a shown list, for `KeywordSearchTurns.loadNextPage`. */
+export interface NextPageRequest<S, T> {
+  readonly emit: Emitter<S>;
+  /** The shown list, marked as fetching. */
+  readonly fetching: S;
+  readonly load: () => Promise<PagePair<T>>;
+  /** The shown list with the page appended and the next path. */
+  readonly appended: (page: readonly T[], next: string) => S;
+  /** The state shown now with its fetching mark cleared; null when it shows no list. */
+  readonly cleared: () => S | null;
+  /** Reports a throwing load. */
+  readonly onError: (error: unknown) => void;
+}
+
 export class KeywordSearchTurns {
   private ready: Promise<void> = Promise.resolve();
   private latest = 0;
@@ -38,5 +55,23 @@ export class KeywordSearchTurns {
   current(): () => boolean {
     const turn = this.latest;
     return () => turn === this.latest;
+  }
+
+  /**
+   * Loads a further page: emits the list marked as fetching, then with the page appended,
+   * unless a newer search began meanwhile. A throwing load clears the mark of the list shown
+   * then and is reported.
+   */
+  async loadNextPage<S, T>(request: NextPageRequest<S, T>): Promise<void> {
+    const isCurrent = this.current();
+    try {
+      request.emit(request.fetching);
+      const [page, next] = await request.load();
+      if (isCurrent()) request.emit(request.appended(page, next));
+    } catch (error) {
+      const cleared = request.cleared();
+      if (isCurrent() && cleared !== null) request.emit(cleared);
+      request.onError(error);
+    }
   }
 }

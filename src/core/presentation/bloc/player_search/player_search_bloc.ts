@@ -103,26 +103,30 @@ export class PlayerSearchBloc extends Bloc<PlayerSearchEvent, PlayerSearchState>
     ) {
       return;
     }
-    const isCurrent = this.turns.current();
-    try {
-      emit(start.copyWith({ isFetchingMore: true }));
-      const [page, next] = await this.players.getPlayersFromUrl(start.nextUrl);
-      if (!isCurrent()) return;
-      emit(
+    await this.turns.loadNextPage({
+      emit,
+      fetching: start.copyWith({ isFetchingMore: true }),
+      load: () => this.players.getPlayersFromUrl(start.nextUrl),
+      appended: (page, next) =>
         start.copyWith({
           players: [...start.players, ...page],
           nextUrl: next,
           isFetchingMore: false,
           isShowingSuggestions: false,
         }),
-      );
-    } catch (error) {
-      const current = this.state;
-      if (isCurrent() && current instanceof PlayerSearchStateLoaded) {
-        emit(current.copyWith({ isFetchingMore: false }));
-      }
-      logError('fetchMorePlayers failed', error, error instanceof Error ? error.stack : undefined);
-    }
+      cleared: () => {
+        const current = this.state;
+        return current instanceof PlayerSearchStateLoaded
+          ? current.copyWith({ isFetchingMore: false })
+          : null;
+      },
+      onError: (error) =>
+        logError(
+          'fetchMorePlayers failed',
+          error,
+          error instanceof Error ? error.stack : undefined,
+        ),
+    });
   }
 
   private widen(toAssociation: boolean, emit: Emitter<PlayerSearchState>): void {

@@ -79,19 +79,19 @@ export class TeamSearchBloc extends Bloc<TeamSearchEvent, TeamSearchState> {
     if (!(start instanceof TeamSearchStateLoaded) || start.nextUrl === '' || start.isFetchingMore) {
       return;
     }
-    const isCurrent = this.turns.current();
-    try {
-      emit(start.copyWith({ isFetchingMore: true }));
-      const [page, next] = await this.teams.getTeamsFromUrl(start.nextUrl);
-      if (!isCurrent()) return;
-      emit(loaded([...start.teams, ...page], next));
-    } catch (error) {
-      const current = this.state;
-      if (isCurrent() && current instanceof TeamSearchStateLoaded) {
-        emit(current.copyWith({ isFetchingMore: false }));
-      }
-      devLog('ERROR: TeamSearchEvent fetchMoreFromUrl', error);
-    }
+    await this.turns.loadNextPage({
+      emit,
+      fetching: start.copyWith({ isFetchingMore: true }),
+      load: () => this.teams.getTeamsFromUrl(start.nextUrl),
+      appended: (page, next) => loaded([...start.teams, ...page], next),
+      cleared: () => {
+        const current = this.state;
+        return current instanceof TeamSearchStateLoaded
+          ? current.copyWith({ isFetchingMore: false })
+          : null;
+      },
+      onError: (error) => devLog('ERROR: TeamSearchEvent fetchMoreFromUrl', error),
+    });
   }
 }
 

@@ -94,19 +94,19 @@ export class OnboardingTeamSearchBloc extends Bloc<
     ) {
       return;
     }
-    const isCurrent = this.turns.current();
-    try {
-      emit(start.copyWith({ isFetchingMore: true }));
-      const [page, next] = await this.teams.getTeamsFromUrl(start.nextUrl);
-      if (!isCurrent()) return;
-      emit(loaded([...start.teamsList, ...page], next, start.showSuggestions));
-    } catch (error) {
-      const current = this.state;
-      if (isCurrent() && current instanceof OnboardingTeamSearchStateLoaded) {
-        emit(current.copyWith({ isFetchingMore: false }));
-      }
-      devLog('ERROR: OnboardingTeamSearchEvent fetchMoreFromUrl', error);
-    }
+    await this.turns.loadNextPage({
+      emit,
+      fetching: start.copyWith({ isFetchingMore: true }),
+      load: () => this.teams.getTeamsFromUrl(start.nextUrl),
+      appended: (page, next) => loaded([...start.teamsList, ...page], next, start.showSuggestions),
+      cleared: () => {
+        const current = this.state;
+        return current instanceof OnboardingTeamSearchStateLoaded
+          ? current.copyWith({ isFetchingMore: false })
+          : null;
+      },
+      onError: (error) => devLog('ERROR: OnboardingTeamSearchEvent fetchMoreFromUrl', error),
+    });
   }
 }
 

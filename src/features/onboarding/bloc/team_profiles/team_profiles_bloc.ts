@@ -115,19 +115,20 @@ export class TeamProfilesBloc extends Bloc<TeamProfilesEvent, TeamProfilesState>
     ) {
       return;
     }
-    const isCurrent = this.turns.current();
-    try {
-      emit(start.copyWith({ isFetchingMore: true }));
-      const [page, next] = await this.players.getPlayersFromUrl(start.nextUrl);
-      if (!isCurrent()) return;
-      emit(loaded([...start.playersList, ...page], next, start.isGlobalSearch));
-    } catch (error) {
-      const current = this.state;
-      if (isCurrent() && current instanceof TeamProfilesStateLoaded) {
-        emit(current.copyWith({ isFetchingMore: false }));
-      }
-      devLog('ERROR: TeamProfilesEvent loadMore', error);
-    }
+    const nextUrl = start.nextUrl;
+    await this.turns.loadNextPage({
+      emit,
+      fetching: start.copyWith({ isFetchingMore: true }),
+      load: () => this.players.getPlayersFromUrl(nextUrl),
+      appended: (page, next) => loaded([...start.playersList, ...page], next, start.isGlobalSearch),
+      cleared: () => {
+        const current = this.state;
+        return current instanceof TeamProfilesStateLoaded
+          ? current.copyWith({ isFetchingMore: false })
+          : null;
+      },
+      onError: (error) => devLog('ERROR: TeamProfilesEvent loadMore', error),
+    });
   }
 }
 

@@ -54,7 +54,6 @@ async function show(permission: NotificationPermission, holdLoading = false) {
             ),
         ),
   });
-  return result;
 }
 
 /** A permission request that throws, as the web engine may. */
