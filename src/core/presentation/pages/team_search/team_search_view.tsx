@@ -3,14 +3,9 @@ import { StyleSheet, Text } from 'react-native';
 
 import type { Team } from '#/core/domain/entities/team';
 import type { TeamSearchState } from '#/core/presentation/bloc/team_search/team_search_state';
-import {
-  SearchLayout,
-  SearchResultList,
-  ShimmerRows,
-} from '#/core/presentation/pages/search/search_view_parts';
-import { ListFetchMoreIndicator } from '#/core/presentation/widgets/indicators';
+import { SearchLayout, ShimmerRows } from '#/core/presentation/pages/search/search_view_parts';
+import { TeamResultList } from '#/core/presentation/pages/team_search/team_result_list';
 import { match } from '#/core/utils/value';
-import { TeamListItem } from '#/features/onboarding/presentation/widgets/team_list_item';
 
 const kShimmerRows = 8;
 const kNoResultsColor = '#9E9E9E';
@@ -38,21 +33,11 @@ export function TeamSearchView({
         loading: () => <ShimmerRows count={kShimmerRows} />,
         noResultsFound: ({ text }) => <Text style={styles.noResults}>{text}</Text>,
         loaded: ({ teams, isFetchingMore }) => (
-          <SearchResultList
+          <TeamResultList
             testID={`${kTestID}.list`}
-            data={teams}
-            keyOf={(team, index) => String(team.id ?? `index-${index}`)}
-            renderItem={({ item }) => (
-              <TeamListItem
-                imageUrl={item.imageUrl ?? ''}
-                name={item.name}
-                subtitle={item.nameForType}
-                league={item.league?.nameRelayLabel}
-                onTap={() => onTeamSelected(item)}
-                testID={`${kTestID}.list.team.${item.id}`}
-              />
-            )}
-            footer={isFetchingMore ? <ListFetchMoreIndicator /> : null}
+            teams={teams}
+            isFetchingMore={isFetchingMore}
+            onTeamSelected={onTeamSelected}
             onFetchMore={onFetchMore}
           />
         ),

@@ -5,8 +5,6 @@
  * one that may not be claimed, sends the owner to the sign-in or the support.
  */
 import { type ReactElement, useEffect, useRef, useState } from 'react';
-import { Keyboard, Pressable, StyleSheet, View } from 'react-native';
-import { SafeAreaView } from 'react-native-safe-area-context';
 
 import { useBlocState } from '#/core/bloc/react';
 import { type Player, PlayerStatus } from '#/core/domain/entities/player';
@@ -24,7 +22,6 @@ import { showOnboardingPlayerNotAllowedDialog } from '#/core/presentation/widget
 import { PlayerPositionBottomSheet } from '#/core/presentation/widgets/player_position_bottom_sheet';
 import { SearchTextField } from '#/core/presentation/widgets/search_text_field';
 import { AnalyticsService } from '#/core/services/analytics_service';
-import { AppColors } from '#/core/style/colors';
 import { TeamProfilesBloc } from '#/features/onboarding/bloc/team_profiles/team_profiles_bloc';
 import { TeamProfilesBlocContext } from '#/features/onboarding/bloc/team_profiles/team_profiles_context';
 import {
@@ -33,8 +30,7 @@ import {
   TeamProfilesKeywordChanged,
   ToggleGlobalSearchTeamProfiles,
 } from '#/features/onboarding/bloc/team_profiles/team_profiles_event';
-import { OnboardingAppBar } from '#/features/onboarding/presentation/widgets/onboarding_app_bar';
-import { OnboardingPageHeader } from '#/features/onboarding/presentation/widgets/onboarding_page_header';
+import { OnboardingSearchLayout } from '#/features/onboarding/presentation/widgets/onboarding_search_layout';
 import { PlayersGrid } from '#/features/onboarding/presentation/widgets/players_grid';
 
 /** Opens the position sheet; true when a position was confirmed. */
@@ -119,41 +115,33 @@ function OnboardingProfileView({ team }: { readonly team: Team }): ReactElement 
   };
 
   return (
-    <SafeAreaView style={styles.page} testID="onboardingPlayer">
-      <OnboardingAppBar progress={0.6} />
-      <Pressable accessible={false} style={styles.body} onPress={Keyboard.dismiss}>
-        <OnboardingPageHeader title="Wer bist du?" subtitle="Wähle dein Spielerprofil aus" />
-        <View style={styles.search}>
-          <SearchTextField
-            hintText={bloc.isGlobalSearch ? 'Durchsuche alle Spieler' : 'Durchsuche den Kader'}
-            value={text}
-            onChanged={changeText}
-            onSelectionChange={() => debounce(textNow.current)}
-            onCancel={() => {
-              // Clearing restarts the pause, after which the squad is loaded again.
-              changeText('');
-              if (bloc.isGlobalSearch) bloc.add(new ToggleGlobalSearchTeamProfiles());
-              bloc.add(new InitializeTeamProfiles({ team }));
-            }}
-            testID="onboardingPlayer.search"
-          />
-        </View>
-        <View style={styles.results}>
-          <PlayersGrid
-            state={state}
-            onPlayerTap={(player) => void onPlayerTap(player)}
-            onNotFoundTap={onNotFoundTap}
-            onLoadMore={() => bloc.add(new LoadMorePlayers())}
-          />
-        </View>
-      </Pressable>
-    </SafeAreaView>
+    <OnboardingSearchLayout
+      testID="onboardingPlayer"
+      progress={0.6}
+      title="Wer bist du?"
+      subtitle="Wähle dein Spielerprofil aus"
+      search={
+        <SearchTextField
+          hintText={bloc.isGlobalSearch ? 'Durchsuche alle Spieler' : 'Durchsuche den Kader'}
+          value={text}
+          onChanged={changeText}
+          onSelectionChange={() => debounce(textNow.current)}
+          onCancel={() => {
+            // Clearing restarts the pause, after which the squad is loaded again.
+            changeText('');
+            if (bloc.isGlobalSearch) bloc.add(new ToggleGlobalSearchTeamProfiles());
+            bloc.add(new InitializeTeamProfiles({ team }));
+          }}
+          testID="onboardingPlayer.search"
+        />
+      }
+    >
+      <PlayersGrid
+        state={state}
+        onPlayerTap={(player) => void onPlayerTap(player)}
+        onNotFoundTap={onNotFoundTap}
+        onLoadMore={() => bloc.add(new LoadMorePlayers())}
+      />
+    </OnboardingSearchLayout>
   );
 }
-
-const styles = StyleSheet.create({
-  page: { flex: 1, backgroundColor: AppColors.background },
-  body: { flex: 1, paddingHorizontal: 16, cursor: 'auto' },
-  search: { marginTop: 16 },
-  results: { flex: 1, marginTop: 16 },
-});

@@ -4,8 +4,6 @@
  * record in its squad, everybody else to the favourites.
  */
 import { type ReactElement, useEffect, useState } from 'react';
-import { Keyboard, Pressable, StyleSheet, View } from 'react-native';
-import { SafeAreaView } from 'react-native-safe-area-context';
 
 import { useBlocState } from '#/core/bloc/react';
 import type { Team } from '#/core/domain/entities/team';
@@ -16,7 +14,6 @@ import { UserTeamChanged } from '#/core/presentation/bloc/onboarding_user/onboar
 import { useKeywordDebounce } from '#/core/presentation/pages/search/search_view_parts';
 import { SearchTextField } from '#/core/presentation/widgets/search_text_field';
 import { AnalyticsService } from '#/core/services/analytics_service';
-import { AppColors } from '#/core/style/colors';
 import { OnboardingTeamSearchBloc } from '#/features/onboarding/bloc/onboarding_team_search/onboarding_team_search_bloc';
 import { OnboardingTeamSearchBlocContext } from '#/features/onboarding/bloc/onboarding_team_search/onboarding_team_search_context';
 import {
@@ -24,8 +21,7 @@ import {
   OnboardingTeamSearchFetchMore,
   OnboardingTeamSearchKeywordChanged,
 } from '#/features/onboarding/bloc/onboarding_team_search/onboarding_team_search_event';
-import { OnboardingAppBar } from '#/features/onboarding/presentation/widgets/onboarding_app_bar';
-import { OnboardingPageHeader } from '#/features/onboarding/presentation/widgets/onboarding_page_header';
+import { OnboardingSearchLayout } from '#/features/onboarding/presentation/widgets/onboarding_search_layout';
 import { TeamsGrid } from '#/features/onboarding/presentation/widgets/teams_grid';
 
 /** The title by the onboarding's primary type. */
@@ -82,46 +78,35 @@ function OnboardingTeamView(): ReactElement {
   };
 
   return (
-    <SafeAreaView style={styles.page} testID="onboardingTeam">
-      <OnboardingAppBar progress={0.4} />
-      <Pressable accessible={false} style={styles.body} onPress={Keyboard.dismiss}>
-        <OnboardingPageHeader
-          title={onboardingTeamTitle(primaryType)}
-          subtitle="Erhalte alle News zu deinem Klub."
+    <OnboardingSearchLayout
+      testID="onboardingTeam"
+      progress={0.4}
+      title={onboardingTeamTitle(primaryType)}
+      subtitle="Erhalte alle News zu deinem Klub."
+      search={
+        <SearchTextField
+          hintText="Suche dein Team"
+          value={text}
+          onChanged={(next) => {
+            setText(next);
+            debounce(next);
+          }}
+          onCancel={() => {
+            setText('');
+            // Ends a pending keyword; the suggestions come back at once.
+            debounce('');
+            sendKeyword('');
+          }}
+          testID="onboardingTeam.search"
         />
-        <View style={styles.search}>
-          <SearchTextField
-            hintText="Suche dein Team"
-            value={text}
-            onChanged={(next) => {
-              setText(next);
-              debounce(next);
-            }}
-            onCancel={() => {
-              setText('');
-              // Ends a pending keyword; the suggestions come back at once.
-              debounce('');
-              sendKeyword('');
-            }}
-            testID="onboardingTeam.search"
-          />
-        </View>
-        <View style={styles.results}>
-          <TeamsGrid
-            state={state}
-            isYouthPlayer={primaryType === UserType.youthPlayer}
-            onTeamSelected={onTeamSelected}
-            onFetchMore={() => bloc.add(new OnboardingTeamSearchFetchMore())}
-          />
-        </View>
-      </Pressable>
-    </SafeAreaView>
+      }
+    >
+      <TeamsGrid
+        state={state}
+        isYouthPlayer={primaryType === UserType.youthPlayer}
+        onTeamSelected={onTeamSelected}
+        onFetchMore={() => bloc.add(new OnboardingTeamSearchFetchMore())}
+      />
+    </OnboardingSearchLayout>
   );
 }
-
-const styles = StyleSheet.create({
-  page: { flex: 1, backgroundColor: AppColors.background },
-  body: { flex: 1, paddingHorizontal: 16, cursor: 'auto' },
-  search: { marginTop: 16 },
-  results: { flex: 1, marginTop: 16 },
-});

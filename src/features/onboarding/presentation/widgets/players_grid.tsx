@@ -3,7 +3,7 @@
  * found with the way on as the last row, or the hint for a short keyword.
  */
 import type { ReactElement } from 'react';
-import { StyleSheet, Text, View } from 'react-native';
+import { StyleSheet, Text } from 'react-native';
 
 import type { Player } from '#/core/domain/entities/player';
 import { SearchResultList, ShimmerRows } from '#/core/presentation/pages/search/search_view_parts';
@@ -11,6 +11,7 @@ import { ListFetchMoreIndicator } from '#/core/presentation/widgets/indicators';
 import { AppColors } from '#/core/style/colors';
 import { match } from '#/core/utils/value';
 import type { TeamProfilesState } from '#/features/onboarding/bloc/team_profiles/team_profiles_state';
+import { ResultsPanel } from '#/features/onboarding/presentation/widgets/onboarding_search_layout';
 import {
   PlayerItem,
   SearchPlayerItem,
@@ -45,7 +46,7 @@ export function PlayersGrid({
         <SearchPlayerItem onTap={() => onNotFoundTap(isGlobalSearch)} />
       ),
     loaded: ({ playersList, isFetchingMore, isGlobalSearch }) => (
-      <View style={styles.panel}>
+      <ResultsPanel>
         <SearchResultList
           testID={`${kTestID}.list`}
           data={playersList}
@@ -66,18 +67,11 @@ export function PlayersGrid({
           }
           onFetchMore={onLoadMore}
         />
-      </View>
+      </ResultsPanel>
     ),
   });
 }
 
 const styles = StyleSheet.create({
   message: { color: AppColors.secondaryText, fontSize: 16, textAlign: 'center', margin: 16 },
-  panel: {
-    flex: 1,
-    backgroundColor: AppColors.surface,
-    borderRadius: 10,
-    paddingHorizontal: 8,
-    overflow: 'hidden',
-  },
 });

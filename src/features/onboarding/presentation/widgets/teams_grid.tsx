@@ -6,14 +6,13 @@ import type { ReactElement } from 'react';
 import { ScrollView, StyleSheet, Text, View } from 'react-native';
 
 import type { Team } from '#/core/domain/entities/team';
-import { SearchResultList } from '#/core/presentation/pages/search/search_view_parts';
-import { ListFetchMoreIndicator } from '#/core/presentation/widgets/indicators';
+import { TeamResultList } from '#/core/presentation/pages/team_search/team_result_list';
 import { ShimmerGridItem } from '#/core/presentation/widgets/shimmer';
 import { AppColors } from '#/core/style/colors';
 import { match } from '#/core/utils/value';
 import type { OnboardingTeamSearchState } from '#/features/onboarding/bloc/onboarding_team_search/onboarding_team_search_state';
+import { ResultsPanel } from '#/features/onboarding/presentation/widgets/onboarding_search_layout';
 import { TeamCardItem } from '#/features/onboarding/presentation/widgets/team_card_item';
-import { TeamListItem } from '#/features/onboarding/presentation/widgets/team_list_item';
 import { YouthPlayerDisclaimerContainer } from '#/features/onboarding/presentation/widgets/youth_player_disclaimer_container';
 
 const kPlaceholderCount = 5;
@@ -85,25 +84,15 @@ export function TeamsGrid({
           </ScrollView>
         </ScrollView>
       ) : (
-        <View style={styles.panel}>
-          <SearchResultList
+        <ResultsPanel>
+          <TeamResultList
             testID={`${kTestID}.list`}
-            data={teamsList}
-            keyOf={(team, index) => String(team.id ?? `index-${index}`)}
-            renderItem={({ item }) => (
-              <TeamListItem
-                imageUrl={item.imageUrl ?? ''}
-                name={item.name}
-                subtitle={item.nameForType}
-                league={item.league?.nameRelayLabel}
-                onTap={() => onTeamSelected(item)}
-                testID={`${kTestID}.list.team.${item.id}`}
-              />
-            )}
-            footer={isFetchingMore ? <ListFetchMoreIndicator /> : null}
+            teams={teamsList}
+            isFetchingMore={isFetchingMore}
+            onTeamSelected={onTeamSelected}
             onFetchMore={onFetchMore}
           />
-        </View>
+        </ResultsPanel>
       ),
   });
 }
@@ -113,11 +102,4 @@ const styles = StyleSheet.create({
   row: { gap: 8 },
   disclaimer: { marginTop: 8 },
   message: { color: AppColors.secondaryText, fontSize: 16, textAlign: 'center', margin: 16 },
-  panel: {
-    flex: 1,
-    backgroundColor: AppColors.surface,
-    borderRadius: 10,
-    paddingHorizontal: 8,
-    overflow: 'hidden',
-  },
 });
