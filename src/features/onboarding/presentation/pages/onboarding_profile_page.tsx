@@ -94,7 +94,7 @@ function OnboardingProfileView({ team }: { readonly team: Team }): ReactElement 
   const changeText = (next: string) => {
     textNow.current = next;
     setText(next);
-    debounce(next);
+    debounce.onText(next);
   };
 
   const onPlayerTap = async (player: Player) => {
@@ -125,7 +125,7 @@ function OnboardingProfileView({ team }: { readonly team: Team }): ReactElement 
           hintText={bloc.isGlobalSearch ? 'Durchsuche alle Spieler' : 'Durchsuche den Kader'}
           value={text}
           onChanged={changeText}
-          onSelectionChange={() => debounce(textNow.current)}
+          onSelectionChange={() => debounce.onText(textNow.current)}
           onCancel={() => {
             // Clearing restarts the pause, after which the squad is loaded again.
             changeText('');

@@ -89,12 +89,12 @@ function OnboardingTeamView(): ReactElement {
           value={text}
           onChanged={(next) => {
             setText(next);
-            debounce(next);
+            debounce.onText(next);
           }}
           onCancel={() => {
             setText('');
-            // Ends a pending keyword; the suggestions come back at once.
-            debounce('');
+            // Drops a waiting keyword; the suggestions come back at once.
+            debounce.cancel();
             sendKeyword('');
           }}
           testID="onboardingTeam.search"
