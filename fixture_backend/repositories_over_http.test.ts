@@ -256,15 +256,15 @@ describe('team, club, points and profile repositories over HTTP', () => {
     expect((await repository.getTeamStats(101))?.tablePosition).toBe(1);
     expect((await repository.getTeamTrainingHours(101))?.data).toHaveLength(2);
     expect(await repository.getTeamManager(101)).toMatchObject({ id: 42, name: 'Jonas Keller' });
-    expect(await repository.getTeamManager(102)).toBeNull();
+    expect(await repository.getTeamManager(103)).toBeNull();
     expect(fixture.backend.requests.map((r) => r.url)).toContain(
       '/teams/101?embed=competitions&embed=associations',
     );
   });
 
   it('makes the user team manager of a team without one, with the token', async () => {
-    expect(await teams().postTeamManager(102)).toBe(true);
-    expect(await teams().getTeamManager(102)).toMatchObject({ id: 42 });
+    expect(await teams().postTeamManager(103)).toBe(true);
+    expect(await teams().getTeamManager(103)).toMatchObject({ id: 42 });
     expect(fixture.backend.requests[0].headers['x-firebase-user-id-token']).toBe(
       'fixture-id-token-42',
     );

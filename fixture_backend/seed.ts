@@ -732,6 +732,28 @@ function users(): Record<string, unknown>[] {
       verification_status: 'registered',
       team_manager: [],
     },
+    {
+      // The coach who manages SV Rotbach 1921, so that its manager can be looked up.
+      self: '/users/44',
+      name: 'Tobias Brandt',
+      referral_uid: 'TOBIAS-B44',
+      referred_by: null,
+      n_referrals: 0,
+      types: ['COACH'],
+      team: { self: '/teams/102', name: 'SV Rotbach 1921' },
+      player: null,
+      favorites: {
+        teams: [{ self: '/teams/102', push_settings: pushSettings(true, true, true) }],
+        players: [],
+        competitions: [],
+      },
+      created_at: '2026-10-05T17:30:00Z',
+      modified_at: '2026-12-10T19:15:00Z',
+      push_news_region: true,
+      position: null,
+      verification_status: 'registered',
+      team_manager: [{ self: '/teams/102', is_primary_manager: true }],
+    },
   ];
 }
 
@@ -1211,7 +1233,7 @@ export function createSeed(pictureOrigin: string): Seed {
       ],
       105: [{ weekday: 'WEDNESDAY', start_at: '18:30', end_at: '20:00' }],
     },
-    teamManagers: { 101: SEED_USER_ID },
+    teamManagers: { 101: SEED_USER_ID, 102: 44 },
     verifications: {
       [SEED_USER_ID]: {
         first_name: 'Jonas',

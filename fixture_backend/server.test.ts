@@ -93,7 +93,7 @@ describe('access checks', () => {
       });
       expect(made.status).toBe(201);
       const user = await json('/user', { ...KEY, 'X-FIREBASE-USER-ID-TOKEN': uid });
-      expect(user.self).toBe('/users/44');
+      expect(user.self).toBe('/users/45');
     },
   );
 
