@@ -7,7 +7,6 @@ import { Bloc } from '#/core/bloc/bloc';
 import type { LeagueRepository } from '#/core/domain/repositories/league_repository';
 import type { PlayerRepository } from '#/core/domain/repositories/player_repository';
 import type { TeamRepository } from '#/core/domain/repositories/team_repository';
-import type { GetMarketValueRankingUC } from '#/core/domain/use_cases/get_market_value_ranking_uc';
 import type { AnalyticsService } from '#/core/services/analytics_service';
 import { variant } from '#/core/utils/value';
 
@@ -32,18 +31,6 @@ export class LoadUsersPlayers extends variant(
   readonly profileTeamId: number | null;
   readonly playersIds: readonly number[];
 }>(['profilePlayerId', 'profileTeamId', 'playersIds']) {}
-
-export class FollowersBloc extends PendingFeatureBloc {
-  constructor(readonly players: PlayerRepository) {
-    super();
-  }
-}
-
-export class MarketValueRankingBloc extends PendingFeatureBloc {
-  constructor(readonly marketValueRanking: GetMarketValueRankingUC) {
-    super();
-  }
-}
 
 export class TeamAddPlayerBloc extends PendingFeatureBloc {
   constructor(readonly players: PlayerRepository) {

@@ -28,11 +28,9 @@ import type { Container } from '#/core/dependency_injection/container';
 // Feature state holders still being built; each moves to its feature's import when it lands.
 import {
   FavoritesPlayerSearchBloc,
-  FollowersBloc,
   GlobalLeagueSearchBloc,
   GlobalPlayerSearchBloc,
   GlobalTeamSearchBloc,
-  MarketValueRankingBloc,
   TeamAddPlayerBloc,
   TeamManagerAddPlayerBloc,
   TeamManagerCreatePlayerBloc,
@@ -126,6 +124,8 @@ import { OnboardingFavoritesBloc } from '#/features/onboarding/bloc/onboarding_f
 import { OnboardingPushesBloc } from '#/features/onboarding/bloc/onboarding_pushes/onboarding_pushes_bloc';
 import { OnboardingTeamSearchBloc } from '#/features/onboarding/bloc/onboarding_team_search/onboarding_team_search_bloc';
 import { TeamProfilesBloc } from '#/features/onboarding/bloc/team_profiles/team_profiles_bloc';
+import { FollowersBloc } from '#/features/profile/bloc/followers/followers_bloc';
+import { MarketValueRankingBloc } from '#/features/profile/bloc/market_value_ranking/market_value_ranking_bloc';
 import { NonPlayerProfileBloc } from '#/features/profile/bloc/non_player_profile/non_player_profile_bloc';
 import { ProfileBloc } from '#/features/profile/bloc/profile/profile_bloc';
 import { ProfileSettingsPushBloc } from '#/features/profile/bloc/profile_settings_push/profile_settings_push_bloc';
