@@ -243,6 +243,13 @@ fillSlot(
     'AuthenticationOpeningBottomSheet',
   ),
 );
+fillSlot(
+  'ProfileVisitsPage',
+  lazyPage(
+    () => import('#/features/profile/presentation/pages/profile_visits_page'),
+    'ProfileVisitsPage',
+  ),
+);
 
 fillSlot(
   'NonPlayerProfilePage',

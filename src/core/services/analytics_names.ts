@@ -89,6 +89,8 @@ export interface AnalyticsScreens {
   visit_settings: NoProperties;
   /** A support entry of the settings opened: its title. */
   open_support: { readonly button_type: string };
+  visit_profile_visitors: NoProperties;
+  visit_market_value_ranking: NoProperties;
 }
 
 /** The sub-tabs reported with a screen (`trackScreen`'s `screenTab`), as keys of this map. */
@@ -171,6 +173,7 @@ export interface AnalyticsEvents {
   /** Without a location from the referral bar of the own profile. */
   click_referral: { readonly location?: string };
   click_verification: NoProperties;
+  click_explanation_market_values: NoProperties;
   click_league_button: { readonly league_id: number; readonly league_name: string };
   click_share_news: { readonly content_id: number | null };
   /** A tap on an odds tile of the match facts. */
