@@ -13,7 +13,7 @@ import {
   MarketValueLoaded,
   MarketValueLoading,
 } from '#/features/profile/bloc/market_value_ranking/market_value_ranking_state';
-import { buildSquadPlayer } from '#/features/teams/testing/team_fakes';
+import { buildProfilePlayer } from '#/features/profile/testing/profile_builders';
 
 const OWN = 2008;
 const FIRST = 'first';
@@ -22,7 +22,7 @@ const TOP = `/players/${OWN}/market_value_ranking?before=10&limit=10`;
 /** Ten rows from the place `from` on; the player's row among them where `own` is its place. */
 function rows(from: number, count = 10, own?: number): Player[] {
   return Array.from({ length: count }, (_, i) =>
-    buildSquadPlayer(from + i === own ? OWN : 3000 + from + i, { rankingPosition: from + i }),
+    buildProfilePlayer({ id: from + i === own ? OWN : 3000 + from + i, rankingPosition: from + i }),
   );
 }
 

@@ -8,13 +8,14 @@ import {
   ProfileHistoryStats,
   SingleProfileHistory,
 } from '#/core/data/models/profile_stats';
+import { Player } from '#/core/domain/entities/player';
 import { ProfileStatsRepository } from '#/core/domain/repositories/profile_stats_repository';
 import { FixedClock, setClock } from '#/core/utils/clock';
 import { leagueTestEnvironment, override } from '#/features/league/testing/league_test_environment';
 import { buildTeam } from '#/features/matches/testing/match_builders';
 import { ProfileVisitsPage } from '#/features/profile/presentation/pages/profile_visits_page';
 import { kVisitsGreen, kVisitsRed } from '#/features/profile/presentation/widgets/visits_readings';
-import { buildSquadPlayer } from '#/features/teams/testing/team_fakes';
+import { buildProfilePlayer } from '#/features/profile/testing/profile_builders';
 import { renderWithProviders } from '#/test_support/render_with_providers';
 
 const WHITE = '#FFFFFF';
@@ -91,7 +92,10 @@ async function mount(answers: Answers = fullAnswers(), playerId: number | null =
   const environment = await leagueTestEnvironment([
     override(ProfileStatsRepository, () => stats as unknown as ProfileStatsRepository),
   ]);
-  const player = buildSquadPlayer(2008, { id: playerId, firstName: 'Jonas', lastName: 'Keller' });
+  const player = new Player({
+    ...buildProfilePlayer({ id: 2008, firstName: 'Jonas', lastName: 'Keller' }).fields(),
+    id: playerId,
+  });
   const rendered = await renderWithProviders(<ProfileVisitsPage player={player} />, {
     container: environment.container,
   });
@@ -232,7 +236,7 @@ describe('ProfileVisitsPage', () => {
     const environment = await leagueTestEnvironment([
       override(ProfileStatsRepository, () => stats as unknown as ProfileStatsRepository),
     ]);
-    await renderWithProviders(<ProfileVisitsPage player={buildSquadPlayer(2008)} />, {
+    await renderWithProviders(<ProfileVisitsPage player={buildProfilePlayer({ id: 2008 })} />, {
       container: environment.container,
     });
     await act(async () => undefined);

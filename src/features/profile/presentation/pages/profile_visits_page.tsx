@@ -77,7 +77,9 @@ export function ProfileVisitsPage({ player }: ProfileVisitsPageProps): ReactElem
     <BasicScaffold title={<Text style={styles.title}>Profilbesucher</Text>} testID={kTestID}>
       {state.isLoading ? (
         failed ? (
-          <ProfileLoadError onRetry={retry} testID={`${kTestID}.error`} />
+          <View style={styles.centre} testID={`${kTestID}.error`}>
+            <ProfileLoadError onRetry={retry} testID={`${kTestID}.error`} />
+          </View>
         ) : (
           <View style={styles.centre} testID={`${kTestID}.loading`}>
             <CircularProgressIndicator />

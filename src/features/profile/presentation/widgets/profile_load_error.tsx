@@ -9,11 +9,11 @@ export function ProfileLoadError({
   testID,
 }: {
   readonly onRetry: () => void;
-  /** The error view's testID; its button is "<testID>.retry". */
+  /** The button is "<testID>.retry". */
   readonly testID: string;
 }): ReactElement {
   return (
-    <View style={styles.centre} testID={testID}>
+    <View style={styles.centre}>
       <Text style={styles.errorText}>Upps... Es ist wohl ein Fehler aufgetreten. </Text>
       <Pressable
         accessibilityRole="button"
