@@ -250,6 +250,20 @@ fillSlot(
     'ProfileVisitsPage',
   ),
 );
+fillSlot(
+  'MarketValueRankingLoader',
+  lazyPage(
+    () => import('#/features/profile/presentation/pages/market_value_ranking_page'),
+    'MarketValueRankingLoader',
+  ),
+);
+fillSlot(
+  'ProfileFollowersPage',
+  lazyPage(
+    () => import('#/features/profile/presentation/pages/profile_followers_page'),
+    'ProfileFollowersPage',
+  ),
+);
 
 fillSlot(
   'NonPlayerProfilePage',

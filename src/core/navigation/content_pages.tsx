@@ -156,6 +156,15 @@ export function profileVisitsPage(player: Player): PageRoute {
   };
 }
 
+/** The explanation of market values, full-screen. */
+export function educationMarketValuePage(): PageRoute {
+  return {
+    name: 'EducationMarketValuePage',
+    presentation: 'fullScreenModal',
+    build: () => <Slot name="EducationMarketValuePage" props={{}} />,
+  };
+}
+
 /** The profile page's tabs: "Information", "Karriere", "Achievements". */
 const kProfileTabCount = 3;
 

@@ -47,6 +47,8 @@ export interface ContentSlotProps {
   ProfileVisitsPage: { readonly player: Player };
   WebviewPage: { readonly url: string; readonly title: string };
   EducationTeamManagerPage: { readonly teamId: number };
+  /** The explanation of market values. */
+  EducationMarketValuePage: Readonly<Record<string, never>>;
   AuthenticationOpeningBottomSheet: {
     readonly onRegister: () => void;
     readonly onSignIn: () => void;

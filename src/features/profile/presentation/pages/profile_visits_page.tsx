@@ -22,6 +22,7 @@ import { buildDivider } from '#/core/style/divider';
 import { kDisplayFontFamily } from '#/core/style/fonts';
 import { DateTime } from '#/core/utils/date_time';
 import { PageVisitsBloc } from '#/features/profile/bloc/page_visits/page_visits_bloc';
+import { PageVisitsBlocContext } from '#/features/profile/bloc/page_visits/page_visits_context';
 import type { PageVisitsState } from '#/features/profile/bloc/page_visits/page_visits_state';
 import { ProfileLoadError } from '#/features/profile/presentation/widgets/profile_load_error';
 import { ProfileVisitorItem } from '#/features/profile/presentation/widgets/profile_visitor_item';
@@ -41,9 +42,20 @@ export interface ProfileVisitsPageProps {
   readonly player: Player;
 }
 
-export function ProfileVisitsPage({ player }: ProfileVisitsPageProps): ReactElement {
+export function ProfileVisitsPage(props: ProfileVisitsPageProps): ReactElement {
   const { container } = useScreenContext();
-  const [bloc] = useState(() => new PageVisitsBloc(container.get(ProfileStatsRepository)));
+  return (
+    <PageVisitsBlocContext.Provider
+      create={() => new PageVisitsBloc(container.get(ProfileStatsRepository))}
+    >
+      <ProfileVisitsBody {...props} />
+    </PageVisitsBlocContext.Provider>
+  );
+}
+
+function ProfileVisitsBody({ player }: ProfileVisitsPageProps): ReactElement {
+  const { container } = useScreenContext();
+  const bloc = PageVisitsBlocContext.useBloc();
   const state = useBlocState(bloc);
   const [failed, setFailed] = useState(false);
   const playerId = player.id ?? -1;
@@ -63,8 +75,7 @@ export function ProfileVisitsPage({ player }: ProfileVisitsPageProps): ReactElem
   useEffect(() => {
     initialize();
     void container.get(AnalyticsService).trackScreen('visit_profile_visitors');
-    return () => void bloc.close();
-  }, [bloc, container, initialize]);
+  }, [container, initialize]);
 
   const refetch = useCallback(() => {
     // A failed refresh keeps the figures shown.

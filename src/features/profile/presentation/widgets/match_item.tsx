@@ -11,18 +11,7 @@ import { ShrinkToFitText } from '#/core/presentation/widgets/shrink_to_fit_text'
 import { AppColors } from '#/core/style/colors';
 import { DateTime } from '#/core/utils/date_time';
 import { constructMatchResult } from '#/core/utils/helpers';
-
-const twoDigits = (year: number) => String(year % 100).padStart(2, '0');
-
-/** "22/23" for a match before 15 July 2023, "23/24" from that day on. */
-export function seasonSuffix(startAt: DateTime): string {
-  const local = startAt.toLocal();
-  const year = local.year;
-  const beforeMidJuly = local.month < 7 || (local.month === 7 && local.day < 15);
-  return beforeMidJuly
-    ? `${twoDigits(year - 1)}/${twoDigits(year)}`
-    : `${twoDigits(year)}/${twoDigits(year + 1)}`;
-}
+import { seasonSuffix } from '#/features/profile/presentation/widgets/readings';
 
 function isLeagueMatch(match: FootballMatch): boolean {
   return match.season?.competition?.type === CompetitionType.league;
