@@ -560,7 +560,8 @@ export function buildApi(seed: Seed): Router {
       ),
     );
   });
-  // Players of the same league by market value; the first page shown holds the player.
+  // Players of the same league by market value; the first page shown holds the player, or
+  // with "before" the top of the ranking. Each row's "ranking_position" is its place (from 1).
   get('/players/:id/market_value_ranking', (ctx) => {
     const p = player(ctx.params.id);
     const seasons = team(p.teamId).seasonIds;
@@ -568,9 +569,18 @@ export function buildApi(seed: Seed): Router {
       .filter((other) => team(other.teamId).seasonIds.some((s) => seasons.includes(s)))
       .sort((a, b) => b.marketValue - a.marketValue || a.id - b.id);
     const limit = intParam(ctx, 'limit', 10, 1);
-    const initial = Math.floor(list.indexOf(p) / limit) + 1;
+    const initial = ctx.query.has('before') ? 1 : Math.floor(list.indexOf(p) / limit) + 1;
     return ok(
-      paged(ctx, list, (x) => render.player(x, { ...NO_EMBED, teams: true }), limit, initial),
+      paged(
+        ctx,
+        list,
+        (x) => ({
+          ...render.player(x, { ...NO_EMBED, teams: true }),
+          ranking_position: list.indexOf(x) + 1,
+        }),
+        limit,
+        initial,
+      ),
     );
   });
   get(

@@ -9,6 +9,7 @@ import { MatchRepositoryImpl } from '#/core/data/repositories/match_repository_i
 import { NewsFeedRepositoryImpl } from '#/core/data/repositories/news_feed_repository_impl';
 import { TornavexPointsDetailsImpl } from '#/core/data/repositories/points_details_repository_impl';
 import { PopupRepositoryImpl } from '#/core/data/repositories/pop_up_repository_impl';
+import { PlayerRepositoryImpl } from '#/core/data/repositories/player_repository_impl';
 import { ProfileStatsRepositoryImpl } from '#/core/data/repositories/profile_stats_repository_impl';
 import { SeasonRepositoryImpl } from '#/core/data/repositories/season_repository_impl';
 import { TeamRepositoryImpl } from '#/core/data/repositories/team_repository_impl';
@@ -314,5 +315,42 @@ describe('team, club, points and profile repositories over HTTP', () => {
     expect((await achievements.getAchievementCategoriesByUserId(SEED_USER_ID)).data).toHaveLength(
       3,
     );
+  });
+});
+
+describe('market-value ranking over HTTP', () => {
+  const players = () =>
+    new PlayerRepositoryImpl(fixture.client.remote, fixture.client.authentication);
+
+  it('answers the page around the player with the places in the ranking', async () => {
+    const [rows, next, previous] = await players().getMarketValueRanking(2008);
+    expect(rows.map((row) => row.rankingPosition)).toEqual([
+      81, 82, 83, 84, 85, 86, 87, 88, 89, 90,
+    ]);
+    expect(rows[3]).toMatchObject({
+      id: 2008,
+      firstName: 'Jonas',
+      lastName: 'Keller',
+      marketValue: 14590,
+    });
+    expect([next, previous]).toEqual([
+      '/players/2008/market_value_ranking?limit=10&page=10',
+      '/players/2008/market_value_ranking?limit=10&page=8',
+    ]);
+  });
+
+  it('answers the top of the ranking for "before"', async () => {
+    const [rows, next, previous] = await players().getMarketValueRanking(
+      2008,
+      '/players/2008/market_value_ranking?before=10&limit=10',
+    );
+    expect(rows[0]).toMatchObject({
+      rankingPosition: 1,
+      firstName: 'Simon',
+      lastName: 'Lange',
+      marketValue: 46570,
+    });
+    expect(next).toBe('/players/2008/market_value_ranking?before=10&limit=10&page=2');
+    expect(previous).toBe('');
   });
 });
