@@ -575,7 +575,7 @@ export function buildApi(seed: Seed): Router {
         ctx,
         list,
         (x) => ({
-          ...render.player(x, { ...NO_EMBED, teams: true }),
+          ...render.player(x, { ...NO_EMBED, teams: true, competitions: true }),
           ranking_position: list.indexOf(x) + 1,
         }),
         limit,

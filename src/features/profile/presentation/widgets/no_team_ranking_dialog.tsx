@@ -11,7 +11,12 @@ export function NoTeamRankingDialog({ onClose }: { readonly onClose: () => void 
     <DialogFrame testID="noTeamRankingDialog" onClose={onClose}>
       <View style={styles.column}>
         <Text style={styles.title}>Bald verfügbar</Text>
-        <ActionButton text="Okay" fontSize={16} onPressed={onClose} />
+        <ActionButton
+          text="Okay"
+          fontSize={16}
+          onPressed={onClose}
+          testID="noTeamRankingDialog.okay"
+        />
       </View>
     </DialogFrame>
   );
