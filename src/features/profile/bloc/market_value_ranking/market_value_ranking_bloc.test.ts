@@ -1,7 +1,6 @@
 import { collectStates } from '#/core/bloc/testing';
 import type { Player } from '#/core/domain/entities/player';
 import type { MarketValueRanking } from '#/core/domain/repositories/player_repository';
-import type { GetMarketValueRankingUC } from '#/core/domain/use_cases/get_market_value_ranking_uc';
 import { MarketValueRankingBloc } from '#/features/profile/bloc/market_value_ranking/market_value_ranking_bloc';
 import {
   InitializeMarketValueRanking,
@@ -13,38 +12,18 @@ import {
   MarketValueLoaded,
   MarketValueLoading,
 } from '#/features/profile/bloc/market_value_ranking/market_value_ranking_state';
-import { buildProfilePlayer } from '#/features/profile/testing/profile_builders';
+import {
+  FakeRanking,
+  FIRST_PAGE,
+  OWN_PLAYER,
+  rankingRows,
+  TOP_PAGE,
+} from '#/features/profile/testing/ranking_fakes';
 
-const OWN = 2008;
-const FIRST = 'first';
-const TOP = `/players/${OWN}/market_value_ranking?before=10&limit=10`;
-
-/** Ten rows from the place `from` on; the player's row among them where `own` is its place. */
-function rows(from: number, count = 10, own?: number): Player[] {
-  return Array.from({ length: count }, (_, i) =>
-    buildProfilePlayer({ id: from + i === own ? OWN : 3000 + from + i, rankingPosition: from + i }),
-  );
-}
-
-/**
- * Pages by link ("first" for the page around the player); a link without a page answers as a
- * failed request does. A gate set for a link holds its answer until the gate opens.
- */
-class FakeRanking implements Pick<GetMarketValueRankingUC, 'call'> {
-  readonly requests: string[] = [];
-  readonly pages = new Map<string, MarketValueRanking>();
-  readonly gates = new Map<string, Promise<void>>();
-  async call(
-    playerId: number,
-    options: { readonly nextUrl?: string | null; readonly previousUrl?: string | null } = {},
-  ): Promise<MarketValueRanking> {
-    expect(playerId).toBe(OWN);
-    const link = options.nextUrl ?? options.previousUrl ?? FIRST;
-    this.requests.push(link);
-    await this.gates.get(link);
-    return this.pages.get(link) ?? [[], '', ''];
-  }
-}
+const OWN = OWN_PLAYER;
+const FIRST = FIRST_PAGE;
+const TOP = TOP_PAGE;
+const rows = rankingRows;
 
 const blocs: MarketValueRankingBloc[] = [];
 afterEach(() => Promise.all(blocs.splice(0).map((bloc) => bloc.close())));
@@ -220,8 +199,7 @@ describe('MarketValueRankingBloc', () => {
     const ranking = new FakeRanking();
     ranking.pages.set('p8', [rows(71), '', 'p7']);
     ranking.pages.set('p10', [rows(91), 'p11', 'p9']);
-    let releaseTop = () => undefined as void;
-    ranking.gates.set('p8', new Promise((resolve) => (releaseTop = resolve)));
+    const releaseTop = ranking.hold('p8');
     const { bloc } = await loadedBloc([rows(81, 10, 84), 'p10', 'p8'], ranking);
     await collectStates(bloc, async () => {
       bloc.add(new MarketValueRankingFetchMoreTop());
