@@ -1,10 +1,7 @@
 import { collectStates } from '#/core/bloc/testing';
 import type { PagePair } from '#/core/data/repositories/repository_helpers';
-import { Follower } from '#/core/domain/entities/follower';
-import { UserType } from '#/core/domain/entities/user_type';
-import { UserVerificationStatus } from '#/core/domain/entities/user_verification_status';
+import type { Follower } from '#/core/domain/entities/follower';
 import type { FollowersRequest } from '#/core/domain/repositories/player_repository';
-import { buildTeam } from '#/features/matches/testing/match_builders';
 import { FollowersBloc } from '#/features/profile/bloc/followers/followers_bloc';
 import {
   FetchMoreFollowers,
@@ -15,19 +12,8 @@ import {
   FollowersStateLoaded,
   FollowersStateLoading,
 } from '#/features/profile/bloc/followers/followers_state';
+import { buildFollowers } from '#/features/profile/testing/profile_builders';
 import { captureLogs } from '#/test_support/log_capture';
-
-function buildFollowers(count: number, from = 0): Follower[] {
-  return Array.from(
-    { length: count },
-    (_, i) =>
-      new Follower({
-        userType: UserType.fan,
-        team: buildTeam({ id: 100 + from + i }),
-        verificationStatus: UserVerificationStatus.verified,
-      }),
-  );
-}
 
 /** Pages by request ("player 2008" or the link); `next` is a page kept waiting. */
 class FakeFollowers {
