@@ -101,6 +101,29 @@ export const scenarios = [
         throw new Error(`the own row is drawn on ${ownColor}`);
       }
       await expectText(page.getByTestId('marketValueRanking.row.2008.place'), '84.', 'own row');
+      // Near the top of the list the page above loads and goes in front of the rows: the own
+      // row stays in view.
+      const until = Date.now() + TIMEOUT;
+      while (
+        !(await rankingRequests(backend)).some((url) => url.endsWith('page=8')) &&
+        Date.now() < until
+      ) {
+        await page.waitForTimeout(100);
+      }
+      if (!(await rankingRequests(backend)).some((url) => url.endsWith('page=8'))) {
+        throw new Error('the page above the player was not asked for');
+      }
+      await page.waitForTimeout(500);
+      const box = await own.boundingBox();
+      const list = await page.getByTestId('marketValueRanking.list').boundingBox();
+      if (
+        box === null ||
+        list === null ||
+        box.y < list.y ||
+        box.y + box.height > list.y + list.height
+      ) {
+        throw new Error(`the own row left the view: ${JSON.stringify({ box, list })}`);
+      }
 
       // "Zu Platz 1": the ranking from the top, from one request.
       await page.getByTestId('marketValueRanking.toTop').click();
