@@ -130,6 +130,27 @@ describe('MarketValueRankingPage', () => {
     expect(screen.getByTestId('marketValueRanking.row.3071.place')).toHaveTextContent('71.');
   });
 
+  it('mounts a few screens of rows once it holds 500 rows in both directions', async () => {
+    const ranking = new FakeRanking();
+    ranking.pages.set(FIRST_PAGE, [rankingRows(501, 500, 501), '', 'up']);
+    ranking.pages.set('up', [rankingRows(1, 500), '', '']);
+    await mount(ranking);
+    await settle();
+    await act(async () => {
+      fireEvent.scroll(screen.getByTestId('marketValueRanking.list'), {
+        nativeEvent: {
+          contentOffset: { y: 0, x: 0 },
+          contentSize: { height: 50042, width: 390 },
+          layoutMeasurement: { height: 844, width: 390 },
+        },
+      });
+    });
+    await settle();
+    expect((screen.UNSAFE_getByType(FlashList).props.data as Player[]).length).toBe(1000);
+    const mounted = screen.getAllByTestId(/^marketValueRanking\.entry\.\d+$/).length;
+    expect(mounted).toBeLessThan(40);
+  });
+
   it('"Zu Platz 1" shows a spinner, then the ranking from place 1', async () => {
     const ranking = aroundPlace84();
     ranking.pages.set(TOP_PAGE, [rankingRows(1), 'p2', '']);
