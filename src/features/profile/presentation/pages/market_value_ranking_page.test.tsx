@@ -58,6 +58,18 @@ const screens = (calls: Awaited<ReturnType<typeof mount>>['calls']) =>
 const scrollCalls = () =>
   (ScrollView.prototype.scrollTo as unknown as jest.Mock).mock.calls as [{ y: number }][];
 
+/** The centred list scrolled to its very top, its content `height` high. */
+const scrollToTop = (height: number) =>
+  act(async () => {
+    fireEvent.scroll(screen.getByTestId('marketValueRanking.list'), {
+      nativeEvent: {
+        contentOffset: { y: 0, x: 0 },
+        contentSize: { height, width: 390 },
+        layoutMeasurement: { height: 844, width: 390 },
+      },
+    });
+  });
+
 const settle = () => act(async () => new Promise((resolve) => setTimeout(resolve, 10)));
 
 describe('MarketValueRankingPage', () => {
@@ -111,15 +123,7 @@ describe('MarketValueRankingPage', () => {
     await mount(ranking);
     await settle();
     // Scrolled to the top: the page above is asked for and put in front of the rows.
-    await act(async () => {
-      fireEvent.scroll(screen.getByTestId('marketValueRanking.list'), {
-        nativeEvent: {
-          contentOffset: { y: 0, x: 0 },
-          contentSize: { height: 1042, width: 390 },
-          layoutMeasurement: { height: 844, width: 390 },
-        },
-      });
-    });
+    await scrollToTop(1042);
     await settle();
     expect(ranking.requests).toEqual([FIRST_PAGE, 'p8']);
     const rows = screen.UNSAFE_getByType(FlashList).props.data as Player[];
@@ -136,15 +140,7 @@ describe('MarketValueRankingPage', () => {
     ranking.pages.set('up', [rankingRows(1, 500), '', '']);
     await mount(ranking);
     await settle();
-    await act(async () => {
-      fireEvent.scroll(screen.getByTestId('marketValueRanking.list'), {
-        nativeEvent: {
-          contentOffset: { y: 0, x: 0 },
-          contentSize: { height: 50042, width: 390 },
-          layoutMeasurement: { height: 844, width: 390 },
-        },
-      });
-    });
+    await scrollToTop(50042);
     await settle();
     expect((screen.UNSAFE_getByType(FlashList).props.data as Player[]).length).toBe(1000);
     const mounted = screen.getAllByTestId(/^marketValueRanking\.entry\.\d+$/).length;

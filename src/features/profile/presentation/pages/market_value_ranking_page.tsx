@@ -270,18 +270,71 @@ function useRenderRow(playerId: number, onOpen: (player: Player) => Promise<void
 }
 
 /**
- * The rows above the first page, then the first page and those below it, anchored at the first
- * row of that page: rows added above do not move the rows on screen, and the scroll position is
- * reported from the anchor (negative above it), so that both ends ask for more.
+ * The centred view: the rows above the first page, then the first page and those below it,
+ * anchored at the first row of that page, with the player's row scrolled to the middle once.
  */
 function CentredList({ state, playerId, onOpen }: ListProps): ReactElement {
+  const bloc = MarketValueRankingBlocContext.useBloc();
+  const anchorIndex = state.rankedPlayersTop.length;
+  const ownIndex = state.rankedPlayersBottom.findIndex((player) => player.id === playerId);
+  return (
+    <RankingRows
+      anchorIndex={anchorIndex}
+      onFetchMoreTop={() => bloc.add(new MarketValueRankingFetchMoreTop())}
+      onOpen={onOpen}
+      playerId={playerId}
+      rows={[...state.rankedPlayersTop, ...state.rankedPlayersBottom]}
+      target={ownIndex < 0 ? null : { index: anchorIndex + ownIndex, viewPosition: 0.5 }}
+      testID={`${kTestID}.list`}
+    />
+  );
+}
+
+/** The ranking from place 1: the top rows, then the rows loaded below them. */
+function TopList({ state, playerId, onOpen }: ListProps): ReactElement {
+  const firstIndex = state.rankedPlayers.findIndex((player) => player.rankingPosition === 1);
+  return (
+    <RankingRows
+      anchorIndex={0}
+      onOpen={onOpen}
+      playerId={playerId}
+      rows={[...state.rankedPlayers, ...state.rankedPlayersBottom]}
+      target={firstIndex > 0 ? { index: firstIndex, viewPosition: 0 } : null}
+      testID={`${kTestID}.topList`}
+    />
+  );
+}
+
+interface RankingRowsProps {
+  readonly rows: readonly Player[];
+  /** The row the scroll position is reported from: rows added above it do not move it. */
+  readonly anchorIndex: number;
+  /** The row scrolled to once the rows are laid out, and where it stands in the view. */
+  readonly target: { readonly index: number; readonly viewPosition: number } | null;
+  /** Asked near the top; without it the list only grows downward. */
+  readonly onFetchMoreTop?: () => void;
+  readonly playerId: number;
+  readonly onOpen: (player: Player) => Promise<void>;
+  readonly testID: string;
+}
+
+/**
+ * The rows of a view. The scroll position is reported from the anchor row (negative above it),
+ * so that both ends of the list ask for more.
+ */
+function RankingRows({
+  rows,
+  anchorIndex,
+  target,
+  onFetchMoreTop,
+  playerId,
+  onOpen,
+  testID,
+}: RankingRowsProps): ReactElement {
   const bloc = MarketValueRankingBlocContext.useBloc();
   const { height } = useWindowDimensions();
   const listRef = useRef<FlashListRef<Player>>(null);
   const [scrollController] = useState(() => new ScrollPositionController());
-  const centred = useRef(false);
-  const data = [...state.rankedPlayersTop, ...state.rankedPlayersBottom];
-  const anchorIndex = state.rankedPlayersTop.length;
   const renderRow = useRenderRow(playerId, onOpen);
 
   const onScroll = useCallback(
@@ -299,21 +352,12 @@ function CentredList({ state, playerId, onOpen }: ListProps): ReactElement {
     [anchorIndex, scrollController],
   );
 
-  // Once per page: the player's row to the middle of the view.
-  const ownIndex = state.rankedPlayersBottom.findIndex((player) => player.id === playerId);
-  const scrollToOwn = useEffectEvent(() => {
-    centred.current = true;
-    if (ownIndex < 0) return;
-    void listRef.current?.scrollToIndex({
-      index: anchorIndex + ownIndex,
-      viewPosition: 0.5,
-      animated: false,
-    });
+  // Once per view, after the list has laid the rows out.
+  const scrollToTarget = useEffectEvent(() => {
+    if (target !== null) void listRef.current?.scrollToIndex({ ...target, animated: false });
   });
   useEffect(() => {
-    if (centred.current) return undefined;
-    // The list lays the rows out first.
-    const timer = setTimeout(scrollToOwn, 0);
+    const timer = setTimeout(scrollToTarget, 0);
     return () => clearTimeout(timer);
   }, []);
 
@@ -321,60 +365,19 @@ function CentredList({ state, playerId, onOpen }: ListProps): ReactElement {
     <FetchMoreListener
       fetchMoreDistance={0.85 * height}
       onFetchMore={() => bloc.add(new MarketValueRankingFetchMoreBottom())}
-      onFetchMoreTop={() => bloc.add(new MarketValueRankingFetchMoreTop())}
+      onFetchMoreTop={onFetchMoreTop}
       scrollController={scrollController}
     >
       <FlashList
         ListHeaderComponent={<View style={styles.topSpace} />}
         contentContainerStyle={styles.listContent}
-        data={data}
+        data={rows}
         keyExtractor={rowKey}
         onScroll={onScroll}
         ref={listRef}
         renderItem={renderRow}
         scrollEventThrottle={16}
-        testID={`${kTestID}.list`}
-      />
-    </FetchMoreListener>
-  );
-}
-
-/** The ranking from place 1: the top rows, then the rows loaded below them. */
-function TopList({ state, playerId, onOpen }: ListProps): ReactElement {
-  const bloc = MarketValueRankingBlocContext.useBloc();
-  const { height } = useWindowDimensions();
-  const listRef = useRef<FlashListRef<Player>>(null);
-  const [scrollController] = useState(() => new ScrollPositionController());
-  const data = [...state.rankedPlayers, ...state.rankedPlayersBottom];
-  const renderRow = useRenderRow(playerId, onOpen);
-
-  const firstIndex = state.rankedPlayers.findIndex((player) => player.rankingPosition === 1);
-  const scrollToFirst = useEffectEvent(() => {
-    if (firstIndex > 0) {
-      void listRef.current?.scrollToIndex({ index: firstIndex, viewPosition: 0, animated: false });
-    }
-  });
-  useEffect(() => {
-    const timer = setTimeout(scrollToFirst, 0);
-    return () => clearTimeout(timer);
-  }, []);
-
-  return (
-    <FetchMoreListener
-      fetchMoreDistance={0.85 * height}
-      onFetchMore={() => bloc.add(new MarketValueRankingFetchMoreBottom())}
-      scrollController={scrollController}
-    >
-      <FlashList
-        ListHeaderComponent={<View style={styles.topSpace} />}
-        contentContainerStyle={styles.listContent}
-        data={data}
-        keyExtractor={rowKey}
-        onScroll={scrollController.onScroll}
-        ref={listRef}
-        renderItem={renderRow}
-        scrollEventThrottle={16}
-        testID={`${kTestID}.topList`}
+        testID={testID}
       />
     </FetchMoreListener>
   );
