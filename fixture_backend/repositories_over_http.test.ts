@@ -7,9 +7,9 @@ import { DistrictRepositoryImpl } from '#/core/data/repositories/district_reposi
 import { LeagueRepositoryImpl } from '#/core/data/repositories/league_repository_impl';
 import { MatchRepositoryImpl } from '#/core/data/repositories/match_repository_impl';
 import { NewsFeedRepositoryImpl } from '#/core/data/repositories/news_feed_repository_impl';
+import { PlayerRepositoryImpl } from '#/core/data/repositories/player_repository_impl';
 import { TornavexPointsDetailsImpl } from '#/core/data/repositories/points_details_repository_impl';
 import { PopupRepositoryImpl } from '#/core/data/repositories/pop_up_repository_impl';
-import { PlayerRepositoryImpl } from '#/core/data/repositories/player_repository_impl';
 import { ProfileStatsRepositoryImpl } from '#/core/data/repositories/profile_stats_repository_impl';
 import { SeasonRepositoryImpl } from '#/core/data/repositories/season_repository_impl';
 import { TeamRepositoryImpl } from '#/core/data/repositories/team_repository_impl';
