@@ -1,4 +1,4 @@
-/* global document, getComputedStyle -- the evaluated callbacks run in the page */
+/* global document, Event, getComputedStyle -- the evaluated callbacks run in the page */
 // From the own profile: the visitors page with its figures, weekly chart and latest visitors;
 // the market-value ranking centred on the player, its jump to place 1 and the announced team
 // ranking; and the followers by role and team. The page clock stands at 21 December 2026.
@@ -101,8 +101,14 @@ export const scenarios = [
         throw new Error(`the own row is drawn on ${ownColor}`);
       }
       await expectText(page.getByTestId('marketValueRanking.row.2008.place'), '84.', 'own row');
-      // Near the top of the list the page above loads and goes in front of the rows: the own
-      // row stays in view.
+      // Scrolled up to the top, the list loads the page above and puts it in front of the
+      // rows: the own row stays in view.
+      // (after the half second in which the list answers no scroll after asking for a page)
+      await page.waitForTimeout(600);
+      await page.getByTestId('marketValueRanking.list').evaluate((element) => {
+        element.scrollTop = 0;
+        element.dispatchEvent(new Event('scroll'));
+      });
       const until = Date.now() + TIMEOUT;
       while (
         !(await rankingRequests(backend)).some((url) => url.endsWith('page=8')) &&
@@ -111,7 +117,9 @@ export const scenarios = [
         await page.waitForTimeout(100);
       }
       if (!(await rankingRequests(backend)).some((url) => url.endsWith('page=8'))) {
-        throw new Error('the page above the player was not asked for');
+        throw new Error(
+          `the page above the player was not asked for: ${(await rankingRequests(backend)).join(', ')}`,
+        );
       }
       await page.waitForTimeout(500);
       const box = await own.boundingBox();

@@ -158,7 +158,7 @@ describe('MarketValueRankingPage', () => {
     expect(screen.getByTestId('marketValueRanking.topList')).toBeTruthy();
     expect(screen.getByTestId('marketValueRanking.row.3001.place')).toHaveTextContent('1.');
     expect(screen.queryByTestId(`marketValueRanking.row.${OWN_PLAYER}`)).toBeNull();
-    expect(ranking.requests).toEqual([FIRST_PAGE, TOP_PAGE]);
+    expect(ranking.requests.filter((link) => link === TOP_PAGE)).toHaveLength(1);
   });
 
   it('answers "Teamranking" with a dialog that only its buttons close, back on "Ligaranking"', async () => {

@@ -337,24 +337,42 @@ function RankingRows({
   const [scrollController] = useState(() => new ScrollPositionController());
   const renderRow = useRenderRow(playerId, onOpen);
 
-  const onScroll = useCallback(
-    ({ nativeEvent }: NativeSyntheticEvent<NativeScrollEvent>) => {
+  const report = useCallback(
+    (offset: number, contentHeight: number, viewportHeight: number) => {
       const list = listRef.current;
       const anchor =
         (list?.getFirstItemOffset() ?? kTopSpace) + (list?.getLayout(anchorIndex)?.y ?? 0);
-      const extent = nativeEvent.contentSize.height - nativeEvent.layoutMeasurement.height;
       scrollController.update({
         minScrollExtent: -anchor,
-        maxScrollExtent: Math.max(0, extent) - anchor,
-        pixels: nativeEvent.contentOffset.y - anchor,
+        maxScrollExtent: Math.max(0, contentHeight - viewportHeight) - anchor,
+        pixels: offset - anchor,
       });
     },
     [anchorIndex, scrollController],
   );
+  const onScroll = useCallback(
+    ({ nativeEvent }: NativeSyntheticEvent<NativeScrollEvent>) =>
+      report(
+        nativeEvent.contentOffset.y,
+        nativeEvent.contentSize.height,
+        nativeEvent.layoutMeasurement.height,
+      ),
+    [report],
+  );
 
-  // Once per view, after the list has laid the rows out.
+  // Once per view, after the list has laid the rows out; then the position is reported once,
+  // as a list that cannot scroll from there sends no scroll event.
   const scrollToTarget = useEffectEvent(() => {
-    if (target !== null) void listRef.current?.scrollToIndex({ ...target, animated: false });
+    const list = listRef.current;
+    if (list === null) return;
+    if (target !== null) void list.scrollToIndex({ ...target, animated: false });
+    requestAnimationFrame(() =>
+      report(
+        list.getAbsoluteLastScrollOffset(),
+        list.getChildContainerDimensions().height,
+        list.getWindowSize().height,
+      ),
+    );
   });
   useEffect(() => {
     const timer = setTimeout(scrollToTarget, 0);
