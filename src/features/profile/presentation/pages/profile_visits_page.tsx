@@ -24,7 +24,7 @@ import { DateTime } from '#/core/utils/date_time';
 import { PageVisitsBloc } from '#/features/profile/bloc/page_visits/page_visits_bloc';
 import { PageVisitsBlocContext } from '#/features/profile/bloc/page_visits/page_visits_context';
 import type { PageVisitsState } from '#/features/profile/bloc/page_visits/page_visits_state';
-import { ProfileLoadError } from '#/features/profile/presentation/widgets/profile_load_error';
+import { ProfileErrorView } from '#/features/profile/presentation/widgets/profile_scaffold';
 import { ProfileVisitorItem } from '#/features/profile/presentation/widgets/profile_visitor_item';
 import { VisitsChart } from '#/features/profile/presentation/widgets/visits_chart';
 import {
@@ -88,9 +88,7 @@ function ProfileVisitsBody({ player }: ProfileVisitsPageProps): ReactElement {
     <BasicScaffold title={<Text style={styles.title}>Profilbesucher</Text>} testID={kTestID}>
       {state.isLoading ? (
         failed ? (
-          <View style={styles.centre} testID={`${kTestID}.error`}>
-            <ProfileLoadError onRetry={retry} testID={`${kTestID}.error`} />
-          </View>
+          <ProfileErrorView onRetry={retry} testID={kTestID} />
         ) : (
           <View style={styles.centre} testID={`${kTestID}.loading`}>
             <CircularProgressIndicator />
