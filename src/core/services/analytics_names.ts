@@ -91,6 +91,13 @@ export interface AnalyticsScreens {
   open_support: { readonly button_type: string };
   visit_profile_visitors: NoProperties;
   visit_market_value_ranking: NoProperties;
+  verification_player: NoProperties;
+  verification_non_player: NoProperties;
+  verification_player_already_verified: NoProperties;
+  verification_request_take_over: NoProperties;
+  verification_player_data: NoProperties;
+  verification_sms_verification: NoProperties;
+  verification_success: NoProperties;
 }
 
 /** The sub-tabs reported with a screen (`trackScreen`'s `screenTab`), as keys of this map. */

@@ -1,6 +1,6 @@
 /**
  * The frame the kit's small dialogs share: a dialog-coloured panel with round corners and a
- * grey close icon in the top right corner.
+ * grey close icon in the top right corner where the dialog can be closed.
  */
 import type { ReactElement, ReactNode } from 'react';
 import { Pressable, type StyleProp, StyleSheet, View, type ViewStyle } from 'react-native';
@@ -11,7 +11,8 @@ import { CloseIcon } from '#/core/style/icons';
 export interface DialogFrameProps {
   /** Prefix of the frame's testIDs: "<testID>" for the panel, "<testID>.close" for the icon. */
   readonly testID: string;
-  readonly onClose: () => void;
+  /** Absent: the dialog has no close icon. */
+  readonly onClose?: () => void;
   readonly children: ReactNode;
   /** Corner radius of the panel; 25 when absent. */
   readonly radius?: number;
@@ -28,16 +29,18 @@ export function DialogFrame({
   return (
     <View testID={testID} style={[styles.panel, { borderRadius: radius }, style]}>
       {children}
-      <Pressable
-        testID={`${testID}.close`}
-        accessibilityRole="button"
-        accessibilityLabel="Schließen"
-        onPress={onClose}
-        hitSlop={7}
-        style={styles.close}
-      >
-        <CloseIcon size={30} color={AppColors.secondaryText} />
-      </Pressable>
+      {onClose !== undefined && (
+        <Pressable
+          testID={`${testID}.close`}
+          accessibilityRole="button"
+          accessibilityLabel="Schließen"
+          onPress={onClose}
+          hitSlop={7}
+          style={styles.close}
+        >
+          <CloseIcon size={30} color={AppColors.secondaryText} />
+        </Pressable>
+      )}
     </View>
   );
 }
