@@ -277,6 +277,52 @@ fillSlot(
   lazyPage<SlotProps['ProfileSettingsPage'], 'ProfileSettingsPage'>(
     () => import('#/features/profile/presentation/pages/profile_settings_page'),
     'ProfileSettingsPage',
+  'verificationPlayer',
+  lazyPage<SlotProps['verificationPlayer'], 'PlayerVerificationRoutePage'>(
+    () => import('#/features/verification/presentation/pages/player_verification_page'),
+    'PlayerVerificationRoutePage',
+  ),
+);
+fillSlot(
+  'verificationPlayerData',
+  lazyPage<SlotProps['verificationPlayerData'], 'PlayerDataRoutePage'>(
+    () => import('#/features/verification/presentation/pages/player_data_page'),
+    'PlayerDataRoutePage',
+  ),
+);
+fillSlot(
+  'verificationAlreadyVerified',
+  lazyPage<SlotProps['verificationAlreadyVerified'], 'PlayerAlreadyVerifiedPage'>(
+    () => import('#/features/verification/presentation/pages/player_already_verified_page'),
+    'PlayerAlreadyVerifiedPage',
+  ),
+);
+fillSlot(
+  'verificationRequestTakeover',
+  lazyPage<SlotProps['verificationRequestTakeover'], 'PlayerRequestTakeOverPage'>(
+    () => import('#/features/verification/presentation/pages/player_request_take_over_page'),
+    'PlayerRequestTakeOverPage',
+  ),
+);
+fillSlot(
+  'verificationSms',
+  lazyPage<SlotProps['verificationSms'], 'SmsVerificationRoutePage'>(
+    () => import('#/features/verification/presentation/pages/sms_verification_page'),
+    'SmsVerificationRoutePage',
+  ),
+);
+fillSlot(
+  'verificationSuccess',
+  lazyPage<SlotProps['verificationSuccess'], 'VerificationSuccessPage'>(
+    () => import('#/features/verification/presentation/pages/verification_success_page'),
+    'VerificationSuccessPage',
+  ),
+);
+fillSlot(
+  'PlayerAlreadyVerifiedDialog',
+  lazyPage<SlotProps['PlayerAlreadyVerifiedDialog'], 'MainScreenPlayerAlreadyVerifiedDialog'>(
+    () => import('#/features/verification/presentation/widgets/player_already_verified_dialog'),
+    'MainScreenPlayerAlreadyVerifiedDialog',
   ),
 );
 

@@ -10,8 +10,18 @@
  * fixture backend's seeded user, remote flags at their defaults. Only the web build reads it;
  * device builds never include this module.
  */
-import type { AuthAccount } from '#/core/platform/authentication';
-import { authAccount, InMemoryAuthentication } from '#/core/platform/authentication';
+import type {
+  AuthAccount,
+  AuthCredential,
+  AuthSignInResult,
+  PhoneVerificationCallbacks,
+  PhoneVerificationOptions,
+} from '#/core/platform/authentication';
+import {
+  authAccount,
+  AuthenticationError,
+  InMemoryAuthentication,
+} from '#/core/platform/authentication';
 import { InMemoryRemoteConfig } from '#/core/platform/remote_config';
 
 export const START_CHOICE_KEY = 'tornavex.webStartChoice';
@@ -83,6 +93,9 @@ export function readWebStartChoice(): WebStartChoice {
  * The in-memory authentication of the web build. The seeded account has the seeded user's
  * token; every account made in the browser (anonymous sign-in, registration) uses its own uid
  * as its ID token, which is what the fixture backend accepts for the users it created.
+ *
+ * A phone verification reports its code as sent at once (verification id
+ * `WEB_VERIFICATION_ID`); linking the phone accepts only the code `WEB_SMS_CODE`.
  */
 export class WebAuthentication extends InMemoryAuthentication {
   override async getIdToken(forceRefresh = false): Promise<string> {
@@ -90,7 +103,34 @@ export class WebAuthentication extends InMemoryAuthentication {
     const uid = this.currentAccount?.uid;
     return uid !== undefined && !this.idTokens.has(uid) ? uid : token;
   }
+
+  override verifyPhoneNumber(
+    phoneNumber: string,
+    callbacks: PhoneVerificationCallbacks,
+    options?: PhoneVerificationOptions,
+  ): void {
+    super.verifyPhoneNumber(phoneNumber, callbacks, options);
+    if (this.lastPhoneVerification?.callbacks !== callbacks) return;
+    callbacks.codeSent(WEB_VERIFICATION_ID, WEB_RESEND_TOKEN);
+  }
+
+  override async linkWithCredential(credential: AuthCredential): Promise<AuthSignInResult> {
+    if (
+      credential.providerId === 'phone' &&
+      (credential.verificationId !== WEB_VERIFICATION_ID ||
+        credential.verificationCode !== WEB_SMS_CODE)
+    ) {
+      throw new AuthenticationError('invalid-verification-code');
+    }
+    return super.linkWithCredential(credential);
+  }
 }
+
+/** The verification id of every phone verification in the web build. */
+export const WEB_VERIFICATION_ID = 'web-verification';
+/** The only SMS code the web build accepts. */
+export const WEB_SMS_CODE = '123456';
+const WEB_RESEND_TOKEN = 1;
 
 function startAccount(choice: WebStartChoice): AuthAccount | null {
   switch (choice.account) {

@@ -1,0 +1,110 @@
+// The verification of the seeded player: the own profile's grey verification mark opens the
+// player's start page, the player data check is refused once by the backend and accepted the
+// second time, the phone number is confirmed with the web build's code, and the success page
+// leads back to the main screen.
+const TIMEOUT = 30_000;
+
+const EXPECTED_BODY = {
+  first_name: 'Niklas',
+  last_name: 'Lange',
+  club_name: 'TSV Eichenau 1908',
+  birthday: '1999-03-12',
+};
+
+async function visible(locator) {
+  await locator.waitFor({ state: 'visible', timeout: TIMEOUT });
+  return locator;
+}
+
+/** Closes the open alert with "OK" after checking its title and text. */
+async function confirmAlert(page, title, message) {
+  const alert = await visible(page.getByTestId('alert'));
+  await visible(alert.getByText(title, { exact: true }));
+  await visible(alert.getByText(message, { exact: true }));
+  await alert.getByRole('button', { name: 'OK' }).click();
+  await alert.waitFor({ state: 'detached', timeout: TIMEOUT });
+}
+
+async function requestsTo(backend, method, path) {
+  const log = await backend.requests();
+  const entries = Array.isArray(log) ? log : (log.data ?? []);
+  return entries.filter(
+    (entry) => entry.method === method && new URL(entry.url, 'http://backend').pathname === path,
+  );
+}
+
+function bodyOf(entry) {
+  return typeof entry.body === 'string' ? JSON.parse(entry.body) : entry.body;
+}
+
+export const scenarios = [
+  {
+    name: 'a player verifies the own record with player data and an SMS code',
+    start: { remoteFlags: { verification_enabled: true } },
+    async setup({ backend }) {
+      await backend.updateUser(42, {
+        player: { self: '/players/2010' },
+        name: 'Niklas Lange',
+        verification_status: 'registered',
+      });
+    },
+    async run({ page, backend }) {
+      await (await visible(page.getByTestId('main.tabs.profile'))).click();
+      await (await visible(page.getByTestId('profile.header.unverified'))).click();
+
+      await visible(page.getByRole('heading', { name: 'Möchtest du dein Profil verifizieren?' }));
+      await visible(page.getByTestId('verificationPlayer.card').getByText(/Niklas/));
+      await visible(page.getByTestId('verificationPlayer.card').getByText(/Lange/));
+      await page.getByTestId('verificationPlayer.confirm').click();
+
+      await visible(page.getByRole('heading', { name: 'Datenüberprüfung' }));
+      await page.getByTestId('verificationPlayerData.club.input').click({ force: true });
+      await (await visible(page.getByPlaceholder('Suche dein Team'))).fill('Eichenau');
+      await (await visible(page.getByTestId('teamSearch.list.team.101'))).click();
+      await visible(page.getByRole('heading', { name: 'Datenüberprüfung' }));
+      await page.getByTestId('verificationPlayerData.firstName.input').fill('Niklas');
+      await page.getByTestId('verificationPlayerData.lastName.input').fill('Lange');
+      await page.getByTestId('verificationPlayerData.birthday.input').fill('12031999');
+
+      await backend.fault({
+        method: 'POST',
+        path: '/users/42/validate',
+        times: 1,
+        fault: { status: 400 },
+      });
+      await page.getByTestId('verificationPlayerData.submit').click();
+      await confirmAlert(page, 'Bist das wirklich du?', 'Bitte überprüfe deine Angaben');
+
+      await page.getByTestId('verificationPlayerData.submit').click();
+      await visible(page.getByRole('heading', { name: 'Gib deine aktuelle Telefonnummer an' }));
+      await page.getByTestId('verificationSms.phone.input').fill('1701234567');
+      await page.getByTestId('verificationSms.submit').click();
+
+      await visible(page.getByRole('heading', { name: 'Verifiziere deine Telefonnummer' }));
+      await visible(page.getByText('+491701234567'));
+      await visible(page.getByText(/^Die SMS wurde gesendet an/));
+      await page.getByTestId('verificationSms.code.field.input').fill('123456');
+
+      await visible(page.getByText('Großartig!'));
+      await visible(page.getByText('Du kannst jetzt alle Funktionen nutzen.'));
+
+      const validations = await requestsTo(backend, 'POST', '/users/42/validate');
+      if (validations.length !== 2) {
+        throw new Error(`expected two checks of the data, saw ${validations.length}`);
+      }
+      const verifications = await requestsTo(backend, 'POST', '/users/42/verify');
+      if (verifications.length !== 1) {
+        throw new Error(`expected one verification, saw ${verifications.length}`);
+      }
+      for (const entry of [...validations, ...verifications]) {
+        const body = JSON.stringify(bodyOf(entry));
+        if (body !== JSON.stringify(EXPECTED_BODY)) {
+          throw new Error(`unexpected verification data ${body}`);
+        }
+      }
+
+      await page.getByTestId('verificationSuccess.button').click();
+      await visible(page.getByTestId('main.tabs.news'));
+    },
+  },
+];
