@@ -77,7 +77,7 @@ export const scenarios = [
 
       await page.getByTestId('verificationPlayerData.submit').click();
       await visible(page.getByRole('heading', { name: 'Gib deine aktuelle Telefonnummer an' }));
-      await page.getByTestId('verificationSms.phone.input').fill('1701234567');
+      await page.getByTestId('verificationSms.phone.number.input').fill('1701234567');
       await page.getByTestId('verificationSms.submit').click();
 
       await visible(page.getByRole('heading', { name: 'Verifiziere deine Telefonnummer' }));

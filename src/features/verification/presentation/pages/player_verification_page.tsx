@@ -48,13 +48,7 @@ export function PlayerVerificationPage({
   }, [context.container]);
   return (
     <PlayerVerificationBlocContext.Provider
-      create={() => {
-        const bloc = new PlayerVerificationBloc(context.container.get(PlayerRepository));
-        bloc.add(
-          new PlayerVerificationInitialize({ playerId: getCurrentUser(context)?.playerId ?? null }),
-        );
-        return bloc;
-      }}
+      create={() => new PlayerVerificationBloc(context.container.get(PlayerRepository))}
     >
       <PlayerVerificationBody onVerified={onVerified} />
     </PlayerVerificationBlocContext.Provider>
@@ -65,6 +59,14 @@ function PlayerVerificationBody({ onVerified }: { readonly onVerified: () => voi
   const context = useScreenContext();
   const bloc = PlayerVerificationBlocContext.useBloc();
   const state = useBlocState(bloc);
+  // Sent once the listener below hears the states, so an error at once still shows its dialog.
+  useEffect(() => {
+    bloc.add(
+      new PlayerVerificationInitialize({ playerId: getCurrentUser(context)?.playerId ?? null }),
+    );
+    // The page reads the user once, when it opens.
+    // eslint-disable-next-line react-hooks/exhaustive-deps
+  }, [bloc]);
   return (
     <BlocListener
       bloc={bloc}
