@@ -67,3 +67,29 @@ describe('the web layers of the start choice', () => {
     expect(remote.getBoolean('team_admin_enabled')).toBe(true);
   });
 });
+
+describe('the web build phone verification', () => {
+  it('sends the code at once and links only the web code', async () => {
+    const authentication = webAuthentication({ account: 'seeded', remoteFlags: {} });
+    const codeSent = jest.fn();
+    authentication.verifyPhoneNumber('+491701234567', {
+      codeSent,
+      verificationCompleted: jest.fn(),
+      verificationFailed: jest.fn(),
+    });
+    expect(codeSent).toHaveBeenCalledWith('web-verification', expect.any(Number));
+    await expect(
+      authentication.linkWithCredential({
+        providerId: 'phone',
+        verificationId: 'web-verification',
+        verificationCode: '654321',
+      }),
+    ).rejects.toMatchObject({ code: 'invalid-verification-code' });
+    const linked = await authentication.linkWithCredential({
+      providerId: 'phone',
+      verificationId: 'web-verification',
+      verificationCode: '123456',
+    });
+    expect(linked.account.providerData.map((entry) => entry.providerId)).toEqual(['phone']);
+  });
+});

@@ -2,6 +2,7 @@ import { act, fireEvent, screen } from '@testing-library/react-native';
 
 import type { UserVerificationData } from '#/core/domain/entities/user_verification_data';
 import { UserVerificationStatus } from '#/core/domain/entities/user_verification_status';
+import { verificationWall } from '#/core/navigation/walls';
 import { ClubRepository } from '#/core/domain/repositories/club_repository';
 import { UserRepository } from '#/core/domain/repositories/user_repository';
 import { FixedClock, setClock } from '#/core/utils/clock';
@@ -121,6 +122,10 @@ describe('PlayerDataPage', () => {
     await act(async () => sms?.onPhoneVerified());
     expect(users.callsOf('verify')).toHaveLength(1);
     expect(user.state.currentUser?.verificationStatus).toBe(UserVerificationStatus.verified);
+    expect(order).toEqual(['go verificationSuccess', 'onVerified']);
+    const guarded = jest.fn();
+    await act(() => verificationWall(context, guarded));
+    expect(guarded).toHaveBeenCalledTimes(1);
     expect(order).toEqual(['go verificationSuccess', 'onVerified']);
   });
 
