@@ -3,15 +3,15 @@
  * only its check trims it. One submission runs at a time: a tap while one runs is ignored.
  */
 import { Bloc, droppable, type Emitter } from '#/core/bloc/bloc';
-import { formStatusOf, FormzStatus, isValidated } from '#/core/domain/form/form_status';
 import { TextFormzInput } from '#/core/domain/form/form_inputs';
+import { formStatusOf, FormzStatus, isValidated } from '#/core/domain/form/form_status';
 import type { UserRepository } from '#/core/domain/repositories/user_repository';
 import type { UserBloc } from '#/core/presentation/bloc/user/user_bloc';
 import { SetUser } from '#/core/presentation/bloc/user/user_event';
 import { logError } from '#/core/services/logging';
 import {
-  NonPlayerVerificationNameChanged,
   type NonPlayerVerificationEvent,
+  NonPlayerVerificationNameChanged,
   NonPlayerVerificationSubmit,
 } from '#/features/verification/bloc/non_player_verification/non_player_verification_event';
 import { NonPlayerVerificationState } from '#/features/verification/bloc/non_player_verification/non_player_verification_state';

@@ -1,5 +1,5 @@
-import { FormzStatus } from '#/core/domain/form/form_status';
 import { TextFormzInput } from '#/core/domain/form/form_inputs';
+import { FormzStatus } from '#/core/domain/form/form_status';
 import { record } from '#/core/utils/value';
 
 /** The name a non-player confirms. */

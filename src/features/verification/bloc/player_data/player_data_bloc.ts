@@ -8,12 +8,12 @@ import { Bloc, droppable, type Emitter } from '#/core/bloc/bloc';
 import type { TornavexUser } from '#/core/domain/entities/user';
 import { UserVerificationData } from '#/core/domain/entities/user_verification_data';
 import { UserVerificationStatus } from '#/core/domain/entities/user_verification_status';
-import { formStatusOf, FormzStatus, isValidated } from '#/core/domain/form/form_status';
 import {
   BirthdayFormzInput,
   SelectFormzInput,
   TextFormzInput,
 } from '#/core/domain/form/form_inputs';
+import { formStatusOf, FormzStatus, isValidated } from '#/core/domain/form/form_status';
 import type { ClubRepository } from '#/core/domain/repositories/club_repository';
 import type { UserRepository } from '#/core/domain/repositories/user_repository';
 import type { UserBloc } from '#/core/presentation/bloc/user/user_bloc';

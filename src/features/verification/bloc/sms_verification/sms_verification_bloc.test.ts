@@ -151,9 +151,7 @@ describe('SmsVerificationBloc', () => {
         bloc.add(submit());
         await bloc.settled();
         authentication.lastPhoneVerification?.callbacks.verificationFailed(
-          new (await import('#/core/platform/authentication')).AuthenticationError(
-            'invalid-phone-number',
-          ),
+          new AuthenticationError('invalid-phone-number'),
         );
       },
     ],

@@ -2,9 +2,9 @@ import { act, fireEvent, screen } from '@testing-library/react-native';
 
 import type { UserVerificationData } from '#/core/domain/entities/user_verification_data';
 import { UserVerificationStatus } from '#/core/domain/entities/user_verification_status';
-import { verificationWall } from '#/core/navigation/walls';
 import { ClubRepository } from '#/core/domain/repositories/club_repository';
 import { UserRepository } from '#/core/domain/repositories/user_repository';
+import { verificationWall } from '#/core/navigation/walls';
 import { FixedClock, setClock } from '#/core/utils/clock';
 import { leagueTestEnvironment, override } from '#/features/league/testing/league_test_environment';
 import { PlayerDataPage } from '#/features/verification/presentation/pages/player_data_page';

@@ -6,9 +6,9 @@ import { useBlocState } from '#/core/bloc/react';
 import { AppColors } from '#/core/style/colors';
 import { SmsVerificationCodeBloc } from '#/features/verification/bloc/sms_verification_code/sms_verification_code_bloc';
 import { SmsVerificationCodeInit } from '#/features/verification/bloc/sms_verification_code/sms_verification_code_event';
-import { VerificationTitle } from '#/features/verification/presentation/widgets/verification_frame';
 import { SmsVerificationCodeField } from '#/features/verification/presentation/widgets/sms_verification_code_field';
 import { SmsVerificationResendButton } from '#/features/verification/presentation/widgets/sms_verification_resend_button';
+import { VerificationTitle } from '#/features/verification/presentation/widgets/verification_frame';
 
 export interface SmsVerificationCodeViewProps {
   readonly autoRetrievalExpirationDateTime: Date;
