@@ -1,6 +1,5 @@
 import { collectStates } from '#/core/bloc/testing';
 import { type Player, PlayerStatus } from '#/core/domain/entities/player';
-import { buildProfilePlayer } from '#/features/profile/testing/profile_builders';
 import { PlayerVerificationBloc } from '#/features/verification/bloc/player_verification/player_verification_bloc';
 import { PlayerVerificationInitialize } from '#/features/verification/bloc/player_verification/player_verification_event';
 import {
@@ -11,24 +10,16 @@ import {
   PlayerVerificationNotAllowed,
   type PlayerVerificationState,
 } from '#/features/verification/bloc/player_verification/player_verification_state';
+import { verificationRecord } from '#/features/verification/testing/verification_builders';
 import { FakePlayerRepository } from '#/test_support/fake_player_repository';
 import { setUpLogCapture } from '#/test_support/log_capture';
 
 setUpLogCapture();
 
-const record = (canBeVerified: boolean | null, playerStatus: PlayerStatus) =>
-  buildProfilePlayer({
-    id: 2010,
-    firstName: 'Niklas',
-    lastName: 'Lange',
-    canBeVerified,
-    playerStatus,
-  });
-
-const absent = record(null, PlayerStatus.unclaimed);
-const refused = record(false, PlayerStatus.claimed);
-const verified = record(true, PlayerStatus.verified);
-const claimed = record(true, PlayerStatus.claimed);
+const absent = verificationRecord(null, PlayerStatus.unclaimed);
+const refused = verificationRecord(false, PlayerStatus.claimed);
+const verified = verificationRecord(true, PlayerStatus.verified);
+const claimed = verificationRecord(true, PlayerStatus.claimed);
 
 describe('PlayerVerificationBloc', () => {
   it.each<[string, number | null, Player | 'throws' | null, PlayerVerificationState[]]>([

@@ -7,27 +7,19 @@ import type { TeamRepository } from '#/core/domain/repositories/team_repository'
 import { leagueTestEnvironment, override } from '#/features/league/testing/league_test_environment';
 import { deferred } from '#/features/news/testing/news_builders';
 import { ProfileBloc } from '#/features/profile/bloc/profile/profile_bloc';
-import { buildProfilePlayer, buildStats } from '#/features/profile/testing/profile_builders';
+import { buildStats } from '#/features/profile/testing/profile_builders';
 import { PlayerVerificationPage } from '#/features/verification/presentation/pages/player_verification_page';
+import { verificationRecord } from '#/features/verification/testing/verification_builders';
 import { loadedUserBloc } from '#/test_support/loaded_user_bloc';
 import { setUpLogCapture } from '#/test_support/log_capture';
 import { renderWithProviders } from '#/test_support/render_with_providers';
 
 setUpLogCapture();
 
-const record = (canBeVerified: boolean | null, playerStatus: PlayerStatus) =>
-  buildProfilePlayer({
-    id: 2010,
-    firstName: 'Niklas',
-    lastName: 'Lange',
-    canBeVerified,
-    playerStatus,
-  });
-
 /** Renders the page for user 42 with player 2010; `read` answers the page's player read. */
 async function mount(read: () => Promise<Player | null>, playerId: number | null = 2010) {
   const cardPlayers = {
-    getPlayerWithId: async () => record(true, PlayerStatus.claimed),
+    getPlayerWithId: async () => verificationRecord(true, PlayerStatus.claimed),
     getPlayerStatistics: async () => buildStats(),
   } as unknown as PlayerRepository;
   const none = { getStatisticsHeader: async () => null } as unknown as ProfileStatsRepository;
@@ -61,14 +53,14 @@ describe('PlayerVerificationPage', () => {
     expect(screen.getByTestId('verificationPlayer.card')).toBeOnTheScreen();
     fireEvent.press(confirm());
     expect(context.appRouter.calls).toEqual([]);
-    await act(async () => pending.resolve(record(true, PlayerStatus.claimed)));
+    await act(async () => pending.resolve(verificationRecord(true, PlayerStatus.claimed)));
   });
 
   it.each([
     ['claimed', 'verificationPlayerData', PlayerStatus.claimed],
     ['verified by somebody', 'verificationAlreadyVerified', PlayerStatus.verified],
   ])('a verifiable record %s leads on to %s', async (_case, route, status) => {
-    const { context, onVerified } = await mount(async () => record(true, status));
+    const { context, onVerified } = await mount(async () => verificationRecord(true, status));
     fireEvent.press(confirm());
     expect(context.appRouter.calls.map((call) => call.route)).toEqual([route]);
     if (route === 'verificationPlayerData') {
@@ -78,7 +70,11 @@ describe('PlayerVerificationPage', () => {
 
   it.each([
     ['a failing read', () => Promise.reject(new Error('offline')), 2010],
-    ['a player without a linked record', async () => record(true, PlayerStatus.claimed), null],
+    [
+      'a player without a linked record',
+      async () => verificationRecord(true, PlayerStatus.claimed),
+      null,
+    ],
   ])('%s shows the error dialog', async (_case, read, playerId) => {
     const { context } = await mount(read, playerId);
     expect(context.dialogs).toHaveLength(1);
@@ -89,7 +85,7 @@ describe('PlayerVerificationPage', () => {
   });
 
   it('a record that may not be verified shows the not-allowed dialog; the page stays after it', async () => {
-    const { context } = await mount(async () => record(null, PlayerStatus.unclaimed));
+    const { context } = await mount(async () => verificationRecord(null, PlayerStatus.unclaimed));
     expect(context.dialogs).toHaveLength(1);
     expect(context.dialogs[0]?.options.dismissible).toBe(false);
     expect(screen.getByTestId('playerNotAllowedDialog')).toBeOnTheScreen();
@@ -100,7 +96,7 @@ describe('PlayerVerificationPage', () => {
   });
 
   it('"Hier ändern" opens the user type page to change the profile', async () => {
-    const { context } = await mount(async () => record(true, PlayerStatus.claimed));
+    const { context } = await mount(async () => verificationRecord(true, PlayerStatus.claimed));
     fireEvent.press(screen.getByText('Hier ändern'));
     expect(context.appRouter.calls).toEqual([
       { method: 'push', route: '/onboardingType', extra: true },
