@@ -16,8 +16,16 @@ import { renderWithProviders } from '#/test_support/render_with_providers';
 
 setUpLogCapture();
 
+/** Lets the page's read and its dialogs finish. */
+const settle = () => act(() => new Promise<void>((resolve) => setTimeout(resolve, 0)));
+
 /** Renders the page for user 42 with player 2010; `read` answers the page's player read. */
 async function mount(read: () => Promise<Player | null>, playerId: number | null = 2010) {
+  // The page's read waits until the test lets it answer, inside act.
+  let open!: () => void;
+  const gate = new Promise<void>((resolve) => {
+    open = resolve;
+  });
   const cardPlayers = {
     getPlayerWithId: async () => verificationRecord(true, PlayerStatus.claimed),
     getPlayerStatistics: async () => buildStats(),
@@ -25,7 +33,16 @@ async function mount(read: () => Promise<Player | null>, playerId: number | null
   const none = { getStatisticsHeader: async () => null } as unknown as ProfileStatsRepository;
   const teams = { getTeamWithId: async () => null } as unknown as TeamRepository;
   const environment = await leagueTestEnvironment([
-    override(PlayerRepository, () => ({ getPlayerWithId: read }) as unknown as PlayerRepository),
+    override(
+      PlayerRepository,
+      () =>
+        ({
+          getPlayerWithId: async () => {
+            await gate;
+            return read();
+          },
+        }) as unknown as PlayerRepository,
+    ),
     override(ProfileBloc, () => new ProfileBloc(teams, cardPlayers, none)),
   ]);
   const user = await loadedUserBloc(environment.container, { id: 42, playerId });
@@ -34,7 +51,10 @@ async function mount(read: () => Promise<Player | null>, playerId: number | null
     container: environment.container,
     blocs: { user },
   });
-  await act(async () => {});
+  await act(async () => {
+    open();
+    await new Promise((resolve) => setTimeout(resolve, 0));
+  });
   return { ...rendered, onVerified };
 }
 
@@ -53,7 +73,11 @@ describe('PlayerVerificationPage', () => {
     expect(screen.getByTestId('verificationPlayer.card')).toBeOnTheScreen();
     fireEvent.press(confirm());
     expect(context.appRouter.calls).toEqual([]);
-    await act(async () => pending.resolve(verificationRecord(true, PlayerStatus.claimed)));
+    await act(async () => {
+      pending.resolve(verificationRecord(true, PlayerStatus.claimed));
+      await pending.promise;
+    });
+    await settle();
   });
 
   it.each([
