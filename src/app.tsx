@@ -277,6 +277,9 @@ fillSlot(
   lazyPage<SlotProps['ProfileSettingsPage'], 'ProfileSettingsPage'>(
     () => import('#/features/profile/presentation/pages/profile_settings_page'),
     'ProfileSettingsPage',
+  ),
+);
+fillSlot(
   'verificationPlayer',
   lazyPage<SlotProps['verificationPlayer'], 'PlayerVerificationRoutePage'>(
     () => import('#/features/verification/presentation/pages/player_verification_page'),
