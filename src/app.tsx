@@ -287,6 +287,13 @@ fillSlot(
   ),
 );
 fillSlot(
+  'verificationNonPlayer',
+  lazyPage<SlotProps['verificationNonPlayer'], 'NonPlayerVerificationRoutePage'>(
+    () => import('#/features/verification/presentation/pages/non_player_verification_page'),
+    'NonPlayerVerificationRoutePage',
+  ),
+);
+fillSlot(
   'verificationPlayerData',
   lazyPage<SlotProps['verificationPlayerData'], 'PlayerDataRoutePage'>(
     () => import('#/features/verification/presentation/pages/player_data_page'),
