@@ -3,10 +3,9 @@
  * `init` with one less than the whole seconds left then. A code that has expired already at
  * `init` is expired at once.
  */
-import { interval, map, type Subscription, take } from 'rxjs';
-
 import { Bloc } from '#/core/bloc/bloc';
 import { now } from '#/core/utils/clock';
+import { ResendCountdown } from '#/features/authentication/bloc/resend_countdown';
 import {
   SmsVerificationCodeCountdownTicked,
   type SmsVerificationCodeEvent,
@@ -19,31 +18,28 @@ import {
   SmsVerificationCodeUninitialized,
 } from '#/features/verification/bloc/sms_verification_code/sms_verification_code_state';
 
-const kTickMs = 1000;
+const kSecondMs = 1000;
 
 export class SmsVerificationCodeBloc extends Bloc<
   SmsVerificationCodeEvent,
   SmsVerificationCodeState
 > {
-  private countdown: Subscription | null = null;
+  private readonly countdown = new ResendCountdown();
 
   constructor() {
     super(new SmsVerificationCodeUninitialized());
     this.on(SmsVerificationCodeInit, ({ autoRetrievalExpirationDateTime }, emit) => {
-      this.countdown?.unsubscribe();
+      this.countdown.stop();
       const secondsLeft = Math.trunc(
-        (autoRetrievalExpirationDateTime.getTime() - now().getTime()) / kTickMs,
+        (autoRetrievalExpirationDateTime.getTime() - now().getTime()) / kSecondMs,
       );
       if (secondsLeft <= 0) {
         emit(new SmsVerificationCodeExpired());
         return;
       }
-      this.countdown = interval(kTickMs)
-        .pipe(
-          take(secondsLeft),
-          map((tick) => secondsLeft - 1 - tick),
-        )
-        .subscribe((timeLeft) => this.add(new SmsVerificationCodeCountdownTicked({ timeLeft })));
+      this.countdown.start(secondsLeft, (timeLeft) =>
+        this.add(new SmsVerificationCodeCountdownTicked({ timeLeft })),
+      );
     });
     this.on(SmsVerificationCodeCountdownTicked, ({ timeLeft }, emit) =>
       emit(
@@ -55,8 +51,7 @@ export class SmsVerificationCodeBloc extends Bloc<
   }
 
   override async close(): Promise<void> {
-    this.countdown?.unsubscribe();
-    this.countdown = null;
+    this.countdown.stop();
     await super.close();
   }
 }
