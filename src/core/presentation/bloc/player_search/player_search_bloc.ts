@@ -4,7 +4,6 @@
  * The scope only ever widens; the latest keyword's answer wins.
  */
 import { Bloc, type Emitter } from '#/core/bloc/bloc';
-import type { PagePair } from '#/core/data/repositories/repository_helpers';
 import type { Player } from '#/core/domain/entities/player';
 import type { Team } from '#/core/domain/entities/team';
 import type { PlayerRepository } from '#/core/domain/repositories/player_repository';
@@ -19,12 +18,16 @@ import {
   PlayersSearchNationally,
 } from '#/core/presentation/bloc/player_search/player_search_event';
 import {
+  scopeOfFlags,
+  searchPlayersInScope,
+} from '#/core/presentation/bloc/player_search/player_search_scope';
+import {
   type PlayerSearchState,
   PlayerSearchStateInitial,
   PlayerSearchStateLoaded,
   PlayerSearchStateLoading,
 } from '#/core/presentation/bloc/player_search/player_search_state';
-import { logDebugInfo, logError } from '#/core/services/logging';
+import { logError } from '#/core/services/logging';
 
 const kMinKeywordLength = 3;
 
@@ -68,30 +71,15 @@ export class PlayerSearchBloc extends Bloc<PlayerSearchEvent, PlayerSearchState>
       emit(this.loaded(this.suggestedPlayers, '', keyword, true));
       return;
     }
-    const [found, next] = await this.searchInScope(keyword);
+    const { page } = await searchPlayersInScope(
+      this.players,
+      this.userTeam,
+      scopeOfFlags(this.isAssociationScope, this.isNationalScope),
+      keyword,
+      'PlayerSearchBloc',
+    );
+    const [found, next] = page;
     if (isLatest()) emit(this.loaded(found, next, keyword, false));
-  }
-
-  /**
-   * Nationwide without a team or with the national scope; a team that lacks the id its scope
-   * needs is searched in the next wider scope.
-   */
-  private searchInScope(keyword: string): Promise<PagePair<Player>> {
-    const team = this.userTeam;
-    if (team === null || this.isNationalScope) {
-      return this.players.getNationalPlayersWithKeyword(keyword);
-    }
-    if (!this.isAssociationScope) {
-      if (team.districtId !== null) {
-        return this.players.getDistrictPlayersWithKeyword(team.districtId, keyword);
-      }
-      logDebugInfo(`PlayerSearchBloc: team ${team.id} has no district, searching its association`);
-    }
-    if (team.association !== null) {
-      return this.players.getAssociationPlayersWithKeyword(team.association.id, keyword);
-    }
-    logDebugInfo(`PlayerSearchBloc: team ${team.id} has no association, searching nationwide`);
-    return this.players.getNationalPlayersWithKeyword(keyword);
   }
 
   private async fetchMore(emit: Emitter<PlayerSearchState>): Promise<void> {
