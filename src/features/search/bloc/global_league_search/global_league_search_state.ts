@@ -1,8 +1,8 @@
 import type { League } from '#/core/domain/entities/league';
 import { record } from '#/core/utils/value';
 import {
-  globalSearchStates,
   type GlobalSearchState,
+  globalSearchStates,
 } from '#/features/search/bloc/global_search_state';
 
 /** The data of the "Ligen" tab. */

@@ -1,15 +1,15 @@
 import { collectStates } from '#/core/bloc/testing';
+import { GlobalPlayerSearchStates } from '#/features/search/bloc/global_player_search/global_player_search_state';
+import { GlobalTeamSearchBloc } from '#/features/search/bloc/global_team_search/global_team_search_bloc';
 import {
   GlobalTeamSearchFetchMore,
   GlobalTeamSearchInitialize,
   GlobalTeamSearchKeywordChanged,
 } from '#/features/search/bloc/global_team_search/global_team_search_event';
-import { GlobalTeamSearchBloc } from '#/features/search/bloc/global_team_search/global_team_search_bloc';
 import {
   GlobalTeamSearchState,
   GlobalTeamSearchStates as States,
 } from '#/features/search/bloc/global_team_search/global_team_search_state';
-import { GlobalPlayerSearchStates } from '#/features/search/bloc/global_player_search/global_player_search_state';
 import {
   GlobalSearchRepositories,
   searchTeam,

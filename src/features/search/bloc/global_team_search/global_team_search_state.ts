@@ -1,8 +1,8 @@
 import type { Team } from '#/core/domain/entities/team';
 import { record } from '#/core/utils/value';
 import {
-  globalSearchStates,
   type GlobalSearchState,
+  globalSearchStates,
 } from '#/features/search/bloc/global_search_state';
 
 /** The data of the "Teams" tab. */
