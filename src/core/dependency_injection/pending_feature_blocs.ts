@@ -71,23 +71,3 @@ export class FavoritesPlayerSearchBloc extends PendingFeatureBloc<LoadUsersPlaye
   }
 }
 
-export class GlobalTeamSearchBloc extends PendingFeatureBloc {
-  constructor(readonly teams: TeamRepository) {
-    super();
-  }
-}
-
-export class GlobalPlayerSearchBloc extends PendingFeatureBloc {
-  constructor(
-    readonly players: PlayerRepository,
-    readonly teams: TeamRepository,
-  ) {
-    super();
-  }
-}
-
-export class GlobalLeagueSearchBloc extends PendingFeatureBloc {
-  constructor(readonly leagues: LeagueRepository) {
-    super();
-  }
-}

@@ -28,9 +28,6 @@ import type { Container } from '#/core/dependency_injection/container';
 // Feature state holders still being built; each moves to its feature's import when it lands.
 import {
   FavoritesPlayerSearchBloc,
-  GlobalLeagueSearchBloc,
-  GlobalPlayerSearchBloc,
-  GlobalTeamSearchBloc,
   TeamAddPlayerBloc,
   TeamManagerAddPlayerBloc,
   TeamManagerCreatePlayerBloc,
@@ -129,6 +126,9 @@ import { MarketValueRankingBloc } from '#/features/profile/bloc/market_value_ran
 import { NonPlayerProfileBloc } from '#/features/profile/bloc/non_player_profile/non_player_profile_bloc';
 import { ProfileBloc } from '#/features/profile/bloc/profile/profile_bloc';
 import { ProfileSettingsPushBloc } from '#/features/profile/bloc/profile_settings_push/profile_settings_push_bloc';
+import { GlobalLeagueSearchBloc } from '#/features/search/bloc/global_league_search/global_league_search_bloc';
+import { GlobalPlayerSearchBloc } from '#/features/search/bloc/global_player_search/global_player_search_bloc';
+import { GlobalTeamSearchBloc } from '#/features/search/bloc/global_team_search/global_team_search_bloc';
 import { TeamDetailBloc } from '#/features/teams/bloc/team_detail/team_detail_bloc';
 import { TeamMatchesBloc } from '#/features/teams/bloc/team_matches/team_matches_bloc';
 import { TeamNewsBloc } from '#/features/teams/bloc/team_news/team_news_bloc';

@@ -182,6 +182,10 @@ export interface AnalyticsEvents {
   click_verification: NoProperties;
   click_explanation_market_values: NoProperties;
   click_league_button: { readonly league_id: number; readonly league_name: string };
+  /** A followed player's profile opened from the favourites, after it was closed. */
+  click_fav_player: { readonly player_id: number; readonly player_name: string };
+  /** The global search's field got the focus, on the tab shown. */
+  search: { readonly tab: 'Teams' | 'Spieler' | 'Ligen' };
   click_share_news: { readonly content_id: number | null };
   /** A tap on an odds tile of the match facts. */
   click_predict: { readonly match_id: number };

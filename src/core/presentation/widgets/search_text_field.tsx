@@ -23,6 +23,10 @@ export interface SearchTextFieldProps {
   readonly onCancel: () => void;
   /** Called when the cursor or the selection moves (a tap into the field included). */
   readonly onSelectionChange?: () => void;
+  /** The field gained the focus. */
+  readonly onFocus?: () => void;
+  /** The field lost the focus. */
+  readonly onBlur?: () => void;
   /** The caller's handle on the input, when it moves the focus itself. */
   readonly inputRef?: RefObject<TextInput | null>;
   /** Prefix of the field's testIDs: `<testID>.input`, `<testID>.cancel`. */
@@ -41,6 +45,8 @@ export function SearchTextField({
   onChanged,
   onCancel,
   onSelectionChange,
+  onFocus,
+  onBlur,
   inputRef,
   testID = 'searchField',
 }: SearchTextFieldProps): ReactElement {
@@ -79,8 +85,14 @@ export function SearchTextField({
           cursorColor={AppColors.accent}
           keyboardAppearance="dark"
           keyboardType="default"
-          onFocus={() => setIsFocused(true)}
-          onBlur={() => setIsFocused(false)}
+          onFocus={() => {
+            setIsFocused(true);
+            onFocus?.();
+          }}
+          onBlur={() => {
+            setIsFocused(false);
+            onBlur?.();
+          }}
         />
       </View>
       <Animated.View

@@ -15,8 +15,15 @@ import type { TeamRepository } from '#/core/domain/repositories/team_repository'
 import competitionJson from '#/test_support/fixtures/competition.json';
 import teamJson from '#/test_support/fixtures/team.json';
 
+/** A men's team of the fixture's club, in "Kreisliga A (Staffel 2)". */
 export const searchTeam = (id: number, name: string, nameShort = ''): Team =>
-  BaseTeam.fromJson({ ...teamJson, self: `/teams/${id}`, name, name_short: nameShort });
+  BaseTeam.fromJson({
+    ...teamJson,
+    self: `/teams/${id}`,
+    name,
+    name_short: nameShort,
+    seasons: [{ self: '/seasons/101', competition: { ...competitionJson, team_type: 'MEN' } }],
+  });
 
 export const searchPlayer = (
   id: number,

@@ -1,5 +1,5 @@
 import type { ReactElement } from 'react';
-import { Pressable, StyleSheet, Text, View } from 'react-native';
+import { StyleSheet, Text, View } from 'react-native';
 
 import type { Player } from '#/core/domain/entities/player';
 import type {
@@ -13,6 +13,7 @@ import {
   ShimmerRows,
 } from '#/core/presentation/pages/search/search_view_parts';
 import { ListFetchMoreIndicator } from '#/core/presentation/widgets/indicators';
+import { PlayerScopeButtons } from '#/core/presentation/widgets/player_scope_buttons';
 import { AppColors } from '#/core/style/colors';
 import { match } from '#/core/utils/value';
 
@@ -39,8 +40,10 @@ export function PlayerSearchView({
   onPlayerSelected,
 }: PlayerSearchViewProps): ReactElement {
   const scopeButtons = (loaded: PlayerSearchLoadedFields) => (
-    <ScopeButtons
-      state={loaded}
+    <PlayerScopeButtons
+      isShowingSuggestions={loaded.isShowingSuggestions}
+      isAssociationSearch={loaded.isAssociationSearch}
+      isNationalSearch={loaded.isNationalSearch}
       onSearchInAssociation={onSearchInAssociation}
       onSearchNationally={onSearchNationally}
     />
@@ -86,45 +89,6 @@ export function PlayerSearchView({
   );
 }
 
-interface ScopeButtonsProps {
-  readonly state: PlayerSearchLoadedFields;
-  readonly onSearchInAssociation: () => void;
-  readonly onSearchNationally: () => void;
-}
-
-/** The buttons that widen a district or association search. */
-function ScopeButtons({
-  state,
-  onSearchInAssociation,
-  onSearchNationally,
-}: ScopeButtonsProps): ReactElement | null {
-  if (state.isShowingSuggestions || state.isNationalSearch) return null;
-  return (
-    <View style={styles.scopes}>
-      {!state.isAssociationSearch && (
-        <ScopeButton text="Gesamten Verband durchsuchen" onPress={onSearchInAssociation} />
-      )}
-      <ScopeButton text="Deutschlandweit suchen" onPress={onSearchNationally} />
-    </View>
-  );
-}
-
-function ScopeButton({ text, onPress }: { text: string; onPress: () => void }): ReactElement {
-  return (
-    <Pressable
-      accessibilityRole="button"
-      accessibilityLabel={text}
-      onPress={onPress}
-      style={styles.scopeButton}
-    >
-      <Text style={styles.scopeText}>{text}</Text>
-    </Pressable>
-  );
-}
-
 const styles = StyleSheet.create({
   noResults: { color: AppColors.white, margin: 16 },
-  scopes: { alignItems: 'center' },
-  scopeButton: { minHeight: 44, justifyContent: 'center', paddingHorizontal: 8 },
-  scopeText: { color: AppColors.accent, fontSize: 14 },
 });

@@ -1,0 +1,236 @@
+import { act, fireEvent, screen } from '@testing-library/react-native';
+
+import { kSearchDebounceMs } from '#/core/presentation/pages/search/search_view_parts';
+import {
+  searchLeague,
+  searchPlayer,
+  searchTeam,
+} from '#/features/search/testing/global_search_fakes';
+import { renderGlobalSearch } from '#/features/search/testing/global_search_environment';
+
+const rotbach = searchTeam(2, 'SV Rotbach 1921', 'Rotbach');
+const ohneKurz = searchTeam(3, 'FC Ohne Kurznamen');
+const ohneLiga = searchTeam(4, 'TSV Ohneliga').copyWith({ seasons: [] });
+const vereinslos = searchPlayer(7, 'Lena', 'Vogt');
+const huber = searchPlayer(2063, 'Kevin', 'Huber', rotbach);
+
+const type = (text: string) =>
+  fireEvent.changeText(screen.getByTestId('globalSearch.field.input'), text);
+const showTab = (index: number) =>
+  fireEvent.press(screen.getByTestId(`globalSearch.tabs.tab.${index}`));
+
+describe('GlobalSearchPage', () => {
+  describe('rows', () => {
+    it('shows teams by short name, else name, with their league or no subtitle', async () => {
+      const { context } = await renderGlobalSearch((repos) => {
+        repos.suggestedTeams = [rotbach, ohneKurz, ohneLiga];
+      });
+      expect(screen.getByText('Rotbach')).toBeTruthy();
+      expect(screen.getByText('FC Ohne Kurznamen')).toBeTruthy();
+      expect(screen.getByTestId('globalSearch.teams.team.2.subtitle')).toHaveTextContent(
+        'Kreisliga A (Staffel 2) - Herren',
+      );
+      expect(screen.queryByTestId('globalSearch.teams.team.4.subtitle')).toBeNull();
+      fireEvent.press(screen.getByText('Rotbach'));
+      expect(context.rootNavigator.pushedNames()).toEqual(['TeamDetailPage']);
+      expect(context.navigator.pushedNames()).toEqual([]);
+    });
+
+    it('shows a player without team as "Vereinslos" with the first letter as avatar', async () => {
+      const { settle, context } = await renderGlobalSearch((repos) => {
+        repos.suggestedPlayers = [vereinslos, huber];
+      });
+      showTab(1);
+      await settle();
+      expect(screen.getByTestId('globalSearch.players.player.7.subtitle')).toHaveTextContent(
+        'Vereinslos',
+      );
+      expect(screen.getByTestId('globalSearch.players.player.7.letter')).toHaveTextContent('L');
+      expect(screen.getByTestId('globalSearch.players.player.2063.subtitle')).toHaveTextContent(
+        'SV Rotbach 1921',
+      );
+      fireEvent.press(screen.getByText('Kevin Huber'));
+      expect(context.rootNavigator.pushedNames()).toEqual(['ProfilePage']);
+    });
+
+    it('opens a league row above the sheet', async () => {
+      const { settle, context } = await renderGlobalSearch((repos) => {
+        repos.leaguePages.set('Kreis', [[searchLeague(31, 'Kreisliga B', 'Staffel 3')], '']);
+      });
+      type('Kreis');
+      showTab(2);
+      await settle();
+      expect(screen.getByText('Kreisliga B (Staffel 3)')).toBeTruthy();
+      expect(screen.getByText('Herren')).toBeTruthy();
+      fireEvent.press(screen.getByText('Kreisliga B (Staffel 3)'));
+      expect(context.rootNavigator.pushedNames()).toEqual(['LeagueDetailPage']);
+    });
+
+    it('leaves the team tab blank without suggestions; the player tab says so, without buttons', async () => {
+      const { settle } = await renderGlobalSearch((repos) => {
+        repos.suggestedTeams = [];
+        repos.suggestedPlayers = [];
+      });
+      expect(screen.queryByText('Keine Ergebnisse gefunden')).toBeNull();
+      showTab(1);
+      await settle();
+      expect(screen.getByText('Keine Ergebnisse gefunden')).toBeTruthy();
+      expect(screen.queryByRole('button', { name: 'Deutschlandweit suchen' })).toBeNull();
+    });
+  });
+
+  describe('the last row of the players found', () => {
+    it('offers the wider scopes, and only the wider ones', async () => {
+      const { settle, repos } = await renderGlobalSearch((r) => {
+        r.playerPages.set('Huber', [[huber], '']);
+      });
+      showTab(1);
+      type('Huber');
+      await act(async () => {
+        await new Promise((resolve) => setTimeout(resolve, kSearchDebounceMs + 50));
+      });
+      await settle();
+      expect(screen.getByRole('button', { name: 'Gesamten Verband durchsuchen' })).toBeTruthy();
+      fireEvent.press(screen.getByRole('button', { name: 'Gesamten Verband durchsuchen' }));
+      await settle();
+      expect(screen.queryByRole('button', { name: 'Gesamten Verband durchsuchen' })).toBeNull();
+      fireEvent.press(screen.getByRole('button', { name: 'Deutschlandweit suchen' }));
+      await settle();
+      expect(screen.queryByRole('button', { name: 'Deutschlandweit suchen' })).toBeNull();
+      expect(
+        repos.calls.filter(([m]) => ['district', 'association', 'national'].includes(m)),
+      ).toEqual([
+        ['district', 5, 'Huber'],
+        ['association', 3, 'Huber'],
+        ['national', 'Huber'],
+      ]);
+    });
+
+    it('is the loading indicator while a page loads', async () => {
+      const { settle, repos } = await renderGlobalSearch((r) => {
+        r.suggestedTeams = [rotbach];
+        r.teamPages.set('Rot', [[rotbach], '/teams?page=2']);
+      });
+      type('Rot');
+      await act(async () => {
+        await new Promise((resolve) => setTimeout(resolve, kSearchDebounceMs + 50));
+      });
+      await settle();
+      expect(screen.queryByTestId('list.fetchMore')).toBeNull();
+      const release = repos.hold();
+      fireEvent.scroll(screen.getByTestId('globalSearch.teams.list'), {
+        nativeEvent: {
+          contentOffset: { x: 0, y: 90 },
+          contentSize: { width: 300, height: 200 },
+          layoutMeasurement: { width: 300, height: 100 },
+        },
+      });
+      await act(async () => undefined);
+      expect(screen.getByTestId('list.fetchMore')).toBeTruthy();
+      release([[], '']);
+      await settle();
+      expect(screen.queryByTestId('list.fetchMore')).toBeNull();
+    });
+  });
+
+  describe('typing (fake timers)', () => {
+    afterEach(() => jest.useRealTimers());
+
+    const wait = async (ms: number) => {
+      await act(async () => {
+        jest.advanceTimersByTime(ms);
+      });
+    };
+
+    it('sends one keyword for three letters typed within 500 ms', async () => {
+      const { repos, settle } = await renderGlobalSearch();
+      jest.useFakeTimers();
+      type('R');
+      await wait(200);
+      type('Ro');
+      await wait(200);
+      type('Rot ');
+      await wait(kSearchDebounceMs);
+      await settle();
+      expect(repos.callsOf('getTeamsWithKeyword')).toEqual([['Rot']]);
+    });
+
+    it('hands a keyword typed on "Teams" to the tab shown when its timer fires', async () => {
+      const { repos, settle } = await renderGlobalSearch();
+      jest.useFakeTimers();
+      type('Hub');
+      await wait(100);
+      showTab(1);
+      await settle();
+      await wait(kSearchDebounceMs);
+      await settle();
+      expect(repos.callsOf('getTeamsWithKeyword')).toEqual([]);
+      expect(repos.callsOf('district')).toEqual([[5, 'Hub']]);
+    });
+
+    it('asks for three letters on "Ligen" and searches the field at once on a switch', async () => {
+      const { repos, settle } = await renderGlobalSearch();
+      jest.useFakeTimers();
+      showTab(2);
+      await settle();
+      expect(screen.getByText('Bitte gib mindestens 3 Buchstaben ein')).toBeTruthy();
+      showTab(0);
+      type('Bez');
+      showTab(2);
+      await settle();
+      expect(repos.callsOf('getLeaguesWithKeyword')).toEqual([['Bez']]);
+    });
+
+    it('reports each focus of the field with the tab shown', async () => {
+      const { analytics, settle } = await renderGlobalSearch();
+      jest.useFakeTimers();
+      expect(analytics.events).toEqual([['search', { tab: 'Teams' }]]);
+      showTab(1);
+      await settle();
+      // In the browser the tap on the tab took the focus.
+      fireEvent(screen.getByTestId('globalSearch.field.input'), 'blur');
+      fireEvent(screen.getByTestId('globalSearch.field.input'), 'focus');
+      expect(analytics.events).toEqual([
+        ['search', { tab: 'Teams' }],
+        ['search', { tab: 'Spieler' }],
+      ]);
+    });
+
+    it('"Abbrechen" empties the field and resets only the tab shown', async () => {
+      const { repos, settle } = await renderGlobalSearch((r) => {
+        r.playerPages.set('Huber', [[huber], '']);
+        jest.useFakeTimers();
+        r.teamPages.set('Huber', [[rotbach], '']);
+      });
+      type('Huber');
+      await wait(kSearchDebounceMs);
+      await settle();
+      showTab(1);
+      await settle();
+      fireEvent.press(screen.getByRole('button', { name: 'Deutschlandweit suchen' }));
+      await settle();
+      fireEvent(screen.getByTestId('globalSearch.field.input'), 'focus');
+      fireEvent.press(screen.getByTestId('globalSearch.field.cancel'));
+      await settle();
+      expect(screen.getByTestId('globalSearch.field.input').props.value).toBe('');
+      expect(screen.getByText('Vera Vorschlag')).toBeTruthy();
+      showTab(0);
+      await settle();
+      // The team tab is reset by its own showing, with the emptied field.
+      expect(screen.getByText('Vorschlag FC')).toBeTruthy();
+      expect(repos.callsOf('getTeamsWithKeyword')).toEqual([['Huber']]);
+    });
+
+    it('closing drops a waiting keyword and closes the holders', async () => {
+      const { repos, made, unmount } = await renderGlobalSearch();
+      jest.useFakeTimers();
+      type('Rot');
+      unmount();
+      await wait(kSearchDebounceMs);
+      await act(async () => undefined);
+      expect(repos.callsOf('getTeamsWithKeyword')).toEqual([]);
+      expect(made.length).toBeGreaterThan(0);
+      expect(made.every((bloc) => bloc.isClosed)).toBe(true);
+    });
+  });
+});
