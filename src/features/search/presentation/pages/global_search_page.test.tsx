@@ -1,12 +1,12 @@
 import { act, fireEvent, screen } from '@testing-library/react-native';
 
 import { kSearchDebounceMs } from '#/core/presentation/pages/search/search_view_parts';
+import { renderGlobalSearch } from '#/features/search/testing/global_search_environment';
 import {
   searchLeague,
   searchPlayer,
   searchTeam,
 } from '#/features/search/testing/global_search_fakes';
-import { renderGlobalSearch } from '#/features/search/testing/global_search_environment';
 
 const rotbach = searchTeam(2, 'SV Rotbach 1921', 'Rotbach');
 const ohneKurz = searchTeam(3, 'FC Ohne Kurznamen');
