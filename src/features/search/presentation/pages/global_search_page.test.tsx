@@ -79,6 +79,19 @@ describe('GlobalSearchPage', () => {
     });
   });
 
+  it('mounts only the rows around the view for 500 players', async () => {
+    const { settle } = await renderGlobalSearch((repos) => {
+      repos.suggestedPlayers = Array.from({ length: 500 }, (_, i) =>
+        searchPlayer(3000 + i, 'Spieler', `Nummer ${i}`, rotbach),
+      );
+    });
+    showTab(1);
+    await settle();
+    const mounted = screen.queryAllByTestId(/^globalSearch\.players\.player\.\d+$/);
+    expect(mounted.length).toBeGreaterThan(0);
+    expect(mounted.length).toBeLessThan(500);
+  });
+
   describe('the last row of the players found', () => {
     it('offers the wider scopes, and only the wider ones', async () => {
       const { settle, repos } = await renderGlobalSearch((r) => {
