@@ -212,6 +212,8 @@ const ASSOCIATION_ID = 1;
 // upcoming round of TSV Eichenau after the league's last matchday.
 const CUP_ID = 25;
 const CUP_SEASON_ID = 35;
+/** The season of the "Bezirksliga" (22), whose teams the seed leaves out. */
+const BEZIRKSLIGA_SEASON_ID = 32;
 
 function cupMatches(): MatchSeed[] {
   return [
@@ -1199,6 +1201,12 @@ export function createSeed(pictureOrigin: string): Seed {
         competitionId: SEED_LEAGUE_ID,
         startAt: berlinInstant('2026-08-01', '00:00'),
         teamIds: teamList.map((t) => t.id),
+      },
+      {
+        id: BEZIRKSLIGA_SEASON_ID,
+        competitionId: 22,
+        startAt: '2026-08-01T00:00:00Z',
+        teamIds: [],
       },
       {
         id: CUP_SEASON_ID,

@@ -50,8 +50,9 @@ export async function openGlobalSearchSheet(
 ): Promise<void> {
   await context.openSheet(
     (close) => <GlobalSearchPage initialIndex={initialIndex} onClose={() => close()} />,
-    // The lists scroll inside; the sheet closes by its button, a tap outside or back.
-    { enableDrag: false, topRadius: kPanelRadius },
+    // The sheet is a transparent full-height layer holding the panel; the lists scroll inside,
+    // so it is not dragged: it closes by its button, a tap above the panel or back.
+    { enableDrag: false, fullHeight: true, backgroundColor: AppColors.transparent, topRadius: 0 },
   );
 }
 
@@ -111,7 +112,11 @@ function GlobalSearchView({ holders, initialIndex, onClose }: GlobalSearchViewPr
 
   // The keyboard opens with the sheet; that focus counts as the first.
   useEffect(() => {
-    inputRef.current?.focus();
+    // On the web build the input is a DOM input, whose focus would otherwise scroll the sheet
+    // while it slides in; the devices ignore the option.
+    (inputRef.current as { focus(options?: { preventScroll: boolean }): void } | null)?.focus({
+      preventScroll: true,
+    });
     onFocus();
   }, [onFocus]);
 
@@ -130,42 +135,62 @@ function GlobalSearchView({ holders, initialIndex, onClose }: GlobalSearchViewPr
   };
 
   return (
-    <View
-      style={[styles.panel, { height: kPanelHeightShare * height }]}
-      testID="globalSearch.sheet"
-    >
-      <View style={styles.closeRow}>
-        <Pressable
-          accessibilityLabel="Schließen"
-          accessibilityRole="button"
-          hitSlop={10}
-          onPress={onClose}
-          style={styles.close}
-          testID="globalSearch.close"
-        >
-          <CloseIcon color={AppColors.white} size={24} />
-        </Pressable>
-      </View>
-      <View style={styles.field}>
-        <SearchTextField
-          hintText="Suche"
-          inputRef={inputRef}
-          onBlur={onBlur}
-          onCancel={onCancel}
-          onChanged={onChanged}
-          onFocus={onFocus}
-          testID="globalSearch.field"
-          value={text}
+    <View style={styles.layer}>
+      {/* A tap above the panel closes the sheet, as a tap on the dark layer would. */}
+      <Pressable
+        accessible={false}
+        onPress={onClose}
+        style={styles.above}
+        testID="globalSearch.above"
+      />
+      <View
+        style={[styles.panel, { height: kPanelHeightShare * height }]}
+        testID="globalSearch.sheet"
+      >
+        <View style={styles.closeRow}>
+          <Pressable
+            accessibilityLabel="Schließen"
+            accessibilityRole="button"
+            hitSlop={10}
+            onPress={onClose}
+            style={styles.close}
+            testID="globalSearch.close"
+          >
+            <CloseIcon color={AppColors.white} size={24} />
+          </Pressable>
+        </View>
+        <View style={styles.field}>
+          <SearchTextField
+            hintText="Suche"
+            inputRef={inputRef}
+            onBlur={onBlur}
+            onCancel={onCancel}
+            onChanged={onChanged}
+            onFocus={onFocus}
+            testID="globalSearch.field"
+            value={text}
+          />
+        </View>
+        <TornavexTabBar
+          controller={controller}
+          tabs={kGlobalSearchTabs}
+          testID="globalSearch.tabs"
         />
+        <TabPageView controller={controller} pages={tabPages} testID="globalSearch.pages" />
       </View>
-      <TornavexTabBar controller={controller} tabs={kGlobalSearchTabs} testID="globalSearch.tabs" />
-      <TabPageView controller={controller} pages={tabPages} testID="globalSearch.pages" />
     </View>
   );
 }
 
 const styles = StyleSheet.create({
-  panel: { backgroundColor: AppColors.background },
+  layer: { flex: 1, justifyContent: 'flex-end' },
+  above: { flex: 1 },
+  panel: {
+    backgroundColor: AppColors.background,
+    borderTopLeftRadius: kPanelRadius,
+    borderTopRightRadius: kPanelRadius,
+    overflow: 'hidden',
+  },
   closeRow: { flexDirection: 'row', justifyContent: 'flex-end', paddingHorizontal: 8 },
   close: { minWidth: 44, minHeight: 44, alignItems: 'center', justifyContent: 'center' },
   field: { paddingHorizontal: 16, paddingBottom: 8 },

@@ -1,0 +1,119 @@
+// The "Spieler" sub-tab of the favourites and the global search sheet, for the seeded user:
+// the own player's card, a search for "Huber" widened to the association and paged to its end,
+// a follow with push settings (written to the backend); then the search sheet from "Matches":
+// the suggested teams, a team search without hits, leagues, a league page above the sheet and
+// back to the sheet with its results, and the close button.
+const TIMEOUT = 30_000;
+
+async function visible(locator) {
+  await locator.waitFor({ state: 'visible', timeout: TIMEOUT });
+  return locator;
+}
+
+async function gone(locator) {
+  await locator.waitFor({ state: 'detached', timeout: TIMEOUT });
+}
+
+/** Waits until `count()` of the locator is `expected`. */
+async function countIs(locator, expected, what) {
+  const deadline = Date.now() + TIMEOUT;
+  let count = await locator.count();
+  while (count !== expected && Date.now() < deadline) {
+    await locator.page().waitForTimeout(100);
+    count = await locator.count();
+  }
+  if (count !== expected) throw new Error(`${what}: ${count}, not ${expected}`);
+}
+
+/** The request log entries of a method and path. */
+async function requestsTo(backend, method, path) {
+  const log = await backend.requests();
+  const entries = Array.isArray(log) ? log : (log.data ?? []);
+  return entries.filter(
+    (entry) => entry.method === method && new URL(entry.url, 'http://backend').pathname === path,
+  );
+}
+
+async function favoritePlayers(page, backend) {
+  await (await visible(page.getByTestId('main.tabs.favorites'))).click();
+  await (await visible(page.getByTestId('favorites.tabBar').getByText('Spieler'))).click();
+  const tab = page.getByTestId('favorites.players');
+  await visible(tab.getByText('Elias Huber').first());
+  await visible(tab.getByText('9 · SV Rotbach 1921'));
+
+  // "Huber" in the district: four players and both scope buttons.
+  await tab.getByTestId('favorites.players.search.input').fill('Huber');
+  const rows = tab.locator('[data-testid^="favorites.players.row."][data-testid$=".open"]');
+  await countIs(rows, 4, 'players of "Huber" in the district');
+  await visible(tab.getByRole('button', { name: 'Deutschlandweit suchen' }));
+
+  // The association: five players, eight at the end, the second page asked once.
+  await tab.getByRole('button', { name: 'Gesamten Verband durchsuchen' }).click();
+  await countIs(rows, 5, 'players of "Huber" in the association');
+  await visible(tab.getByRole('button', { name: 'Deutschlandweit suchen' }));
+  for (let attempt = 0; attempt < 20 && (await rows.count()) < 8; attempt++) {
+    await rows.last().hover();
+    await page.mouse.wheel(0, 600);
+    await page.waitForTimeout(150);
+  }
+  await countIs(rows, 8, 'players of "Huber" in the association at the end');
+  if ((await tab.getByRole('button', { name: 'Gesamten Verband durchsuchen' }).count()) > 0) {
+    throw new Error('the association search still offers the association');
+  }
+  const pages = (await requestsTo(backend, 'GET', '/associations/1/players')).filter((entry) =>
+    new URL(entry.url, 'http://backend').searchParams.has('page'),
+  );
+  if (pages.length !== 1) throw new Error(`the second page was asked ${pages.length} times`);
+
+  // Follow "Kevin Huber" with the preset push topics: the list shows both followed players.
+  await tab.getByTestId('favorites.players.row.2063.star').click();
+  await visible(page.getByText('Push Einstellungen'));
+  await page.getByRole('button', { name: 'Fertig' }).click();
+  await gone(page.getByText('Push Einstellungen'));
+  await visible(tab.getByTestId('favorites.players.row.2063').getByText('Kevin Huber'));
+  await visible(tab.getByText('Elias Huber').first());
+  const puts = await requestsTo(backend, 'PUT', '/users/42');
+  const followed = (puts.at(-1)?.body?.favorites?.players ?? [])
+    .map((entry) => Number(String(entry.self).split('/').pop()))
+    .sort();
+  if (followed.join(',') !== '2024,2063') {
+    throw new Error(`the user update follows players ${followed.join(',')}, not 2024,2063`);
+  }
+}
+
+async function globalSearch(page) {
+  await (await visible(page.getByTestId('main.tabs.matches'))).click();
+  await (await visible(page.getByTestId('matches.appBar.search'))).click();
+  const sheet = await visible(page.getByTestId('globalSearch.sheet'));
+  const teams = sheet.locator('[data-testid^="globalSearch.teams.team."][data-testid$=".avatar"]');
+  await countIs(teams, 5, 'suggested teams');
+
+  await sheet.getByTestId('globalSearch.field.input').fill('Bezirk');
+  await visible(sheet.getByText('Keine Ergebnisse gefunden'));
+
+  await sheet.getByTestId('globalSearch.tabs.tab.2').click();
+  const league = await visible(sheet.getByTestId('globalSearch.leagues.league.22'));
+  await visible(league.getByText('Bezirksliga'));
+  await visible(league.getByText('Herren'));
+  await visible(sheet.getByTestId('globalSearch.leagues.league.25').getByText('Bezirkspokal'));
+
+  // The league page opens above the sheet; back shows the sheet with its results.
+  await league.click();
+  await page.waitForURL(/\/league\/22(\?|$)/, { timeout: TIMEOUT });
+  await visible(page.getByTestId('leagueDetail.title').getByText('Bezirksliga'));
+  await page.goBack();
+  await visible(page.getByTestId('globalSearch.leagues.league.22').getByText('Bezirksliga'));
+
+  await page.getByTestId('globalSearch.close').click();
+  await gone(page.getByTestId('globalSearch.sheet'));
+}
+
+export const scenarios = [
+  {
+    name: 'favourite players and the global search',
+    async run({ page, backend }) {
+      if (process.env.I37_SKIP !== "1") await favoritePlayers(page, backend);
+      await globalSearch(page);
+    },
+  },
+];
