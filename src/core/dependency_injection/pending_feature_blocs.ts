@@ -4,7 +4,6 @@
  * its class here with the real one (and moves the import in registrations.ts) when it lands.
  */
 import { Bloc } from '#/core/bloc/bloc';
-import type { LeagueRepository } from '#/core/domain/repositories/league_repository';
 import type { PlayerRepository } from '#/core/domain/repositories/player_repository';
 import type { TeamRepository } from '#/core/domain/repositories/team_repository';
 import type { AnalyticsService } from '#/core/services/analytics_service';

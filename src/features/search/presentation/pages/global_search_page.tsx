@@ -123,10 +123,12 @@ function GlobalSearchView({ holders, initialIndex, onClose }: GlobalSearchViewPr
   const onChanged = (next: string) => {
     textRef.current = next;
     setText(next);
-    debounce(next);
+    debounce.onText(next);
   };
 
   const onCancel = () => {
+    // A keyword still waiting would search the text just cleared.
+    debounce.cancel();
     isFocused.current = false;
     textRef.current = '';
     setText('');
