@@ -22,15 +22,6 @@ export abstract class PendingFeatureBloc<Event = never> extends Bloc<Event, Pend
   }
 }
 
-export class LoadUsersPlayers extends variant(
-  'FavoritesPlayerSearchEvent',
-  'loadUsersPlayers',
-)<{
-  readonly profilePlayerId: number | null;
-  readonly profileTeamId: number | null;
-  readonly playersIds: readonly number[];
-}>(['profilePlayerId', 'profileTeamId', 'playersIds']) {}
-
 export class TeamAddPlayerBloc extends PendingFeatureBloc {
   constructor(readonly players: PlayerRepository) {
     super();
@@ -60,13 +51,3 @@ export class TeamManagerRemovePlayerBloc extends PendingFeatureBloc {
     super();
   }
 }
-
-export class FavoritesPlayerSearchBloc extends PendingFeatureBloc<LoadUsersPlayers> {
-  constructor(
-    readonly players: PlayerRepository,
-    readonly teams: TeamRepository,
-  ) {
-    super([LoadUsersPlayers]);
-  }
-}
-

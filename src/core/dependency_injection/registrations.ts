@@ -27,7 +27,6 @@ import { UserRepositoryImpl } from '#/core/data/repositories/user_repository_imp
 import type { Container } from '#/core/dependency_injection/container';
 // Feature state holders still being built; each moves to its feature's import when it lands.
 import {
-  FavoritesPlayerSearchBloc,
   TeamAddPlayerBloc,
   TeamManagerAddPlayerBloc,
   TeamManagerCreatePlayerBloc,
@@ -105,6 +104,7 @@ import { WeakConnectivityService } from '#/core/services/weak_connectivity_servi
 import { envVars } from '#/env_vars';
 import { DynamicTestButtonBloc } from '#/features/banner/bloc/dynamic_test_button_bloc';
 import { FavoritesLeagueSearchBloc } from '#/features/favorites/bloc/favorites_league_search/favorites_league_search_bloc';
+import { FavoritesPlayerSearchBloc } from '#/features/favorites/bloc/favorites_player_search/favorites_player_search_bloc';
 import { FavoritesTeamSearchBloc } from '#/features/favorites/bloc/favorites_team_search/favorites_team_search_bloc';
 import { LeagueDetailBloc } from '#/features/league/bloc/league_detail/league_detail_bloc';
 import { LeagueMatchesBloc } from '#/features/league/bloc/league_matches/league_matches_bloc';

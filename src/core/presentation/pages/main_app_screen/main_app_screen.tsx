@@ -25,10 +25,6 @@ import {
 import { StyleSheet, View } from 'react-native';
 
 import { useBlocState } from '#/core/bloc/react';
-import {
-  FavoritesPlayerSearchBloc,
-  LoadUsersPlayers,
-} from '#/core/dependency_injection/pending_feature_blocs';
 import type { Player } from '#/core/domain/entities/player';
 import { UserType } from '#/core/domain/entities/user_type';
 import { pushLeagueDetail, pushMatchDetail } from '#/core/navigation/navigation_functions';
@@ -78,6 +74,8 @@ import { DynamicTestButtonBloc } from '#/features/banner/bloc/dynamic_test_butto
 import { InitializeDynamicTestButton } from '#/features/banner/bloc/dynamic_test_button_event';
 import { FavoritesLeagueSearchBloc } from '#/features/favorites/bloc/favorites_league_search/favorites_league_search_bloc';
 import { LoadFavoriteUserLeagues } from '#/features/favorites/bloc/favorites_league_search/favorites_league_search_event';
+import { FavoritesPlayerSearchBloc } from '#/features/favorites/bloc/favorites_player_search/favorites_player_search_bloc';
+import { LoadFavoriteUserPlayers } from '#/features/favorites/bloc/favorites_player_search/favorites_player_search_event';
 import { FavoritesTeamSearchBloc } from '#/features/favorites/bloc/favorites_team_search/favorites_team_search_bloc';
 import { LoadFavoriteUserTeams } from '#/features/favorites/bloc/favorites_team_search/favorites_team_search_event';
 import { MatchOverviewBloc } from '#/features/matches/bloc/match_overview/match_overview_bloc';
@@ -461,13 +459,16 @@ function FavoritesTabRoot(): ReactElement {
       new LoadFavoriteUserTeams({ teamIds: user.getFavoriteTeamIds(), userTeamId: teamId }),
     );
     const players = container.get(FavoritesPlayerSearchBloc);
-    players.add(
-      new LoadUsersPlayers({
-        profilePlayerId: user.state.currentUser?.playerId ?? null,
-        profileTeamId: teamId,
-        playersIds: user.getFavoritePlayerIds(),
-      }),
-    );
+    // Without a loaded user the players' tab asks for nothing.
+    if (user.state.currentUser !== null) {
+      players.add(
+        new LoadFavoriteUserPlayers({
+          profilePlayerId: user.state.currentUser.playerId,
+          profileTeamId: teamId,
+          playersIds: user.getFavoritePlayerIds(),
+        }),
+      );
+    }
     const leagues = container.get(FavoritesLeagueSearchBloc);
     leagues.add(
       new LoadFavoriteUserLeagues({ leagueIds: user.getFavoriteLeagueIds(), userTeamId: teamId }),

@@ -18,8 +18,8 @@ import {
   FavoritePlayersSearchUsersPlayersLoaded,
   FavoritesPlayerSearchLoading,
   FavoritesPlayerSearchNoFavoritePlayers,
-  FavoritesSearchPlayersLoaded,
   type FavoritesSearchPlayersFields,
+  FavoritesSearchPlayersLoaded,
 } from '#/features/favorites/bloc/favorites_player_search/favorites_player_search_state';
 import { FakePlayerRepository } from '#/test_support/fake_player_repository';
 import { FakeTeamRepository } from '#/test_support/fake_team_repository';

@@ -1,7 +1,6 @@
 import { act, fireEvent, screen } from '@testing-library/react-native';
 import { Keyboard } from 'react-native';
 
-import { FavoritesPlayerSearchBloc } from '#/core/dependency_injection/pending_feature_blocs';
 import { type InMemoryProductAnalytics, ProductAnalytics } from '#/core/platform/product_analytics';
 import { FavoritesTabBlocsContext } from '#/core/presentation/pages/main_app_screen/main_app_screen';
 import {
@@ -9,6 +8,7 @@ import {
   selectFavoritesSubTab,
 } from '#/core/presentation/pages/main_app_screen/main_tabs';
 import { TabController } from '#/core/presentation/widgets/tab_controller';
+import { FavoritesPlayerSearchBloc } from '#/features/favorites/bloc/favorites_player_search/favorites_player_search_bloc';
 import { FavoritesOverviewPage } from '#/features/favorites/presentation/pages/favorites_overview_page';
 import {
   FakeFavoritesCatalogue,

@@ -49,7 +49,7 @@ export function FavoritesOverviewPage({ tabController }: FavoritesOverviewPagePr
     const byLabel: Readonly<Record<FavoritesSubTab, ReactNode>> = {
       Ligen: <FavoritesLeaguesPage bloc={blocs.leagues} key="leagues" />,
       Teams: <FavoritesTeamsPage bloc={blocs.teams} key="teams" />,
-      Spieler: <FavoritesPlayersPage key="players" />,
+      Spieler: <FavoritesPlayersPage bloc={blocs.players} key="players" />,
     };
     return FAVORITES_SUB_TABS.map((label) => byLabel[label]);
   }, [blocs]);

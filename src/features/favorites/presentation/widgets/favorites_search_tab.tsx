@@ -19,7 +19,7 @@ import {
 
 import { useBlocState } from '#/core/bloc/react';
 import { PushSettings } from '#/core/domain/entities/push_settings';
-import { useScreenContext } from '#/core/navigation/screen_context';
+import { type ScreenContext, useScreenContext } from '#/core/navigation/screen_context';
 import type { UserBloc } from '#/core/presentation/bloc/user/user_bloc';
 import type { UserEvent } from '#/core/presentation/bloc/user/user_event';
 import { useKeywordDebounce } from '#/core/presentation/pages/search/search_view_parts';
@@ -38,6 +38,8 @@ export interface FavoritesSearchTabProps {
   readonly hintText: string;
   /** The trimmed, non-empty text, 500 ms after the last keystroke. */
   readonly onKeyword: (keyword: string) => void;
+  /** Hands every text to `onKeyword` as typed, blank or empty ones too (no reload). */
+  readonly passTextAsTyped?: boolean;
   /** The text was emptied (or left blank), or the search was cancelled. */
   readonly onReload: () => void;
   /** The root of the testIDs: `<testID>.search`, `<testID>.list`, … */
@@ -49,6 +51,7 @@ export interface FavoritesSearchTabProps {
 export function FavoritesSearchTab({
   hintText,
   onKeyword,
+  passTextAsTyped = false,
   onReload,
   testID,
   children,
@@ -56,6 +59,10 @@ export function FavoritesSearchTab({
   const [text, setText] = useState('');
   const inputRef = useRef<TextInput>(null);
   const debounce = useKeywordDebounce((typed) => {
+    if (passTextAsTyped) {
+      onKeyword(typed);
+      return;
+    }
     const keyword = typed.trim();
     if (keyword === '') onReload();
     else onKeyword(keyword);
@@ -118,7 +125,7 @@ export interface FavoritesListProps<Row> {
   readonly keyOf: (row: Row, index: number) => string;
   readonly renderRow: ListRenderItem<Row>;
   /** A search result's last row: the loading indicator while fetching, else an empty row. */
-  readonly footer?: 'loading' | 'empty';
+  readonly footer?: 'loading' | 'empty' | ReactElement;
   /** Asked past 85 % of the extent; absent where the list never pages. */
   readonly onFetchMore?: () => void;
   /** Redraws the rows when it changes (e.g. the followed ids). */
@@ -151,8 +158,10 @@ export function FavoritesList<Row>({
       ListFooterComponent={
         footer === undefined ? null : footer === 'loading' ? (
           <ListFetchMoreIndicator />
-        ) : (
+        ) : footer === 'empty' ? (
           <View style={styles.emptyRow} />
+        ) : (
+          footer
         )
       }
       contentContainerStyle={styles.list}
@@ -187,6 +196,8 @@ export interface FavoritesTabContentProps<Row> {
   readonly extraData: unknown;
   /** Sent past 85 % of a search result while no page loads. */
   readonly onFetchMore: () => void;
+  /** The last row of a search result while no page loads; an empty row when absent. */
+  readonly searchFooter?: ReactElement;
   readonly testID: string;
 }
 
@@ -196,6 +207,7 @@ export function FavoritesTabContent<Row>({
   renderRow,
   extraData,
   onFetchMore,
+  searchFooter,
   testID,
 }: FavoritesTabContentProps<Row>): ReactElement | null {
   switch (view.kind) {
@@ -211,7 +223,9 @@ export function FavoritesTabContent<Row>({
       return (
         <FavoritesList
           extraData={extraData}
-          footer={searched ? (view.isFetchingMore ? 'loading' : 'empty') : undefined}
+          footer={
+            searched ? (view.isFetchingMore ? 'loading' : (searchFooter ?? 'empty')) : undefined
+          }
           keyOf={keyOf}
           onFetchMore={searched && !view.isFetchingMore ? onFetchMore : undefined}
           renderRow={renderRow}
@@ -236,6 +250,8 @@ export interface FavoriteKind<T, E> {
   readonly update: (ids: readonly number[]) => E;
   /** The testID of the unfollow question. */
   readonly unfollowTestID: string;
+  /** Told after each follow, once the user holder has the event. */
+  readonly followed?: (context: ScreenContext) => void;
 }
 
 /**
@@ -274,7 +290,9 @@ export function useFavoriteFlows<T, E>(
       if (id === null) return;
       void openPushSettingsModal(context, kind.nameOf(item), PushSettings.allTrue()).then(
         (settings) => {
-          if (settings !== undefined) user.add(kind.follow(id, settings));
+          if (settings === undefined) return;
+          user.add(kind.follow(id, settings));
+          kind.followed?.(context);
         },
       );
     },
