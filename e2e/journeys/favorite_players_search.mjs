@@ -112,7 +112,7 @@ export const scenarios = [
   {
     name: 'favourite players and the global search',
     async run({ page, backend }) {
-      if (process.env.I37_SKIP !== "1") await favoritePlayers(page, backend);
+      await favoritePlayers(page, backend);
       await globalSearch(page);
     },
   },

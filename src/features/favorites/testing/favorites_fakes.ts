@@ -6,12 +6,13 @@
  */
 import { GoalsStat, MatchesStat, TablePosition, TeamStats } from '#/core/data/models/team_stats';
 import type { PagePair } from '#/core/data/repositories/repository_helpers';
-import { FavoriteLeague, FavoriteTeam } from '#/core/domain/entities/favorites';
+import { FavoriteLeague, FavoritePlayer, FavoriteTeam } from '#/core/domain/entities/favorites';
 import type { League } from '#/core/domain/entities/league';
 import { PushSettings } from '#/core/domain/entities/push_settings';
 import { SeasonEmbed } from '#/core/domain/entities/season';
 import type { Team } from '#/core/domain/entities/team';
 import { TornavexUser } from '#/core/domain/entities/user';
+import type { UserType } from '#/core/domain/entities/user_type';
 import type { LeagueRepository } from '#/core/domain/repositories/league_repository';
 import type { TeamRepository } from '#/core/domain/repositories/team_repository';
 import { GetLeagueSearchResultsUC } from '#/core/domain/use_cases/get_league_search_results_uc';
@@ -174,11 +175,12 @@ export async function favoritesUserBloc({
   leagueIds = [21],
   teamIds = [101, 105],
   teamId = 101,
+  ...player
 }: {
   readonly leagueIds?: readonly number[];
   readonly teamIds?: readonly number[];
   readonly teamId?: number | null;
-} = {}): Promise<{ readonly bloc: UserBloc; readonly sent: string[] }> {
+} & FavoritesUserPlayer = {}): Promise<{ readonly bloc: UserBloc; readonly sent: string[] }> {
   const bloc = new UserBloc(
     new FakeUserRepository(),
     new FakeTeamRepository(eichenau),
@@ -192,26 +194,40 @@ export async function favoritesUserBloc({
     sent.push(String(event));
     add(event);
   };
-  add(new InitializeTornavexUser({ user: favoritesUser({ leagueIds, teamIds, teamId }) }));
+  add(
+    new InitializeTornavexUser({ user: favoritesUser({ leagueIds, teamIds, teamId, ...player }) }),
+  );
   await bloc.settled();
   return { bloc, sent };
 }
 
-/** User 42 following the leagues and teams with every push topic on. */
+/** The followed players and the user's own player and types; none unless given. */
+export interface FavoritesUserPlayer {
+  readonly playerIds?: readonly number[];
+  readonly playerId?: number | null;
+  readonly userTypes?: readonly UserType[];
+}
+
+/** User 42 following the leagues, teams and players with every push topic on. */
 export function favoritesUser({
   leagueIds,
   teamIds,
   teamId,
+  playerIds = [],
+  playerId = null,
+  userTypes = [],
 }: {
   readonly leagueIds: readonly number[];
   readonly teamIds: readonly number[];
   readonly teamId: number | null;
-}): TornavexUser {
+} & FavoritesUserPlayer): TornavexUser {
   const pushSettings = PushSettings.allTrue();
   return new TornavexUser({
     id: 42,
     teamId,
-    playerId: null,
+    playerId,
+    userTypes,
+    favoritePlayer: playerIds.map((id) => new FavoritePlayer({ playerId: id, pushSettings })),
     favoriteLeagues: leagueIds.map((leagueId) => new FavoriteLeague({ leagueId, pushSettings })),
     favoriteTeams: teamIds.map((id) => new FavoriteTeam({ teamId: id, pushSettings })),
   });

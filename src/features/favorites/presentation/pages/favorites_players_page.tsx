@@ -130,12 +130,10 @@ export function FavoritesPlayersPage({ bloc }: FavoritesPlayersPageProps): React
       const playerId = player.id;
       if (playerId === null) return;
       await pushPlayerProfile(context, playerId);
-      void context.container
-        .get(AnalyticsService)
-        .trackEvent('click_fav_player', {
-          player_id: playerId,
-          player_name: playerFullName(player),
-        });
+      void context.container.get(AnalyticsService).trackEvent('click_fav_player', {
+        player_id: playerId,
+        player_name: playerFullName(player),
+      });
     },
     [context],
   );
