@@ -35,6 +35,7 @@ async function requestsTo(backend, method, path) {
 }
 
 async function favoritePlayers(page, backend) {
+  const viewport = page.viewportSize();
   await (await visible(page.getByTestId('main.tabs.favorites'))).click();
   await (await visible(page.getByTestId('favorites.tabBar').getByText('Spieler'))).click();
   const tab = page.getByTestId('favorites.players');
@@ -47,16 +48,20 @@ async function favoritePlayers(page, backend) {
   await countIs(rows, 4, 'players of "Huber" in the district');
   await visible(tab.getByRole('button', { name: 'Deutschlandweit suchen' }));
 
-  // The association: five players, eight at the end, the second page asked once.
+  // The association: five players, eight at the end, the second page asked once. On a short
+  // screen, where the first page does not fit and the list scrolls.
+  await page.setViewportSize({ width: 390, height: 560 });
   await tab.getByRole('button', { name: 'Gesamten Verband durchsuchen' }).click();
   await countIs(rows, 5, 'players of "Huber" in the association');
   await visible(tab.getByRole('button', { name: 'Deutschlandweit suchen' }));
   for (let attempt = 0; attempt < 20 && (await rows.count()) < 8; attempt++) {
-    await rows.last().hover();
+    // Over the list, without scrolling any row into view.
+    await page.mouse.move(195, 400);
     await page.mouse.wheel(0, 600);
     await page.waitForTimeout(150);
   }
   await countIs(rows, 8, 'players of "Huber" in the association at the end');
+  await page.setViewportSize(viewport);
   if ((await tab.getByRole('button', { name: 'Gesamten Verband durchsuchen' }).count()) > 0) {
     throw new Error('the association search still offers the association');
   }
