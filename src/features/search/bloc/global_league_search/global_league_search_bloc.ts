@@ -17,6 +17,7 @@ import {
   GlobalLeagueSearchState,
   GlobalLeagueSearchStates as States,
 } from '#/features/search/bloc/global_league_search/global_league_search_state';
+import { fetchMoreResults } from '#/features/search/bloc/global_search_state';
 import { kMinGlobalSearchKeywordLength } from '#/features/search/bloc/global_team_search/global_team_search_bloc';
 
 export class GlobalLeagueSearchBloc extends Bloc<
@@ -57,26 +58,16 @@ export class GlobalLeagueSearchBloc extends Bloc<
     }
   }
 
-  private async fetchMore(emit: Emitter<GlobalLeagueSearchBlocState>): Promise<void> {
-    const start = this.state;
-    if (
-      !(start instanceof States.Loaded) ||
-      start.data.nextUrl === '' ||
-      start.data.isFetchingMore
-    ) {
-      return;
-    }
-    const isCurrent = this.turns.current();
-    try {
-      emit(start.copyWith({ data: start.data.copyWith({ isFetchingMore: true }) }));
-      const [page, nextUrl] = await this.leagues.getLeaguesFromUrl(start.data.nextUrl);
-      if (!isCurrent()) return;
-      const { leagues, currentKeyword } = start.data;
-      emit(results([...leagues, ...page], nextUrl, currentKeyword));
-    } catch (error) {
-      if (isCurrent()) emit(start);
-      logError('Failed: GlobalLeagueSearchEvent fetchMoreFrom', error);
-    }
+  private fetchMore(emit: Emitter<GlobalLeagueSearchBlocState>): Promise<void> {
+    return fetchMoreResults(this.state, {
+      states: States,
+      emit,
+      isCurrent: this.turns.current(),
+      load: (path) => this.leagues.getLeaguesFromUrl(path),
+      append: (data, page, nextUrl) =>
+        data.copyWith({ leagues: [...data.leagues, ...page], nextUrl, isFetchingMore: false }),
+      failure: 'Failed: GlobalLeagueSearchEvent fetchMoreFrom',
+    });
   }
 }
 

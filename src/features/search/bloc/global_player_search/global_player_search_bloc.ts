@@ -15,7 +15,6 @@ import {
   scopeOfFlags,
   searchPlayersInScope,
 } from '#/core/presentation/bloc/player_search/player_search_scope';
-import { logError } from '#/core/services/logging';
 import {
   type GlobalPlayerSearchEvent,
   GlobalPlayerSearchFetchMore,
@@ -30,6 +29,7 @@ import {
   GlobalPlayerSearchState,
   GlobalPlayerSearchStates as States,
 } from '#/features/search/bloc/global_player_search/global_player_search_state';
+import { fetchMoreResults } from '#/features/search/bloc/global_search_state';
 import { kMinGlobalSearchKeywordLength } from '#/features/search/bloc/global_team_search/global_team_search_bloc';
 
 export class GlobalPlayerSearchBloc extends Bloc<
@@ -148,29 +148,16 @@ export class GlobalPlayerSearchBloc extends Bloc<
     this.add(new GlobalPlayerSearchKeywordChanged({ keyword: '' }));
   }
 
-  private async fetchMore(emit: Emitter<GlobalPlayerSearchBlocState>): Promise<void> {
-    const start = this.state;
-    if (
-      !(start instanceof States.Loaded) ||
-      start.data.nextUrl === '' ||
-      start.data.isFetchingMore
-    ) {
-      return;
-    }
-    const isCurrent = this.turns.current();
-    try {
-      emit(start.copyWith({ data: start.data.copyWith({ isFetchingMore: true }) }));
-      const [page, nextUrl] = await this.players.getPlayersFromUrl(start.data.nextUrl);
-      if (!isCurrent()) return;
-      emit(
-        start.copyWith({
-          data: start.data.copyWith({ players: [...start.data.players, ...page], nextUrl }),
-        }),
-      );
-    } catch (error) {
-      if (isCurrent()) emit(start);
-      logError('Failed: GlobalPlayerSearchEvent fetchMoreFrom', error);
-    }
+  private fetchMore(emit: Emitter<GlobalPlayerSearchBlocState>): Promise<void> {
+    return fetchMoreResults(this.state, {
+      states: States,
+      emit,
+      isCurrent: this.turns.current(),
+      load: (path) => this.players.getPlayersFromUrl(path),
+      append: (data, page, nextUrl) =>
+        data.copyWith({ players: [...data.players, ...page], nextUrl, isFetchingMore: false }),
+      failure: 'Failed: GlobalPlayerSearchEvent fetchMoreFrom',
+    });
   }
 
   private withScopeFlags(state: InstanceType<typeof States.Loaded>): GlobalPlayerSearchBlocState {

@@ -9,6 +9,7 @@ import type { Team } from '#/core/domain/entities/team';
 import type { TeamRepository } from '#/core/domain/repositories/team_repository';
 import { KeywordSearchTurns } from '#/core/presentation/bloc/keyword_search_turns';
 import { logError } from '#/core/services/logging';
+import { fetchMoreResults } from '#/features/search/bloc/global_search_state';
 import {
   type GlobalTeamSearchEvent,
   GlobalTeamSearchFetchMore,
@@ -82,26 +83,16 @@ export class GlobalTeamSearchBloc extends Bloc<GlobalTeamSearchEvent, GlobalTeam
     }
   }
 
-  private async fetchMore(emit: Emitter<GlobalTeamSearchBlocState>): Promise<void> {
-    const start = this.state;
-    if (
-      !(start instanceof States.Loaded) ||
-      start.data.nextUrl === '' ||
-      start.data.isFetchingMore
-    ) {
-      return;
-    }
-    const isCurrent = this.turns.current();
-    try {
-      emit(start.copyWith({ data: start.data.copyWith({ isFetchingMore: true }) }));
-      const [page, nextUrl] = await this.teams.getTeamsFromUrl(start.data.nextUrl);
-      if (!isCurrent()) return;
-      const { teams, currentKeyword } = start.data;
-      emit(results([...teams, ...page], nextUrl, currentKeyword));
-    } catch (error) {
-      if (isCurrent()) emit(start);
-      logError('Failed: GlobalTeamSearchEvent fetchMoreFrom', error);
-    }
+  private fetchMore(emit: Emitter<GlobalTeamSearchBlocState>): Promise<void> {
+    return fetchMoreResults(this.state, {
+      states: States,
+      emit,
+      isCurrent: this.turns.current(),
+      load: (path) => this.teams.getTeamsFromUrl(path),
+      append: (data, page, nextUrl) =>
+        data.copyWith({ teams: [...data.teams, ...page], nextUrl, isFetchingMore: false }),
+      failure: 'Failed: GlobalTeamSearchEvent fetchMoreFrom',
+    });
   }
 }
 
