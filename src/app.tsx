@@ -264,6 +264,20 @@ fillSlot(
     'ProfileFollowersPage',
   ),
 );
+fillSlot(
+  'AchievementsPage',
+  lazyPage<SlotProps['AchievementsPage'], 'AchievementsPage'>(
+    () => import('#/features/achievements/presentation/pages/achievements_page'),
+    'AchievementsPage',
+  ),
+);
+fillSlot(
+  'AchievementsDetailsPage',
+  lazyPage<SlotProps['AchievementsDetailsPage'], 'AchievementsDetailsPage'>(
+    () => import('#/features/achievements/presentation/pages/achievements_details_page'),
+    'AchievementsDetailsPage',
+  ),
+);
 
 fillSlot(
   'NonPlayerProfilePage',

@@ -208,3 +208,11 @@ export function profileFollowersPage(playerId: number): PageRoute {
     build: () => <Slot name="ProfileFollowersPage" props={{ playerId }} />,
   };
 }
+
+/** The achievements of one category, read from its link ("/users/42/achievements/SOCIAL"). */
+export function achievementsDetailsPage(requestPath: string, title: string): PageRoute {
+  return {
+    name: 'AchievementsDetailsPage',
+    build: () => <Slot name="AchievementsDetailsPage" props={{ requestPath, title }} />,
+  };
+}

@@ -98,6 +98,10 @@ export interface AnalyticsScreens {
   verification_player_data: NoProperties;
   verification_sms_verification: NoProperties;
   verification_success: NoProperties;
+  /** The achievements of one category. */
+  visit_achievements: { readonly achievement_category: string };
+  /** The invite-friends page. */
+  visit_crew: NoProperties;
 }
 
 /** The sub-tabs reported with a screen (`trackScreen`'s `screenTab`), as keys of this map. */
@@ -221,6 +225,12 @@ export interface AnalyticsEvents {
   click_fav_league: { readonly league_id: number; readonly league_name: string };
   /** A team opened from the favourites, after its page was closed. */
   click_fav_team: { readonly team_id: number; readonly team_name: string };
+  click_achievement: { readonly achievement_category: string; readonly achievement_name: string };
+  click_explanation_verification: NoProperties;
+  click_explanation_team_manager: NoProperties;
+  click_explanation_tornavex_points: NoProperties;
+  click_explanation_edit_profile: NoProperties;
+  click_explanation_community: NoProperties;
 }
 
 export type AnalyticsScreenName = keyof AnalyticsScreens & string;

@@ -2,6 +2,7 @@
  * Carrying out the command of a push message: the data key "command" names a page to push or a
  * tab request for the routing bus, and most commands report "push_notification_opened".
  */
+import { achievementsDetailsPage } from '#/core/navigation/content_pages';
 import {
   pushCommunityPost,
   pushLeagueDetail,
@@ -9,7 +10,6 @@ import {
   pushTeamDetail,
 } from '#/core/navigation/navigation_functions';
 import type { ScreenContext } from '#/core/navigation/screen_context';
-import { Slot } from '#/core/navigation/slots';
 import type { PushMessage } from '#/core/platform/messaging';
 import {
   OpenFavoritesTab,
@@ -190,8 +190,5 @@ async function openAchievements(root: ScreenContext, command: string): Promise<v
   }
   const title = category.charAt(0).toUpperCase() + category.slice(1).toLowerCase();
   const requestPath = `/users/${userId}/achievements/${category.toUpperCase()}`;
-  await root.navigator.push({
-    name: 'AchievementsDetailsPage',
-    build: () => <Slot name="AchievementsDetailsPage" props={{ requestPath, title }} />,
-  });
+  await root.navigator.push(achievementsDetailsPage(requestPath, title));
 }
