@@ -349,6 +349,27 @@ fillSlot(
     'MainScreenPlayerAlreadyVerifiedDialog',
   ),
 );
+fillSlot(
+  'EducationRow',
+  lazyPage<SlotProps['EducationRow'], 'EducationRow'>(
+    () => import('#/features/education/presentation/widgets/education_row'),
+    'EducationRow',
+  ),
+);
+fillSlot(
+  'EducationMarketValuePage',
+  lazyPage<SlotProps['EducationMarketValuePage'], 'EducationMarketValuePage'>(
+    () => import('#/features/education/presentation/pages/education_pages'),
+    'EducationMarketValuePage',
+  ),
+);
+fillSlot(
+  'EducationTeamManagerPage',
+  lazyPage<SlotProps['EducationTeamManagerPage'], 'EducationTeamManagerPage'>(
+    () => import('#/features/education/presentation/pages/education_pages'),
+    'EducationTeamManagerPage',
+  ),
+);
 
 /** Frames per second of the session recording. */
 export const SESSION_RECORDING_FRAME_RATE = 2;

@@ -164,6 +164,30 @@ export const accountDeletionContactEmail: string = setting(
   'support@tornavex.invalid',
 );
 
+/** The help page on how market values are calculated, shown in the in-app web page. */
+export const marketValueCalculationHelpUrl: string = setting(
+  process.env.EXPO_PUBLIC_MARKET_VALUE_CALCULATION_HELP_URL,
+  'https://www.tornavex.invalid/hilfe/marktwert-berechnung',
+);
+
+/** The help page on the player verification, shown in the in-app web page. */
+export const verificationHelpUrl: string = setting(
+  process.env.EXPO_PUBLIC_VERIFICATION_HELP_URL,
+  'https://www.tornavex.invalid/hilfe/verifizierung',
+);
+
+/** The help page on editing the own player profile, shown in the in-app web page. */
+export const editProfileHelpUrl: string = setting(
+  process.env.EXPO_PUBLIC_EDIT_PROFILE_HELP_URL,
+  'https://www.tornavex.invalid/hilfe/profil-bearbeiten',
+);
+
+/** The help page on the community area, shown in the in-app web page. */
+export const communityHelpUrl: string = setting(
+  process.env.EXPO_PUBLIC_COMMUNITY_HELP_URL,
+  'https://www.tornavex.invalid/hilfe/community',
+);
+
 /** The picture of the thank-you pop-up; empty shows the pop-up without one. */
 export const votePopupImageUrl: string = setting(process.env.EXPO_PUBLIC_VOTE_POPUP_IMAGE_URL);
 
