@@ -370,6 +370,27 @@ fillSlot(
     'EducationTeamManagerPage',
   ),
 );
+fillSlot(
+  'ReferralBottomSheet',
+  lazyPage<SlotProps['ReferralBottomSheet'], 'ReferralBottomSheet'>(
+    () => import('#/features/crew/presentation/widgets/referral_sheets'),
+    'ReferralBottomSheet',
+  ),
+);
+fillSlot(
+  'ReferralSuccessBottomSheet',
+  lazyPage<SlotProps['ReferralSuccessBottomSheet'], 'ReferralSuccessBottomSheet'>(
+    () => import('#/features/crew/presentation/widgets/referral_sheets'),
+    'ReferralSuccessBottomSheet',
+  ),
+);
+fillSlot(
+  'crewInviteFriends',
+  lazyPage<SlotProps['crewInviteFriends'], 'CrewInviteFriendsPage'>(
+    () => import('#/features/crew/presentation/pages/crew_invite_friends_page'),
+    'CrewInviteFriendsPage',
+  ),
+);
 
 /** Frames per second of the session recording. */
 export const SESSION_RECORDING_FRAME_RATE = 2;
