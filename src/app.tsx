@@ -391,6 +391,20 @@ fillSlot(
     'CrewInviteFriendsPage',
   ),
 );
+fillSlot(
+  'LicensesListPage',
+  lazyPage<SlotProps['LicensesListPage'], 'LicensesListPage'>(
+    () => import('#/features/licenses/presentation/pages/licenses_pages'),
+    'LicensesListPage',
+  ),
+);
+fillSlot(
+  'DeveloperTools',
+  lazyPage<SlotProps['DeveloperTools'], 'DeveloperTools'>(
+    () => import('#/features/developer_tools/presentation/pages/developer_tools'),
+    'DeveloperTools',
+  ),
+);
 
 /** Frames per second of the session recording. */
 export const SESSION_RECORDING_FRAME_RATE = 2;
