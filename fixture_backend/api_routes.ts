@@ -769,12 +769,13 @@ export function buildApi(seed: Seed): Router {
     kind: string,
   ) => {
     const type = (['PERFORMANCE', 'SOCIAL', 'MYSTERY'] as const).find(
-      (t) => t.toLowerCase() === kind,
+      (t) => t === kind.toUpperCase(),
     );
     if (!type) throw new HttpError(404, 'Achievement category not found');
     return ok({ self: ctx.pathname, data: lists[type] });
   };
-  for (const kind of ['performance', 'social', 'mystery']) {
+  // The category links are lower case; the app's push command asks in capitals.
+  for (const kind of ['performance', 'social', 'mystery'].flatMap((k) => [k, k.toUpperCase()])) {
     get(
       `/players/:id/achievements/${kind}`,
       (ctx) => categoryList(achievementsOfPlayer(ctx.params.id), ctx, kind),

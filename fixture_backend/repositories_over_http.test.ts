@@ -315,6 +315,11 @@ describe('team, club, points and profile repositories over HTTP', () => {
     expect((await achievements.getAchievementCategoriesByUserId(SEED_USER_ID)).data).toHaveLength(
       3,
     );
+    // The push command's path names the category in capitals.
+    const social = await achievements.getAchievementsBySelfUri(
+      `/users/${SEED_USER_ID}/achievements/SOCIAL`,
+    );
+    expect(social.data?.map((a) => a.title)).toEqual(['Beliebt', 'Netzwerker']);
   });
 });
 
