@@ -11,14 +11,11 @@ import mysteryImage from '../../../../../assets/img/achievements/mystery.webp';
 
 const kCardBackground = '#202020';
 
-/** The picture that stands in while an achievement's image loads or when it has none. */
-export const achievementPlaceholderImage = mysteryImage;
-
 export interface AchievementCategoryItemProps {
   readonly image: number;
   readonly title: string | null;
   readonly subtitle: string | null;
-  /** 0 to 1; anything that is not a number (0 of 0) counts as 0. */
+  /** 0 to 1; a share that is not a number (0 of 0) draws an empty bar. */
   readonly progress: number;
   readonly onTap: () => void;
   readonly testID?: string;
@@ -35,17 +32,19 @@ export function AchievementCategoryItem({
   return (
     <Pressable accessibilityRole="button" onPress={onTap} style={styles.card} testID={testID}>
       <View style={styles.cardRow}>
-        <Image contentFit="contain" source={image} style={styles.cardImage} />
+        <Image
+          contentFit="contain"
+          source={image}
+          style={styles.cardImage}
+          testID={`${testID}.image`}
+        />
         <View style={styles.cardTexts}>
           <Text style={styles.cardTitle}>{title ?? ''}</Text>
           <Text style={styles.cardSubtitle}>{subtitle ?? ''}</Text>
         </View>
       </View>
       <View style={styles.cardProgress}>
-        <TornavexProgressBar
-          progress={Number.isFinite(progress) ? progress : 0}
-          testID={`${testID}.progress`}
-        />
+        <TornavexProgressBar progress={progress} testID={`${testID}.progress`} />
       </View>
     </Pressable>
   );
