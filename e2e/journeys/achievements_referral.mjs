@@ -84,8 +84,15 @@ export const scenarios = [
       await (await visible(page.getByTestId('profile.settings'))).click();
       await (await visible(page.getByText('Lizenzen', { exact: true }))).click();
       await visible(page.getByText('Open Source Lizenzen'));
+      // The list draws the rows near the visible part only: scroll down to the package.
       const reactNative = page.getByTestId('licensesListPage.package.react-native');
-      await reactNative.scrollIntoViewIfNeeded({ timeout: TIMEOUT }).catch(() => undefined);
+      await visible(page.getByTestId(/^licensesListPage\.package\./).first());
+      await page.mouse.move(180, 400);
+      for (let step = 0; step < 400 && (await reactNative.count()) === 0; step++) {
+        await page.mouse.wheel(0, 1500);
+        await page.waitForTimeout(50);
+      }
+      await reactNative.scrollIntoViewIfNeeded({ timeout: TIMEOUT });
       await (await visible(reactNative)).click();
       await visible(page.getByTestId('licenseDetailsPage.license').getByText(/MIT License/));
     },

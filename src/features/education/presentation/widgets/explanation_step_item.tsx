@@ -1,4 +1,4 @@
-import { Image } from 'expo-image';
+import { Image, type ImageSource } from 'expo-image';
 import type { ReactElement } from 'react';
 import { StyleSheet, Text, View } from 'react-native';
 
@@ -9,8 +9,12 @@ export interface ExplanationStepItemProps {
   readonly title: string;
   readonly description: string;
   /** A vector icon (icon data) or a raster picture (an asset). */
-  readonly icon: IconData | number;
+  readonly icon: IconData | ImageSource | number;
   readonly testID?: string;
+}
+
+function isIconData(icon: IconData | ImageSource | number): icon is IconData {
+  return typeof icon === 'object' && 'paths' in icon;
 }
 
 /** One step of an explanation: the icon on a dark tile, beside the title and its text. */
@@ -23,10 +27,10 @@ export function ExplanationStepItem({
   return (
     <View style={styles.row} testID={testID}>
       <View style={styles.tile}>
-        {typeof icon === 'number' ? (
-          <Image contentFit="contain" source={icon} style={styles.image} />
-        ) : (
+        {isIconData(icon) ? (
           <Icon icon={icon} size={22} />
+        ) : (
+          <Image contentFit="contain" source={icon} style={styles.image} />
         )}
       </View>
       <View style={styles.texts}>
