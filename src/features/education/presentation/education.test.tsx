@@ -64,6 +64,32 @@ describe('EducationRow', () => {
     expect(screen.getByTestId(`educationRow.${id}.seen`)).toBeTruthy();
   });
 
+  it("the team-manager tile leads on with the user's team, and without a team nowhere", async () => {
+    const { context, calls } = await mount(<EducationRow />);
+    fireEvent.press(screen.getByTestId('educationRow.teamManager.unseen'));
+    expect(calls('track').map((call) => call.name)).toEqual(['click_explanation_team_manager']);
+    // Team management is off: the application form.
+    await act(async () => undefined);
+    expect(context.navigator.pushedNames()).toEqual(['Vereinsadmin werden']);
+    screen.unmount();
+
+    const environment = await leagueTestEnvironment();
+    const user = await loadedUserBloc(environment.container, { id: 42, teamId: null });
+    const rendered = await renderWithProviders(<EducationRow />, {
+      container: environment.container,
+      blocs: { user },
+    });
+    fireEvent.press(screen.getByTestId('educationRow.teamManager.unseen'));
+    await act(async () => undefined);
+    expect(environment.calls('track').map((call) => call.name)).toEqual([
+      'click_explanation_team_manager',
+    ]);
+    expect(rendered.context.navigator.pushedNames()).toEqual([]);
+    expect(environment.logs.messages()).toContain(
+      'Team manager explanation not opened: the user has no team',
+    );
+  });
+
   it('reads the stored marks when built', async () => {
     const environment = await leagueTestEnvironment();
     await environment.module.remoteConfig.setDefaults({ community_show_tab: true });
