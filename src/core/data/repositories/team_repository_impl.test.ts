@@ -131,12 +131,33 @@ const cases: RepositoryCase<TeamRepository>[] = [
     request: 'DELETE /teams/12/manager',
     token: true,
     answer: {},
-    result: undefined,
-    networkResult: undefined,
-    failureResult: undefined,
+    result: true,
+    networkResult: false,
+    networkLines: [reportedLine('deleteTeamManager')],
+    failureResult: false,
     failureLines: [reportedLine('deleteTeamManager')],
     signedOut: { result: new Rejects(AuthenticationError), lines: [] },
   }),
+  ...[
+    { outcome: 'status 204 without a body', status: 204, result: true, lines: [] },
+    {
+      outcome: 'status 403',
+      status: 403,
+      result: false,
+      lines: [reportedLine('deleteTeamManager')],
+    },
+  ].map(({ outcome, status, result, lines }): RepositoryCase<TeamRepository> => ({
+    op: 'deleteTeamManager',
+    outcome,
+    script: ({ api }) => {
+      api.http.respond(status, '');
+    },
+    call: (r) => r.deleteTeamManager(12),
+    requests: ['DELETE /teams/12/manager'],
+    token: true,
+    result,
+    lines,
+  })),
   ...outcomeCases<TeamRepository>({
     op: 'getTeamsFromUrl',
     call: (r) => r.getTeamsFromUrl('/teams?q=nord&page=2'),

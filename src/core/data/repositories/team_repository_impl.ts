@@ -144,11 +144,13 @@ export class TeamRepositoryImpl extends TeamRepository {
     });
   }
 
-  async deleteTeamManager(teamId: number): Promise<void> {
+  async deleteTeamManager(teamId: number): Promise<boolean> {
     // Without a signed-in account the returned promise fails.
     const headers = await userTokenHeaders(this.authentication);
-    await guarded(undefined, reportedLog('deleteTeamManager'), async () => {
-      await this.remote.deleteApiEndpoint(`/teams/${teamId}/manager`, headers);
+    return guarded(false, reportedLog('deleteTeamManager'), async () => {
+      const answer = await this.remote.deleteApiEndpoint(`/teams/${teamId}/manager`, headers);
+      if (answer === null) throw new Error('no answer');
+      return true;
     });
   }
 

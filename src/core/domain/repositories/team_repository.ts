@@ -42,8 +42,11 @@ export abstract class TeamRepository {
   /** Makes the signed-in user manager of the team; true when the backend answered 200. */
   abstract postTeamManager(teamId: number): Promise<boolean>;
 
-  /** Resigns as manager of the team; fails only without a signed-in account. */
-  abstract deleteTeamManager(teamId: number): Promise<void>;
+  /**
+   * Resigns as manager of the team: true when the backend removed the post, false after an error
+   * status or no answer; fails only without a signed-in account.
+   */
+  abstract deleteTeamManager(teamId: number): Promise<boolean>;
 
   abstract getTeamsFromUrl(path: string): Promise<PagePair<Team>>;
 
