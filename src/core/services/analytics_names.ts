@@ -48,6 +48,8 @@ export interface AnalyticsScreens {
   visit_change_email: NoProperties;
   visit_forgot_password_new_password: NoProperties;
   visit_forgot_password_success: NoProperties;
+  team_manager_become: NoProperties;
+  team_manager_become_success: NoProperties;
   open_banner: { readonly tracking_id: string | null };
   visit_leagues: { readonly league_id: number; readonly league_name: string };
   /** The match page; the team fields once the match is loaded (the news tab sends the id only). */

@@ -1,0 +1,89 @@
+/** Scriptable repositories and teams for the team-management tests. */
+import { TrainingHours } from '#/core/data/models/training_hours';
+import { TrainingHoursResponseModel } from '#/core/data/models/training_hours_response_model';
+import type { Team } from '#/core/domain/entities/team';
+import type { TeamManagerInfosEvent } from '#/core/presentation/bloc/team_manager_infos/team_manager_infos_event';
+import type { TeamRepository } from '#/core/domain/repositories/team_repository';
+import { buildTeam } from '#/features/matches/testing/match_builders';
+import { FakeTeamRepository } from '#/test_support/fake_team_repository';
+
+export const eichenau: Team = buildTeam({ id: 101, name: 'TSV Eichenau', nameShort: 'Eichenau' });
+export const hohenfeld: Team = buildTeam({
+  id: 104,
+  name: 'SpVgg Hohenfeld',
+  nameShort: 'Hohenfeld',
+});
+
+type Answer<T> = T | Promise<T>;
+
+/**
+ * The team reads of `FakeTeamRepository` plus the manager and training-time calls: each call is
+ * recorded; `postAnswers`, `deleteAnswers` and `saveAnswers` are taken one per call (the last
+ * one stays), `trainingHours` answers the week reads.
+ */
+export class FakeTeamManagerRepository
+  extends FakeTeamRepository
+  implements
+    Pick<
+      TeamRepository,
+      'postTeamManager' | 'deleteTeamManager' | 'getTeamTrainingHours' | 'postTeamTrainingHours'
+    >
+{
+  readonly posted: number[] = [];
+  readonly deleted: number[] = [];
+  readonly saved: (readonly TrainingHours[])[] = [];
+  postAnswers: Answer<boolean>[] = [true];
+  deleteAnswers: Answer<boolean>[] = [true];
+  saveAnswers: Answer<TrainingHoursResponseModel | null>[] = [
+    new TrainingHoursResponseModel({ data: [] }),
+  ];
+  trainingHours: Answer<TrainingHoursResponseModel | null> = new TrainingHoursResponseModel({
+    data: [],
+  });
+  /** Called when a post is deleted, before the answer. */
+  onDelete: (teamId: number) => void = () => undefined;
+
+  private static next<T>(answers: T[]): T {
+    const answer = answers.length > 1 ? answers.shift() : answers[0];
+    if (answer === undefined) throw new Error('no answer scripted');
+    return answer;
+  }
+
+  postTeamManager(teamId: number): Promise<boolean> {
+    this.posted.push(teamId);
+    return Promise.resolve(FakeTeamManagerRepository.next(this.postAnswers));
+  }
+
+  deleteTeamManager(teamId: number): Promise<boolean> {
+    this.deleted.push(teamId);
+    this.onDelete(teamId);
+    return Promise.resolve(FakeTeamManagerRepository.next(this.deleteAnswers));
+  }
+
+  getTeamTrainingHours(): Promise<TrainingHoursResponseModel | null> {
+    return Promise.resolve(this.trainingHours);
+  }
+
+  postTeamTrainingHours(
+    _teamId: number,
+    trainingHours: readonly TrainingHours[],
+  ): Promise<TrainingHoursResponseModel | null> {
+    this.saved.push(trainingHours);
+    return Promise.resolve(FakeTeamManagerRepository.next(this.saveAnswers));
+  }
+
+  as(): TeamRepository {
+    return this as unknown as TeamRepository;
+  }
+}
+
+/** Stands in for the app-wide team-manager infos: records the events it is sent. */
+export class RecordingTeamManagerInfos {
+  readonly events: TeamManagerInfosEvent[] = [];
+  add(event: TeamManagerInfosEvent): void {
+    this.events.push(event);
+  }
+}
+
+/** The week as JSON slots, the way a save sends it. */
+export const weekJson = (slots: readonly TrainingHours[]) => slots.map((slot) => slot.toJson());
