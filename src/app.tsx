@@ -405,6 +405,27 @@ fillSlot(
     'DeveloperTools',
   ),
 );
+fillSlot(
+  'teamManagerBecome',
+  lazyPage<SlotProps['teamManagerBecome'], 'BecomeTeamManagerRoutePage'>(
+    () => import('#/features/team_manager/presentation/pages/become_team_manager_page'),
+    'BecomeTeamManagerRoutePage',
+  ),
+);
+fillSlot(
+  'teamManagerBecomeSuccess',
+  lazyPage<SlotProps['teamManagerBecomeSuccess'], 'BecomeTeamManagerSuccessRoutePage'>(
+    () => import('#/features/team_manager/presentation/pages/become_team_manager_success_page'),
+    'BecomeTeamManagerSuccessRoutePage',
+  ),
+);
+fillSlot(
+  'teamManagerResign',
+  lazyPage<SlotProps['teamManagerResign'], 'TeamManagerResignRoutePage'>(
+    () => import('#/features/team_manager/presentation/pages/team_manager_resign_page'),
+    'TeamManagerResignRoutePage',
+  ),
+);
 
 /** Frames per second of the session recording. */
 export const SESSION_RECORDING_FRAME_RATE = 2;

@@ -1,0 +1,176 @@
+/**
+ * The application as team manager of a team: the user's last verification and the team with
+ * its association are read first, then the form asks for the two ticks. A success replaces
+ * the stack with the success page, so back never returns to the form.
+ */
+import { type ReactElement, useEffect } from 'react';
+import { StyleSheet, View } from 'react-native';
+import { SafeAreaView } from 'react-native-safe-area-context';
+
+import { BlocListener, createBlocContext, useBlocState } from '#/core/bloc/react';
+import { FormzStatus } from '#/core/domain/form/form_status';
+import { TeamRepository } from '#/core/domain/repositories/team_repository';
+import { UserRepository } from '#/core/domain/repositories/user_repository';
+import { Routes } from '#/core/navigation/routes';
+import { useScreenContext } from '#/core/navigation/screen_context';
+import type { RoutePageProps } from '#/core/navigation/slots';
+import { getCurrentUser } from '#/core/navigation/walls';
+import { showAlert } from '#/core/presentation/overlays/alert_dialog';
+import { BasicScaffold } from '#/core/presentation/widgets/basic_scaffold';
+import { CircularProgressIndicator } from '#/core/presentation/widgets/circular_progress_indicator';
+import { ErrorIndicator } from '#/core/presentation/widgets/indicators';
+import { AnalyticsService } from '#/core/services/analytics_service';
+import { AppColors } from '#/core/style/colors';
+import { BecomeTeamManagerBloc } from '#/features/team_manager/bloc/become_team_manager/become_team_manager_bloc';
+import { BecomeTeamManagerBlocContext } from '#/features/team_manager/bloc/become_team_manager/become_team_manager_context';
+import { BecomeTeamManagerForm } from '#/features/team_manager/presentation/widgets/become_team_manager_form';
+import { TeamDetailBloc } from '#/features/teams/bloc/team_detail/team_detail_bloc';
+import { TeamDetailBlocContext } from '#/features/teams/bloc/team_detail/team_detail_context';
+import { InitializeTeamDetail } from '#/features/teams/bloc/team_detail/team_detail_event';
+import {
+  TeamDetailError,
+  TeamDetailLoaded,
+} from '#/features/teams/bloc/team_detail/team_detail_state';
+import { LastVerificationBloc } from '#/features/verification/bloc/last_verification/last_verification_bloc';
+import { LastVerificationInitialize } from '#/features/verification/bloc/last_verification/last_verification_event';
+import {
+  LastVerificationError,
+  LastVerificationLoaded,
+} from '#/features/verification/bloc/last_verification/last_verification_state';
+
+const kTestID = 'becomeTeamManager';
+
+const LastVerificationBlocContext = createBlocContext<LastVerificationBloc>('LastVerificationBloc');
+
+/** The page of the route "/teamManager/become". */
+export function BecomeTeamManagerRoutePage({
+  extra,
+}: RoutePageProps<typeof Routes.teamManagerBecome>): ReactElement {
+  return <BecomeTeamManagerPage teamId={extra.teamId} />;
+}
+
+export function BecomeTeamManagerPage({ teamId }: { readonly teamId: number }): ReactElement {
+  const context = useScreenContext();
+  const { container } = context;
+  useEffect(() => {
+    void container.get(AnalyticsService).trackScreen('team_manager_become');
+  }, [container]);
+  return (
+    <LastVerificationBlocContext.Provider
+      create={() => {
+        const bloc = new LastVerificationBloc(container.get(UserRepository));
+        const user = getCurrentUser(context);
+        if (user !== null) bloc.add(new LastVerificationInitialize({ user }));
+        return bloc;
+      }}
+    >
+      <TeamDetailBlocContext.Provider
+        create={() => {
+          const bloc = container.get(TeamDetailBloc);
+          bloc.add(new InitializeTeamDetail({ teamId, withEmbeddedAssociation: true }));
+          return bloc;
+        }}
+      >
+        <BecomeTeamManagerBlocContext.Provider
+          create={() =>
+            new BecomeTeamManagerBloc(context.blocs.teamManagerInfos, container.get(TeamRepository))
+          }
+        >
+          <BasicScaffold title={null} testID={`${kTestID}.page`}>
+            <SafeAreaView edges={['bottom']} style={styles.body}>
+              <BecomeTeamManagerListener teamId={teamId}>
+                <BecomeTeamManagerBody teamId={teamId} />
+              </BecomeTeamManagerListener>
+            </SafeAreaView>
+          </BasicScaffold>
+        </BecomeTeamManagerBlocContext.Provider>
+      </TeamDetailBlocContext.Provider>
+    </LastVerificationBlocContext.Provider>
+  );
+}
+
+function BecomeTeamManagerListener({
+  teamId,
+  children,
+}: {
+  readonly teamId: number;
+  readonly children: ReactElement;
+}): ReactElement {
+  const context = useScreenContext();
+  const bloc = BecomeTeamManagerBlocContext.useBloc();
+  return (
+    <BlocListener
+      bloc={bloc}
+      listenWhen={(previous, next) => previous.status !== next.status}
+      listener={(state) => {
+        if (state.status === FormzStatus.submissionFailure) {
+          void showAlert(context, {
+            title: 'Fehler',
+            message: state.errorMessage || 'Es ist ein unbekannter Fehler aufgetreten',
+            buttonText: 'OK',
+          });
+        } else if (state.status === FormzStatus.submissionSuccess) {
+          context.appRouter.go(Routes.teamManagerBecomeSuccess, { teamId });
+        }
+      }}
+    >
+      {children}
+    </BlocListener>
+  );
+}
+
+function BecomeTeamManagerBody({ teamId }: { readonly teamId: number }): ReactElement {
+  const context = useScreenContext();
+  const verificationBloc = LastVerificationBlocContext.useBloc();
+  const verification = useBlocState(verificationBloc);
+  const teamBloc = TeamDetailBlocContext.useBloc();
+  const team = useBlocState(teamBloc);
+  const user = getCurrentUser(context);
+
+  if (
+    verification instanceof LastVerificationError ||
+    (user === null && !(verification instanceof LastVerificationLoaded))
+  ) {
+    return (
+      <ErrorIndicator
+        testID={`${kTestID}.verificationError`}
+        onRetry={() => {
+          const current = getCurrentUser(context);
+          if (current !== null)
+            verificationBloc.add(new LastVerificationInitialize({ user: current }));
+        }}
+      />
+    );
+  }
+  if (!(verification instanceof LastVerificationLoaded)) return <Loading />;
+  if (team instanceof TeamDetailError) {
+    return (
+      <ErrorIndicator
+        testID={`${kTestID}.teamError`}
+        onRetry={() =>
+          teamBloc.add(new InitializeTeamDetail({ teamId, withEmbeddedAssociation: true }))
+        }
+      />
+    );
+  }
+  if (!(team instanceof TeamDetailLoaded)) return <Loading />;
+  return (
+    <BecomeTeamManagerForm
+      userVerificationData={verification.userVerificationData}
+      team={team.team}
+    />
+  );
+}
+
+function Loading(): ReactElement {
+  return (
+    <View style={styles.centre} testID={`${kTestID}.loading`}>
+      <CircularProgressIndicator color={AppColors.accent} />
+    </View>
+  );
+}
+
+const styles = StyleSheet.create({
+  body: { flex: 1, margin: 16 },
+  centre: { flex: 1, alignItems: 'center', justifyContent: 'center' },
+});
