@@ -1,28 +1,30 @@
 /** Scriptable repositories and teams for the team-management tests. */
 import { TrainingHours } from '#/core/data/models/training_hours';
 import { TrainingHoursResponseModel } from '#/core/data/models/training_hours_response_model';
+import { Association } from '#/core/domain/entities/association';
 import type { Team } from '#/core/domain/entities/team';
 import type { TeamManagerInfosEvent } from '#/core/presentation/bloc/team_manager_infos/team_manager_infos_event';
 import type { TeamRepository } from '#/core/domain/repositories/team_repository';
 import { buildTeam } from '#/features/matches/testing/match_builders';
-import { FakeTeamRepository } from '#/test_support/fake_team_repository';
+import { FakeTeamSquadRepository } from '#/features/teams/testing/team_fakes';
 
 export const eichenau: Team = buildTeam({ id: 101, name: 'TSV Eichenau', nameShort: 'Eichenau' });
 export const hohenfeld: Team = buildTeam({
   id: 104,
   name: 'SpVgg Hohenfeld',
   nameShort: 'Hohenfeld',
+  association: new Association({ id: 4, name: 'Württembergischer Fußballverband' }),
 });
 
 type Answer<T> = T | Promise<T>;
 
 /**
- * The team reads of `FakeTeamRepository` plus the manager and training-time calls: each call is
+ * The team and squad reads of `FakeTeamSquadRepository` plus the manager and training-time calls: each call is
  * recorded; `postAnswers`, `deleteAnswers` and `saveAnswers` are taken one per call (the last
  * one stays), `trainingHours` answers the week reads.
  */
 export class FakeTeamManagerRepository
-  extends FakeTeamRepository
+  extends FakeTeamSquadRepository
   implements
     Pick<
       TeamRepository,
@@ -70,10 +72,6 @@ export class FakeTeamManagerRepository
   ): Promise<TrainingHoursResponseModel | null> {
     this.saved.push(trainingHours);
     return Promise.resolve(FakeTeamManagerRepository.next(this.saveAnswers));
-  }
-
-  as(): TeamRepository {
-    return this as unknown as TeamRepository;
   }
 }
 
