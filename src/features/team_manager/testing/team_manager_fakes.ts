@@ -1,10 +1,10 @@
 /** Scriptable repositories and teams for the team-management tests. */
-import { TrainingHours } from '#/core/data/models/training_hours';
+import type { TrainingHours } from '#/core/data/models/training_hours';
 import { TrainingHoursResponseModel } from '#/core/data/models/training_hours_response_model';
 import { Association } from '#/core/domain/entities/association';
 import type { Team } from '#/core/domain/entities/team';
-import type { TeamManagerInfosEvent } from '#/core/presentation/bloc/team_manager_infos/team_manager_infos_event';
 import type { TeamRepository } from '#/core/domain/repositories/team_repository';
+import type { TeamManagerInfosEvent } from '#/core/presentation/bloc/team_manager_infos/team_manager_infos_event';
 import { buildTeam } from '#/features/matches/testing/match_builders';
 import { FakeTeamSquadRepository } from '#/features/teams/testing/team_fakes';
 

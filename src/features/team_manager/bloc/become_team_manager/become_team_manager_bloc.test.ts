@@ -2,13 +2,13 @@ import { collectStates } from '#/core/bloc/testing';
 import { TornavexUser } from '#/core/domain/entities/user';
 import { FormzStatus } from '#/core/domain/form/form_status';
 import { TeamManagerInfosReload } from '#/core/presentation/bloc/team_manager_infos/team_manager_infos_event';
+import { deferred } from '#/features/news/testing/news_builders';
 import { BecomeTeamManagerBloc } from '#/features/team_manager/bloc/become_team_manager/become_team_manager_bloc';
 import {
   BecomeTeamManagerConfirmationChanged as Confirmation,
   BecomeTeamManagerMarketingAgreementChanged as Agreement,
   BecomeTeamManagerSubmit,
 } from '#/features/team_manager/bloc/become_team_manager/become_team_manager_event';
-import { deferred } from '#/features/news/testing/news_builders';
 import {
   FakeTeamManagerRepository,
   RecordingTeamManagerInfos,

@@ -7,12 +7,12 @@ import type { ReactElement } from 'react';
 import { ScrollView, StyleSheet, Text, View } from 'react-native';
 
 import { useBlocState } from '#/core/bloc/react';
+import { teamTypeLabel } from '#/core/domain/entities/league';
 import type { Team } from '#/core/domain/entities/team';
 import type { UserVerificationData } from '#/core/domain/entities/user_verification_data';
 import { FormzStatus, isValidated } from '#/core/domain/form/form_status';
-import { teamTypeLabel } from '#/core/domain/entities/league';
-import { getCurrentUser } from '#/core/navigation/walls';
 import { useScreenContext } from '#/core/navigation/screen_context';
+import { getCurrentUser } from '#/core/navigation/walls';
 import { ActionButton } from '#/core/presentation/widgets/action_buttons';
 import { TornavexCard, TornavexCheckboxListTile } from '#/core/presentation/widgets/cards';
 import { CircularProgressIndicator } from '#/core/presentation/widgets/circular_progress_indicator';
