@@ -2,7 +2,7 @@ import { collectStates } from '#/core/bloc/testing';
 import type { TrainingHours } from '#/core/data/models/training_hours';
 import { TrainingHoursResponseModel } from '#/core/data/models/training_hours_response_model';
 import { TrainingHoursWeekday } from '#/core/domain/entities/training_hours_weekday';
-import type { TimeOfDay} from '#/core/utils/time_of_day';
+import type { TimeOfDay } from '#/core/utils/time_of_day';
 import { timeOfDayFromString, timeOfDayToJson } from '#/core/utils/time_of_day';
 import { deferred } from '#/features/news/testing/news_builders';
 import { TrainingTimesBloc } from '#/features/team_manager/bloc/training_times/training_times_bloc';
