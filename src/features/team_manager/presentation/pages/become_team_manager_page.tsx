@@ -14,7 +14,6 @@ import { UserRepository } from '#/core/domain/repositories/user_repository';
 import { Routes } from '#/core/navigation/routes';
 import { useScreenContext } from '#/core/navigation/screen_context';
 import type { RoutePageProps } from '#/core/navigation/slots';
-import { getCurrentUser } from '#/core/navigation/walls';
 import { showAlert } from '#/core/presentation/overlays/alert_dialog';
 import { BasicScaffold } from '#/core/presentation/widgets/basic_scaffold';
 import { CircularProgressIndicator } from '#/core/presentation/widgets/circular_progress_indicator';
@@ -36,6 +35,7 @@ import { LastVerificationInitialize } from '#/features/verification/bloc/last_ve
 import {
   LastVerificationError,
   LastVerificationLoaded,
+  LastVerificationUninitialized,
 } from '#/features/verification/bloc/last_verification/last_verification_state';
 
 const kTestID = 'becomeTeamManager';
@@ -57,12 +57,7 @@ export function BecomeTeamManagerPage({ teamId }: { readonly teamId: number }): 
   }, [container]);
   return (
     <LastVerificationBlocContext.Provider
-      create={() => {
-        const bloc = new LastVerificationBloc(container.get(UserRepository));
-        const user = getCurrentUser(context);
-        if (user !== null) bloc.add(new LastVerificationInitialize({ user }));
-        return bloc;
-      }}
+      create={() => new LastVerificationBloc(container.get(UserRepository))}
     >
       <TeamDetailBlocContext.Provider
         create={() => {
@@ -125,19 +120,20 @@ function BecomeTeamManagerBody({ teamId }: { readonly teamId: number }): ReactEl
   const verification = useBlocState(verificationBloc);
   const teamBloc = TeamDetailBlocContext.useBloc();
   const team = useBlocState(teamBloc);
-  const user = getCurrentUser(context);
+  // A link can open the page before the signed-in user is read: the read starts with the user.
+  const user = useBlocState(context.blocs.user, (state) => state.currentUser);
+  useEffect(() => {
+    if (user !== null && verification instanceof LastVerificationUninitialized) {
+      verificationBloc.add(new LastVerificationInitialize({ user }));
+    }
+  }, [user, verification, verificationBloc]);
 
-  if (
-    verification instanceof LastVerificationError ||
-    (user === null && !(verification instanceof LastVerificationLoaded))
-  ) {
+  if (verification instanceof LastVerificationError) {
     return (
       <ErrorIndicator
         testID={`${kTestID}.verificationError`}
         onRetry={() => {
-          const current = getCurrentUser(context);
-          if (current !== null)
-            verificationBloc.add(new LastVerificationInitialize({ user: current }));
+          if (user !== null) verificationBloc.add(new LastVerificationInitialize({ user }));
         }}
       />
     );
