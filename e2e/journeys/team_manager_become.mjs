@@ -67,16 +67,17 @@ export const scenarios = [
       await visible(page.getByTestId('main.tabs.profile'));
 
       await page.goto(new URL('/teamManager/resign', baseUrl).href, { waitUntil: 'load' });
-      await visible(page.getByText('Eichenau', { exact: true }));
-      await visible(page.getByText('Hohenfeld', { exact: true }));
+      const resign = page.getByTestId('teamManagerResign.page');
+      await visible(resign.getByText('Eichenau', { exact: true }));
+      await visible(resign.getByText('Hohenfeld', { exact: true }));
       await (await visible(page.getByTestId('teamManagerResign.card.104.resign'))).click();
       await (
         await visible(page.getByText('Team Manager Position abgeben', { exact: true }))
       ).click();
       await visible(page.getByText('Posten abgegeben', { exact: true }));
       await (await visible(page.getByRole('button', { name: 'OK' }))).click();
-      await visible(page.getByText('Eichenau', { exact: true }));
-      if ((await page.getByText('Hohenfeld', { exact: true }).count()) !== 0) {
+      await visible(resign.getByText('Eichenau', { exact: true }));
+      if ((await resign.getByText('Hohenfeld', { exact: true }).count()) !== 0) {
         throw new Error('Hohenfeld is still listed after the resignation');
       }
       await expectRequest(backend, 'DELETE', '/teams/104/manager');
