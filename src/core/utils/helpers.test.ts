@@ -18,6 +18,7 @@ import {
   isActiveTornavexFact,
   isNullOrEmpty,
   shareAppReferralLink,
+  weekdayName,
 } from './helpers';
 
 describe('referral sharing', () => {
@@ -206,5 +207,17 @@ describe('match texts', () => {
     [null, ''],
   ])('constructMatchTime of %s is %j', (startAt, expected) => {
     expect(constructMatchTime({ startAt })).toBe(expected);
+  });
+});
+
+describe('weekdayName', () => {
+  it.each([
+    [1, 'Montag'],
+    [4, 'Donnerstag'],
+    [7, 'Sonntag'],
+    [0, ''],
+    [8, ''],
+  ])('names weekday %i "%s"', (weekday, expected) => {
+    expect(weekdayName(weekday)).toBe(expected);
   });
 });

@@ -115,6 +115,21 @@ const germanMonthNames = [
   'Dezember',
 ] as const;
 
+const kWeekdayNames = [
+  'Montag',
+  'Dienstag',
+  'Mittwoch',
+  'Donnerstag',
+  'Freitag',
+  'Samstag',
+  'Sonntag',
+] as const;
+
+/** "Montag" for weekday 1 to "Sonntag" for 7; empty for any other number. */
+export function weekdayName(weekday: number): string {
+  return kWeekdayNames[weekday - 1] ?? '';
+}
+
 /** "5. März 2024": the day without leading zero, the German month name and the year. */
 export function getFullDateStringFromDateTime(date: DateTime): string {
   const year = String(date.year).padStart(4, '0');

@@ -3,21 +3,11 @@ import { StyleSheet, Text, View } from 'react-native';
 
 import { AppColors } from '#/core/style/colors';
 import type { DateTime } from '#/core/utils/date_time';
-import { getFullDateStringFromDateTime } from '#/core/utils/helpers';
-
-const weekdayNames = [
-  'Montag',
-  'Dienstag',
-  'Mittwoch',
-  'Donnerstag',
-  'Freitag',
-  'Samstag',
-  'Sonntag',
-] as const;
+import { getFullDateStringFromDateTime, weekdayName } from '#/core/utils/helpers';
 
 /** "Sonntag, 14. Mai 2023". */
 export function matchdayTitle(day: DateTime): string {
-  return `${weekdayNames[day.weekday - 1]}, ${getFullDateStringFromDateTime(day)}`;
+  return `${weekdayName(day.weekday)}, ${getFullDateStringFromDateTime(day)}`;
 }
 
 export interface MatchesDateHeaderProps {

@@ -13,6 +13,7 @@ import { TeamRepository } from '#/core/domain/repositories/team_repository';
 import { useScreenContext } from '#/core/navigation/screen_context';
 import { CircularProgressIndicator } from '#/core/presentation/widgets/circular_progress_indicator';
 import { AppColors } from '#/core/style/colors';
+import { weekdayName } from '#/core/utils/helpers';
 import { getWeekdayFromTrainingHoursWeekday } from '#/core/utils/json_enum_tables';
 import type { TimeOfDay } from '#/core/utils/time_of_day';
 import { TrainingTimesBloc } from '#/features/team_manager/bloc/training_times/training_times_bloc';
@@ -30,21 +31,6 @@ import { ArrowDownIcon, ArrowUpIcon } from '#/features/teams/presentation/widget
 import { TrainingHours } from '#/features/teams/presentation/widgets/training_hours';
 
 const kTestID = 'trainingTimes';
-
-const kWeekdayLabels = [
-  'Montag',
-  'Dienstag',
-  'Mittwoch',
-  'Donnerstag',
-  'Freitag',
-  'Samstag',
-  'Sonntag',
-] as const;
-
-/** "Montag" for weekday 1 to "Sonntag" for 7; empty for any other number. */
-export function weekdayLabel(weekday: number): string {
-  return kWeekdayLabels[weekday - 1] ?? '';
-}
 
 export function TeamManagerTrainingTimes({ team }: { readonly team: Team }): ReactElement {
   const { container } = useScreenContext();
@@ -100,7 +86,7 @@ function TrainingTimesBody(): ReactElement {
       {[...state.trainingTimes.data.values()].map((day) => (
         <TrainingHours
           key={day.weekday.index}
-          label={weekdayLabel(getWeekdayFromTrainingHoursWeekday(day.weekday))}
+          label={weekdayName(getWeekdayFromTrainingHoursWeekday(day.weekday))}
           startAt={day.startAt}
           endAt={day.endAt}
           onStartChanged={changeStart(day.weekday)}
