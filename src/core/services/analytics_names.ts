@@ -223,6 +223,10 @@ export interface AnalyticsEvents {
     readonly team_id: number | null;
     readonly team_name: string | null;
   };
+  /** The community tab's create button pressed (also while posting is switched off). */
+  click_com_create_post: NoProperties;
+  /** A post the user wrote was created; "tagged" when it tags at least one team. */
+  upload_post: { readonly user_id: number; readonly tagged: boolean };
   /** A league opened from the favourites, after its page was closed. */
   click_fav_league: { readonly league_id: number; readonly league_name: string };
   /** A team opened from the favourites, after its page was closed. */
