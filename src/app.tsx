@@ -25,10 +25,12 @@ import { AnalyticsService } from '#/core/services/analytics_service';
 import { logDebugInfo } from '#/core/services/logging';
 import { smartlookProjectKey } from '#/env_vars';
 import { NewsOverviewPageWithBanner } from '#/features/banner/presentation/news_overview_page_with_banner';
+import { CommunityBottomNavigationBarItem } from '#/features/community/presentation/widgets/community_bottom_navigation_bar_item';
 
 // The first screen's pages are in the main bundle; every other page loads on its first open.
 fillSlot('root', AppLoader);
 fillSlot('NewsOverviewPage', NewsOverviewPageWithBanner);
+fillSlot('CommunityBottomNavigationBarItem', CommunityBottomNavigationBarItem);
 fillSlot(
   'WebviewPage',
   lazyPage(() => import('#/core/presentation/pages/webview/webview_page'), 'WebviewPage'),
@@ -50,8 +52,8 @@ fillSlot(
 fillSlot(
   'CommunityPage',
   lazyPage(
-    () => import('#/features/community/presentation/pages/community_feed_page'),
-    'CommunityFeedPage',
+    () => import('#/features/community/presentation/pages/community_page'),
+    'CommunityPage',
   ),
 );
 fillSlot(

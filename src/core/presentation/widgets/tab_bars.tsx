@@ -50,6 +50,8 @@ interface TabRowProps {
   readonly style: StyleProp<ViewStyle>;
   readonly tabStyle: (selected: boolean) => StyleProp<ViewStyle>;
   readonly renderTab: (label: string, selected: boolean) => ReactNode;
+  /** Names of the tabs in their testIDs, `<testID>.<name>`, instead of `<testID>.tab.<index>`. */
+  readonly tabIds?: readonly string[];
 }
 
 /** A row of tabs bound to a controller: a tap selects, every change of the index redraws. */
@@ -60,6 +62,7 @@ function TabRow({
   style,
   tabStyle,
   renderTab,
+  tabIds,
 }: TabRowProps): ReactElement {
   const index = useTabIndex(controller);
   return (
@@ -69,7 +72,7 @@ function TabRow({
         return (
           <Pressable
             key={label}
-            testID={`${testID}.tab.${i}`}
+            testID={tabIds?.[i] === undefined ? `${testID}.tab.${i}` : `${testID}.${tabIds[i]}`}
             accessibilityRole="tab"
             accessibilityLabel={label}
             accessibilityState={{ selected }}
@@ -134,16 +137,20 @@ export function RoundedTab({ label, selected }: RoundedTabProps): ReactElement {
 
 export interface RoundedTabBarProps {
   readonly controller: TabController;
+  /** Names of the three tabs in their testIDs (`<testID>.<name>`). */
+  readonly tabIds?: readonly string[];
   readonly testID?: string;
 }
 
 /** The community filter: three pills "Liga", "Kreis", "Folgen"; the selected one white. */
 export function RoundedTabBar({
   controller,
+  tabIds,
   testID = 'roundedTabBar',
 }: RoundedTabBarProps): ReactElement {
   return (
     <TabRow
+      tabIds={tabIds}
       labels={kRoundedTabLabels}
       controller={controller}
       testID={testID}
