@@ -75,9 +75,7 @@ export function CommunityPage({ tabController }: CommunityPageProps): ReactEleme
           />
         </View>
         {userId !== null && (
-          <CommunityPostsBlocContext.Provider
-            create={() => new CommunityPostsBloc(store, userId)}
-          >
+          <CommunityPostsBlocContext.Provider create={() => new CommunityPostsBloc(store, userId)}>
             <TabPageView
               controller={tabController}
               pages={kFilters.map((filter, index) => (
