@@ -1,4 +1,4 @@
-jest.mock('#/features/community/presentation/pages/community_tagged_team_page', () => ({}));  // TEMP-UNTIL-REBASE
+jest.mock('#/features/community/presentation/pages/community_tagged_team_page', () => ({})); // TEMP-UNTIL-REBASE
 import { act, fireEvent, screen } from '@testing-library/react-native';
 import type { ReactElement } from 'react';
 
@@ -68,7 +68,6 @@ async function renderPage({
     analytics.calls.flatMap((call) => (call.kind === 'track' ? [call.event] : []));
   return { ...rendered, store, repository, events };
 }
-
 
 describe('CommunityPointsBloc', () => {
   it('mirrors the store: loading, then the points it publishes', async () => {
