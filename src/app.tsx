@@ -51,10 +51,7 @@ fillSlot(
 );
 fillSlot(
   'CommunityPage',
-  lazyPage(
-    () => import('#/features/community/presentation/pages/community_page'),
-    'CommunityPage',
-  ),
+  lazyPage(() => import('#/features/community/presentation/pages/community_page'), 'CommunityPage'),
 );
 fillSlot(
   'communityPost',

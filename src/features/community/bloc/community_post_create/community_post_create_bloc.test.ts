@@ -3,13 +3,13 @@ import { CommunityPostReactiveRepositoryImpl } from '#/core/data/repositories/co
 import type { Team } from '#/core/domain/entities/team';
 import { FormzStatus } from '#/core/domain/form/form_status';
 import type { AnalyticsService } from '#/core/services/analytics_service';
+import { CommunityPostCreateBloc } from '#/features/community/bloc/community_post_create/community_post_create_bloc';
 import {
   CommunityPostCreateAddTeam,
   CommunityPostCreateContentChanged,
   CommunityPostCreateRemoveTeam,
   CommunityPostCreateSubmit,
 } from '#/features/community/bloc/community_post_create/community_post_create_event';
-import { CommunityPostCreateBloc } from '#/features/community/bloc/community_post_create/community_post_create_bloc';
 import {
   CommunityPostContentInput,
   CommunityPostContentInputError,

@@ -7,8 +7,9 @@
 import { Bloc, type Emitter } from '#/core/bloc/bloc';
 import { NewCommunityPost } from '#/core/data/models/new_community_post';
 import { TaggedTeam } from '#/core/data/models/tagged_team';
-import type { CommunityPostReactiveRepository } from '#/core/domain/repositories/community_post_reactive_repository';
+import type { Team } from '#/core/domain/entities/team';
 import { formStatusOf, FormzStatus, isValidated } from '#/core/domain/form/form_status';
+import type { CommunityPostReactiveRepository } from '#/core/domain/repositories/community_post_reactive_repository';
 import type { AnalyticsService } from '#/core/services/analytics_service';
 import { logError } from '#/core/services/logging';
 import {
@@ -23,7 +24,6 @@ import {
   CommunityPostTaggedTeamsInput,
 } from '#/features/community/bloc/community_post_create/community_post_create_inputs';
 import { CommunityPostCreateState } from '#/features/community/bloc/community_post_create/community_post_create_state';
-import type { Team } from '#/core/domain/entities/team';
 
 type CreateEmitter = Emitter<CommunityPostCreateState>;
 

@@ -1,6 +1,6 @@
 /** The two validated inputs of a new post, with the limits of a post and their messages. */
-import { FormInput, type MessagingFormInput } from '#/core/domain/form/form_input';
 import type { Team } from '#/core/domain/entities/team';
+import { FormInput, type MessagingFormInput } from '#/core/domain/form/form_input';
 import { enumeration, type EnumValueOf } from '#/core/utils/json_enum';
 
 export const kMinPostLength = 5;

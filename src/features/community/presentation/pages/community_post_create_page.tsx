@@ -8,8 +8,8 @@ import { Pressable, ScrollView, StyleSheet, Text, TextInput, View } from 'react-
 import { SafeAreaView } from 'react-native-safe-area-context';
 
 import { BlocListener, useBlocState } from '#/core/bloc/react';
-import { CommunityPostReactiveRepository } from '#/core/domain/repositories/community_post_reactive_repository';
 import { FormzStatus } from '#/core/domain/form/form_status';
+import { CommunityPostReactiveRepository } from '#/core/domain/repositories/community_post_reactive_repository';
 import { type PageRoute, useScreenContext } from '#/core/navigation/screen_context';
 import { showAlert } from '#/core/presentation/overlays/alert_dialog';
 import { FormFieldWrapper } from '#/core/presentation/widgets/form/form_field_wrapper';

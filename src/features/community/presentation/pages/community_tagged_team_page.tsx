@@ -19,10 +19,10 @@ import {
 } from '#/core/presentation/widgets/global_search_status_views';
 import { SearchTextField } from '#/core/presentation/widgets/search_text_field';
 import { AppColors } from '#/core/style/colors';
+import { CommunityTaggedTeamGrid } from '#/features/community/presentation/widgets/community_tagged_team_grid';
 import { mapGlobalSearchState } from '#/features/search/bloc/global_search_state';
 import { GlobalTeamSearchBloc } from '#/features/search/bloc/global_team_search/global_team_search_bloc';
 import { GlobalTeamSearchKeywordChanged } from '#/features/search/bloc/global_team_search/global_team_search_event';
-import { CommunityTaggedTeamGrid } from '#/features/community/presentation/widgets/community_tagged_team_grid';
 
 export function communityTaggedTeamPage(onChoose: (team: Team) => void): PageRoute {
   return {
