@@ -1,6 +1,5 @@
-jest.mock('#/features/community/presentation/pages/community_tagged_team_page', () => ({})); // TEMP-UNTIL-REBASE
 import { act, fireEvent, screen } from '@testing-library/react-native';
-import type { ReactElement } from 'react';
+import { type ReactElement, useEffect } from 'react';
 
 import { CommunityPostReactiveRepositoryImpl } from '#/core/data/repositories/community_post_reactive_repository_impl';
 import { CommunityPostReactiveRepository } from '#/core/domain/repositories/community_post_reactive_repository';
@@ -116,7 +115,7 @@ describe('CommunityPage', () => {
     const restore = fillSlot(
       'AuthenticationOpeningBottomSheet',
       ({ onSignIn }: SlotProps['AuthenticationOpeningBottomSheet']): ReactElement => {
-        onSignIn();
+        useEffect(onSignIn, [onSignIn]);
         return <></>;
       },
     );

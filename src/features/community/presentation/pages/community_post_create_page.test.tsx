@@ -1,4 +1,3 @@
-jest.mock('#/features/community/presentation/pages/community_tagged_team_page', () => ({})); // TEMP-UNTIL-REBASE
 import { act, fireEvent, screen } from '@testing-library/react-native';
 
 import type { CommunityPost } from '#/core/data/models/community_post';

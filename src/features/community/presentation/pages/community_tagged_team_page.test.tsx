@@ -54,7 +54,8 @@ describe('CommunityTaggedTeamPage', () => {
     await typeAndWait('R', 300, settle);
     await typeAndWait('Ro', 499, settle);
     expect(screen.queryByText('Bitte gib mindestens 3 Buchstaben ein')).toBeNull();
-    await typeAndWait('Ro', 1, settle);
+    act(() => jest.advanceTimersByTime(1));
+    await settle();
     expect(screen.getByText('Bitte gib mindestens 3 Buchstaben ein')).toBeTruthy();
     await typeAndWait('  Rotb  ', 500, settle);
     expect(searches()).toEqual(['Rotb']);
