@@ -19,9 +19,13 @@ async function gone(locator, what) {
 async function postIds(page, filter) {
   const list = page.getByTestId(`community.posts.${filter}`);
   await visible(list.getByTestId(/^community\.post\.\d+$/).first());
-  const ids = await list
-    .getByTestId(/^community\.post\.\d+$/)
-    .evaluateAll((cards) => cards.map((card) => card.getAttribute('data-testid')));
+  const ids = await list.getByTestId(/^community\.post\.\d+$/).evaluateAll((cards) =>
+    // The list recycles its rows: their order on the screen is their order from the top.
+    cards
+      .map((card) => [card.getAttribute('data-testid'), card.getBoundingClientRect().top])
+      .sort((a, b) => a[1] - b[1])
+      .map(([id]) => id),
+  );
   return ids.map((id) => Number(id.split('.').pop()));
 }
 
@@ -38,6 +42,9 @@ async function expectIds(page, filter, expected) {
   );
 }
 
+/** The dot over the tab's icon (drawn in the icon and in the active icon). */
+const dot = (page) => page.getByTestId('main.tabs.icon.community.dot').first();
+
 async function isDisabled(locator) {
   return (await locator.getAttribute('aria-disabled')) === 'true';
 }
@@ -47,9 +54,9 @@ export const scenarios = [
     name: 'points, filters, and a post with a tagged team',
     start: { remoteFlags: { community_can_post: true } },
     async run({ page, backend }) {
-      await visible(page.getByTestId('main.tabs.icon.community.dot'));
+      await visible(dot(page));
       await page.getByTestId('main.tabs.community').click();
-      await gone(page.getByTestId('main.tabs.icon.community.dot'), 'the dot');
+      await gone(dot(page), 'the dot');
       await visible(page.getByTestId('community').getByText('Community', { exact: true }));
       await visible(page.getByTestId('community.points').getByText('135 Punkte'));
       await visible(page.getByTestId('community.posts.league').getByTestId('community.post.301'));
@@ -94,18 +101,21 @@ export const scenarios = [
       await submit.click();
       await gone(page.getByTestId('communityPostCreate'), 'the create page');
       const league = page.getByTestId('community.posts.league');
-      const first = league.getByTestId(/^community\.post\.\d+$/).first();
-      await visible(first.getByText(NEW_POST));
-      await visible(first.getByText('SV Rotbach 1921'));
+      const created = league.getByTestId(/^community\.post\.\d+$/).filter({ hasText: NEW_POST });
+      await visible(created.getByText('SV Rotbach 1921'));
+      const createdId = Number((await created.getAttribute('data-testid')).split('.').pop());
+      const [firstId] = await postIds(page, 'league');
+      if (firstId !== createdId)
+        throw new Error(`the feed starts with ${firstId}, not the new post`);
       const log = await backend.requests();
       const entries = Array.isArray(log) ? log : (log.data ?? []);
-      const created = entries.filter(
+      const posted = entries.filter(
         (entry) =>
           entry.method === 'POST' &&
           new URL(entry.url, 'http://backend').pathname === '/users/42/community/posts',
       );
-      if (created.length !== 1 || !JSON.stringify(created[0].body).includes('/teams/102')) {
-        throw new Error(`the post requests were ${JSON.stringify(created.map((c) => c.body))}`);
+      if (posted.length !== 1 || !JSON.stringify(posted[0].body).includes('/teams/102')) {
+        throw new Error(`the post requests were ${JSON.stringify(posted.map((c) => c.body))}`);
       }
 
       // After a restart: no dot, and the guidelines are not asked again.
