@@ -7,7 +7,7 @@ import { type ReactElement, useEffect, useRef, useState } from 'react';
 import { StyleSheet, type TextInput, View } from 'react-native';
 import { SafeAreaView } from 'react-native-safe-area-context';
 
-import { useBlocState } from '#/core/bloc/react';
+import { createBlocContext, useBlocState } from '#/core/bloc/react';
 import type { Team } from '#/core/domain/entities/team';
 import { type PageRoute, useScreenContext } from '#/core/navigation/screen_context';
 import { useKeywordDebounce } from '#/core/presentation/pages/search/search_view_parts';
@@ -35,9 +35,23 @@ export interface CommunityTaggedTeamPageProps {
   readonly onChoose: (team: Team) => void;
 }
 
+/** The page's own team search, made when the page opens and closed with it. */
+const TaggedTeamSearchBlocContext = createBlocContext<GlobalTeamSearchBloc>('GlobalTeamSearchBloc');
+
 export function CommunityTaggedTeamPage({ onChoose }: CommunityTaggedTeamPageProps): ReactElement {
   const context = useScreenContext();
-  const [bloc] = useState(() => context.container.get(GlobalTeamSearchBloc));
+  return (
+    <TaggedTeamSearchBlocContext.Provider
+      create={() => context.container.get(GlobalTeamSearchBloc)}
+    >
+      <TaggedTeamSearch onChoose={onChoose} />
+    </TaggedTeamSearchBlocContext.Provider>
+  );
+}
+
+function TaggedTeamSearch({ onChoose }: CommunityTaggedTeamPageProps): ReactElement {
+  const context = useScreenContext();
+  const bloc = TaggedTeamSearchBlocContext.useBloc();
   const [text, setText] = useState('');
   const input = useRef<TextInput>(null);
   const { onText } = useKeywordDebounce((typed) =>
@@ -45,8 +59,7 @@ export function CommunityTaggedTeamPage({ onChoose }: CommunityTaggedTeamPagePro
   );
   useEffect(() => {
     input.current?.focus();
-    return () => void bloc.close();
-  }, [bloc]);
+  }, []);
   const state = useBlocState(bloc);
   const changed = (next: string) => {
     setText(next);
