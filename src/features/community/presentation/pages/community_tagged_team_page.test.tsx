@@ -4,14 +4,14 @@ import { type ReactNode, useState } from 'react';
 import { BaseTeam } from '#/core/data/models/base_team';
 import { Container } from '#/core/dependency_injection/container';
 import type { Team } from '#/core/domain/entities/team';
+import { CommunityTaggedTeamPage } from '#/features/community/presentation/pages/community_tagged_team_page';
+import { CommunityTaggedTeamItem } from '#/features/community/presentation/widgets/community_tagged_team_grid';
+import { TaggedTeamFormField } from '#/features/community/presentation/widgets/tagged_team_form_field';
 import { GlobalTeamSearchBloc } from '#/features/search/bloc/global_team_search/global_team_search_bloc';
 import {
   GlobalSearchRepositories,
   searchTeam,
 } from '#/features/search/testing/global_search_fakes';
-import { CommunityTaggedTeamPage } from '#/features/community/presentation/pages/community_tagged_team_page';
-import { CommunityTaggedTeamItem } from '#/features/community/presentation/widgets/community_tagged_team_grid';
-import { TaggedTeamFormField } from '#/features/community/presentation/widgets/tagged_team_form_field';
 import teamJson from '#/test_support/fixtures/team.json';
 import { renderWithProviders } from '#/test_support/render_with_providers';
 
