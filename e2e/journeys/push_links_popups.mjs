@@ -47,16 +47,13 @@ export const scenarios = [
       await page.goto(new URL('/?mode=resetPassword&oobCode=journey-code', baseUrl).href, {
         waitUntil: 'load',
       });
-      await expectText(
-        page.getByTestId('forgotPasswordSetNew.placeholder.extra'),
-        'registrationAllowed: false',
-      );
-      await expectText(
-        page.getByTestId('forgotPasswordSetNew.placeholder.extra'),
-        'oobCode: journey-code',
-      );
-      await (await visible(page.getByLabel(/back/i).last())).click();
+      // The link's page, with the sign-in page below it, which offers no registration.
+      await visible(page.getByRole('heading', { name: 'Neues Passwort' }));
+      await (await visible(page.getByTestId('forgotPasswordNew.back'))).click();
       await visible(page.getByRole('heading', { name: 'Login' }));
+      if ((await page.getByTestId('login.register').count()) !== 0) {
+        throw new Error('the sign-in page offers the registration the link switched off');
+      }
     },
   },
 ];
