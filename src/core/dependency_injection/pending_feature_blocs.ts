@@ -6,7 +6,6 @@
 import { Bloc } from '#/core/bloc/bloc';
 import type { PlayerRepository } from '#/core/domain/repositories/player_repository';
 import type { TeamRepository } from '#/core/domain/repositories/team_repository';
-import type { AnalyticsService } from '#/core/services/analytics_service';
 import { variant } from '#/core/utils/value';
 
 export class PendingFeatureState extends variant('PendingFeatureState', 'pending')() {}
@@ -28,26 +27,8 @@ export class TeamAddPlayerBloc extends PendingFeatureBloc {
   }
 }
 
-export class TeamManagerAddPlayerBloc extends PendingFeatureBloc {
-  constructor(
-    readonly players: PlayerRepository,
-    readonly analytics: AnalyticsService,
-  ) {
-    super();
-  }
-}
-
 export class TeamManagerCreatePlayerBloc extends PendingFeatureBloc {
   constructor(readonly teams: TeamRepository) {
-    super();
-  }
-}
-
-export class TeamManagerRemovePlayerBloc extends PendingFeatureBloc {
-  constructor(
-    readonly players: PlayerRepository,
-    readonly analytics: AnalyticsService,
-  ) {
     super();
   }
 }

@@ -28,9 +28,7 @@ import type { Container } from '#/core/dependency_injection/container';
 // Feature state holders still being built; each moves to its feature's import when it lands.
 import {
   TeamAddPlayerBloc,
-  TeamManagerAddPlayerBloc,
   TeamManagerCreatePlayerBloc,
-  TeamManagerRemovePlayerBloc,
 } from '#/core/dependency_injection/pending_feature_blocs';
 import { AchievementsRepository } from '#/core/domain/repositories/achievement_repository';
 import { AuthenticationRepository } from '#/core/domain/repositories/authentication_repository';
@@ -129,6 +127,8 @@ import { ProfileSettingsPushBloc } from '#/features/profile/bloc/profile_setting
 import { GlobalLeagueSearchBloc } from '#/features/search/bloc/global_league_search/global_league_search_bloc';
 import { GlobalPlayerSearchBloc } from '#/features/search/bloc/global_player_search/global_player_search_bloc';
 import { GlobalTeamSearchBloc } from '#/features/search/bloc/global_team_search/global_team_search_bloc';
+import { TeamManagerAddPlayerBloc } from '#/features/team_manager/bloc/team_manager_add_player/team_manager_add_player_bloc';
+import { TeamManagerRemovePlayerBloc } from '#/features/team_manager/bloc/team_manager_remove_player/team_manager_remove_player_bloc';
 import { TeamDetailBloc } from '#/features/teams/bloc/team_detail/team_detail_bloc';
 import { TeamMatchesBloc } from '#/features/teams/bloc/team_matches/team_matches_bloc';
 import { TeamNewsBloc } from '#/features/teams/bloc/team_news/team_news_bloc';

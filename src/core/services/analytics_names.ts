@@ -237,6 +237,12 @@ export interface AnalyticsEvents {
   click_explanation_tornavex_points: NoProperties;
   click_explanation_edit_profile: NoProperties;
   click_explanation_community: NoProperties;
+  /** A team manager's change of a squad player, sent once the backend took it. */
+  team_manager_squad_list_updated: {
+    readonly id_team: number;
+    readonly player_id: number;
+    readonly action: 'add_player' | 'remove_player' | 'edit_player';
+  };
 }
 
 export type AnalyticsScreenName = keyof AnalyticsScreens & string;

@@ -8,6 +8,7 @@ import { emptyPlayerFields, PositionBroad } from '#/core/domain/entities/player'
 import type { PlayerRepository } from '#/core/domain/repositories/player_repository';
 import { GetMarketValueRankingUC } from '#/core/domain/use_cases/get_market_value_ranking_uc';
 import { ApiException } from '#/core/exceptions/api_exception';
+import { NoAnswerError } from '#/core/exceptions/no_answer_error';
 import { AuthenticationError } from '#/core/platform/authentication';
 import playerJson from '#/test_support/fixtures/player.json';
 import statsJson from '#/test_support/fixtures/player_stats.json';
@@ -235,9 +236,10 @@ const cases: RepositoryCase<PlayerRepository>[] = [
       token: true,
       answer: {},
       result: undefined,
-      networkResult: undefined,
+      networkResult: new Rejects(NoAnswerError),
       failureResult: undefined,
       failureLines: [],
+      apiExceptionStatus: 403,
       apiException: { result: new Rejects(ApiException), lines: [] },
       signedOut: { result: new Rejects(AuthenticationError), lines: [] },
     }),

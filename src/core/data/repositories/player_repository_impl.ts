@@ -26,6 +26,7 @@ import {
   type PlayerReadOptions,
   PlayerRepository,
 } from '#/core/domain/repositories/player_repository';
+import { NoAnswerError } from '#/core/exceptions/no_answer_error';
 import type { Authentication } from '#/core/platform/authentication';
 import { devLog } from '#/core/services/logging';
 import { JsonTypeError } from '#/core/utils/json_errors';
@@ -192,17 +193,19 @@ export class PlayerRepositoryImpl extends PlayerRepository {
   }
 
   async postAddPlayerToTeam(playerId: number, teamId: number): Promise<void> {
+    const path = `/players/${playerId}/squad`;
     const headers = await userTokenHeaders(this.authentication);
-    await this.remote.postApiEndpoint(`/players/${playerId}/squad`, squadBody(teamId), {
+    const answer = await this.remote.postApiEndpoint(path, squadBody(teamId), {
       addToHeaders: headers,
     });
+    if (answer === null) throw new NoAnswerError(`POST ${path}`);
   }
 
   async deletePlayerFromTeam(playerId: number, teamId: number): Promise<void> {
+    const path = `/players/${playerId}/squad`;
     const headers = await userTokenHeaders(this.authentication);
-    await this.remote.deleteApiEndpoint(`/players/${playerId}/squad`, headers, {
-      body: squadBody(teamId),
-    });
+    const answer = await this.remote.deleteApiEndpoint(path, headers, { body: squadBody(teamId) });
+    if (answer === null) throw new NoAnswerError(`DELETE ${path}`);
   }
 
   /** A keyword search with "embed" = "teams"; a null keyword gives the empty pair at once. */

@@ -71,9 +71,15 @@ export abstract class PlayerRepository {
   /** True when the backend took the edit (it answers with no content); never fails. */
   abstract postEditedPlayer(playerId: number, edit: EditPlayerModel): Promise<boolean>;
 
-  /** Fails on an error status and without a signed-in account. */
+  /**
+   * Fails on an error status (`ApiException`), without an answer (`NoAnswerError`) and without a
+   * signed-in account.
+   */
   abstract postAddPlayerToTeam(playerId: number, teamId: number): Promise<void>;
 
-  /** Fails on an error status and without a signed-in account. */
+  /**
+   * Fails on an error status (`ApiException`), without an answer (`NoAnswerError`) and without a
+   * signed-in account.
+   */
   abstract deletePlayerFromTeam(playerId: number, teamId: number): Promise<void>;
 }
