@@ -238,10 +238,11 @@ export function buildApi(seed: Seed): Router {
       'Ranking',
     );
     const rows = seed.players
-      .filter((p) => season.teamIds.includes(p.teamId))
       .flatMap((p) => {
+        const teamId = p.teamId;
+        if (teamId === null || !season.teamIds.includes(teamId)) return [];
         const m = lastPlayedMatch(p, season.id);
-        return m ? [{ p, m, points: render.pointsInMatch(p.id, m).total }] : [];
+        return m ? [{ p, teamId, m, points: render.pointsInMatch(p.id, m).total }] : [];
       })
       .sort((a, b) => b.points - a.points || a.p.id - b.p.id);
     const playerId = ctx.query.get('player');
@@ -252,7 +253,7 @@ export function buildApi(seed: Seed): Router {
     const page = paged(
       ctx,
       rows.map((r, index) => ({ ...r, index })),
-      ({ p, m, points, index }) => ({
+      ({ p, teamId, m, points, index }) => ({
         self: `/players/${p.id}`,
         ranking_position: index + 1,
         goals: m.events.filter((e) => e.type === 'GOAL' && e.playerId === p.id).length,
@@ -264,9 +265,9 @@ export function buildApi(seed: Seed): Router {
         last_name: p.lastName,
         picture_url: pictureUrl(seed.pictureOrigin, 'players', p.id),
         team: {
-          self: `/teams/${p.teamId}`,
-          name: team(p.teamId).name,
-          name_short: team(p.teamId).nameShort,
+          self: `/teams/${teamId}`,
+          name: team(teamId).name,
+          name_short: team(teamId).nameShort,
         },
         position_broad: p.positionBroad,
         details: { self: `/players/${p.id}/tornavex_points/${m.id}` },
@@ -499,7 +500,9 @@ export function buildApi(seed: Seed): Router {
     const q = keyword(ctx);
     return (p: PlayerSeed) => q === undefined || fullName(p).includes(q);
   };
-  const districtOf = (p: PlayerSeed) => clubOf(team(p.teamId)).districtId;
+  // A clubless player belongs to no district.
+  const districtOf = (p: PlayerSeed) =>
+    p.teamId === null ? undefined : clubOf(team(p.teamId)).districtId;
 
   get('/players/:id', (ctx) => ok(render.player(player(ctx.params.id), embed(ctx))));
   get('/players', (ctx) => ok(playerSearch(ctx, matchesKeyword(ctx))));
@@ -525,7 +528,12 @@ export function buildApi(seed: Seed): Router {
     const districts = seed.districts
       .filter((d) => d.associationId === ctx.params.id)
       .map((d) => d.id);
-    return ok(playerSearch(ctx, (p) => districts.includes(districtOf(p)) && byKeyword(p)));
+    return ok(
+      playerSearch(ctx, (p) => {
+        const district = districtOf(p);
+        return district !== undefined && districts.includes(district) && byKeyword(p);
+      }),
+    );
   });
   get('/players/:id/statistics', (ctx) => {
     const p = player(ctx.params.id);
@@ -564,12 +572,15 @@ export function buildApi(seed: Seed): Router {
   // with "before" the top of the ranking. Each row's "ranking_position" is its place (from 1).
   get('/players/:id/market_value_ranking', (ctx) => {
     const p = player(ctx.params.id);
-    const seasons = team(p.teamId).seasonIds;
+    // A clubless player plays in no league: their ranking is empty.
+    const seasonsOf = (x: PlayerSeed) => (x.teamId === null ? [] : team(x.teamId).seasonIds);
+    const seasons = seasonsOf(p);
     const list = seed.players
-      .filter((other) => team(other.teamId).seasonIds.some((s) => seasons.includes(s)))
+      .filter((other) => seasonsOf(other).some((s) => seasons.includes(s)))
       .sort((a, b) => b.marketValue - a.marketValue || a.id - b.id);
     const limit = intParam(ctx, 'limit', 10, 1);
-    const initial = ctx.query.has('before') ? 1 : Math.floor(list.indexOf(p) / limit) + 1;
+    const own = list.indexOf(p);
+    const initial = ctx.query.has('before') || own < 0 ? 1 : Math.floor(own / limit) + 1;
     return ok(
       paged(
         ctx,
@@ -659,11 +670,19 @@ export function buildApi(seed: Seed): Router {
     if (teamId === undefined) throw new HttpError(400, '"team" needs a "self" link');
     return team(teamId);
   };
+  const managesTeam = (ctx: RouteContext, t: TeamSeed) => seed.teamManagers[t.id] === ctx.userId;
+  const isOwnPlayer = (ctx: RouteContext, p: PlayerSeed) =>
+    idFromLink(userRecord(ctx.userId as number).player) === p.id;
+  // The team's manager adds any player to the squad; a user moves their own player record.
   router.add(
     'POST',
     '/players/:id/squad',
     (ctx) => {
-      player(ctx.params.id).teamId = squadTeam(ctx).id;
+      const p = player(ctx.params.id);
+      const t = squadTeam(ctx);
+      if (!managesTeam(ctx, t) && !isOwnPlayer(ctx, p))
+        throw new HttpError(403, 'Only the team manager or the player may change this squad');
+      p.teamId = t.id;
       return ok({});
     },
     { userToken: true },
@@ -673,8 +692,10 @@ export function buildApi(seed: Seed): Router {
     '/players/:id/squad',
     (ctx) => {
       const p = player(ctx.params.id);
-      if (p.teamId !== squadTeam(ctx).id)
-        throw new HttpError(409, 'The player is not in this squad');
+      const t = squadTeam(ctx);
+      if (!managesTeam(ctx, t) && !isOwnPlayer(ctx, p))
+        throw new HttpError(403, 'Only the team manager or the player may change this squad');
+      if (p.teamId !== t.id) throw new HttpError(409, 'The player is not in this squad');
       return ok({});
     },
     { userToken: true },

@@ -136,8 +136,8 @@ export class Renderer {
       first_name: p.firstName,
       last_name: p.lastName,
       picture_url: pictureUrl(this.seed.pictureOrigin, 'players', p.id),
-      team: this.teamRef(p.teamId, embed),
-      previous_team: null,
+      team: p.teamId === null ? null : this.teamRef(p.teamId, embed),
+      previous_team: p.previousTeamId === undefined ? null : this.teamRef(p.previousTeamId, embed),
       position_broad: p.positionBroad,
       position: p.position,
       follower_count: p.followerCount,
@@ -169,7 +169,8 @@ export class Renderer {
     won: number;
   } {
     const player = this.seed.players.find((p) => p.id === playerId);
-    if (!player) return { matches: 0, goals: 0, minutes: 0, won: 0 };
+    // A clubless player has played in none of the seeded matches.
+    if (!player || player.teamId === null) return { matches: 0, goals: 0, minutes: 0, won: 0 };
     const played = this.seed.matches.filter(
       (m) =>
         m.state === 'FINISHED' &&

@@ -71,7 +71,10 @@ export interface PlayerSeed {
   id: number;
   firstName: string;
   lastName: string;
-  teamId: number;
+  /** Null for a clubless player. */
+  teamId: number | null;
+  /** The team a clubless player left. */
+  previousTeamId?: number;
   positionBroad: PositionBroad;
   position: string;
   shirtNumber: number;
@@ -458,6 +461,28 @@ function players(teamList: TeamSeed[]): PlayerSeed[] {
       isTeamManager: true,
     });
   }
+  // A clubless player, whom a team manager can find and add to the squad.
+  list.push({
+    id: 2113,
+    firstName: 'Timo',
+    lastName: 'Brandl',
+    teamId: null,
+    previousTeamId: 103,
+    positionBroad: 'MIDFIELDER',
+    position: 'DM',
+    shirtNumber: 14,
+    height: 181,
+    footedness: 'RIGHT',
+    marketValue: 8500,
+    marketValueChangePct: 1,
+    fantasyPoints: 0,
+    followerCount: 2,
+    rankingPosition: 113,
+    rankingChange: 'UNCHANGED',
+    userStatus: 'unclaimed',
+    profileVisits: 12,
+    isTeamManager: false,
+  });
   return list;
 }
 

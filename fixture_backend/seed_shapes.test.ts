@@ -158,8 +158,15 @@ describe('seeded records through the app’s readers', () => {
       ]);
     }
     for (const p of seed.players) {
-      expect(BasePlayer.fromJson(render.player(p, FULL_EMBED)).team?.id).toBe(p.teamId);
+      const read = BasePlayer.fromJson(render.player(p, FULL_EMBED));
+      expect([read.id, read.team?.id ?? null, read.previousTeam?.id ?? null]).toEqual([
+        p.id,
+        p.teamId,
+        p.previousTeamId ?? null,
+      ]);
     }
+    // The one clubless player, with the team he left.
+    expect(seed.players.filter((p) => p.teamId === null).map((p) => p.id)).toEqual([2113]);
     for (const c of seed.clubs) expect(Club.fromJson(render.club(c.id)).id).toBe(c.id);
     for (const c of seed.competitions) expect(League.fromJson(render.competition(c)).id).toBe(c.id);
     expect(Season.fromJson(render.season(31)).competition.id).toBe(21);

@@ -409,6 +409,90 @@ describe('community and user writes', () => {
   });
 });
 
+describe('squads and the clubless player', () => {
+  const FAN = { ...KEY, 'X-FIREBASE-USER-ID-TOKEN': 'fixture-id-token-43' };
+  const squadCall = (
+    method: 'POST' | 'DELETE',
+    playerId: number,
+    teamId: number,
+    headers: Record<string, string> = USER,
+  ) =>
+    call(`/players/${playerId}/squad`, {
+      method,
+      headers,
+      body: { team: { self: `/teams/${teamId}` } },
+    });
+  const squadIds = async (teamId: number) =>
+    ((await json(`/teams/${teamId}/squad`)).data as { self: string }[]).map((p) => p.self);
+
+  it('finds Timo Brandl in the team manager search, clubless with the team he left', async () => {
+    const page = await json('/teams/101/manager/players?q=brandl&embed=teams');
+    expect(page.data).toHaveLength(1);
+    expect(page.data[0]).toMatchObject({
+      self: '/players/2113',
+      first_name: 'Timo',
+      last_name: 'Brandl',
+      team: null,
+      previous_team: { self: '/teams/103', name: 'FC Lindental' },
+    });
+    expect((await json('/players/2113')).previous_team).toEqual({ self: '/teams/103' });
+  });
+
+  it.each(['/players/2113?embed=teams', '/players/2113/statistics', '/players/2113/followers'])(
+    'answers %s for the clubless player',
+    async (path) => {
+      await json(path);
+    },
+  );
+
+  it.each([
+    ['/players?q=brandl&embed=teams', true],
+    ['/districts/11/players?q=brandl', false],
+    ['/associations/1/players?q=brandl', false],
+  ])('lists him in %s: %s', async (path, listed) => {
+    const rows = (await json(path)).data as { self: string }[];
+    expect(rows.some((row) => row.self === '/players/2113')).toBe(listed);
+  });
+
+  it('gives a clubless player no market-value ranking and no played matches', async () => {
+    expect((await json('/players/2113/market_value_ranking')).data).toEqual([]);
+    expect((await json('/players/2113')).match_count).toBe(0);
+  });
+
+  it('lets the team manager add a player and remove a squad player', async () => {
+    expect((await squadCall('POST', 2113, 101)).status).toBe(200);
+    expect(await squadIds(101)).toContain('/players/2113');
+    expect((await json('/players/2113')).team).toEqual({ self: '/teams/101' });
+    expect((await squadCall('DELETE', 2001, 101)).status).toBe(200);
+    // Not in the squad named in the body.
+    expect((await squadCall('DELETE', 2020, 101)).status).toBe(409);
+  });
+
+  it('lets a user move their own player record into another squad', async () => {
+    expect((await squadCall('POST', 2008, 102)).status).toBe(200);
+    expect(await squadIds(102)).toContain('/players/2008');
+  });
+
+  it.each([
+    ['a fan adds a player to a squad', 'POST', 2113, 101, FAN],
+    ['a fan removes a squad player', 'DELETE', 2001, 101, FAN],
+    ['the manager of 101 adds a player to 102', 'POST', 2113, 102, USER],
+    ['the manager of 101 removes a player of 102', 'DELETE', 2015, 102, USER],
+  ] as const)('answers 403 when %s', async (_, method, playerId, teamId, headers) => {
+    const before = await squadIds(teamId);
+    const answer = await squadCall(method, playerId, teamId, headers);
+    expect(answer.status).toBe(403);
+    expect(await squadIds(teamId)).toEqual(before);
+    expect((await json(`/players/${playerId}`)).team).toEqual(
+      playerId === 2113 ? null : { self: `/teams/${teamId}` },
+    );
+  });
+
+  it('answers 401 without the token', async () => {
+    expect((await squadCall('POST', 2113, 101, KEY)).status).toBe(401);
+  });
+});
+
 describe('fault injection', () => {
   const faulty = (fault: string) => ({ ...KEY, 'X-Fixture-Fault': fault });
 
