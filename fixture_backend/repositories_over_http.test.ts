@@ -18,6 +18,7 @@ import { MatchHistoryType, MatchState } from '#/core/domain/entities/football_ma
 import { NewsFeedItem } from '#/core/domain/entities/news_feed_item';
 import { TornavexFacts } from '#/core/domain/entities/tornavex_facts';
 import { GetMatchesOfLatestSeasonWithLeague } from '#/core/domain/use_cases/get_matches_of_latest_season_with_league';
+import { ApiException } from '#/core/exceptions/api_exception';
 import { InMemoryAppVersion } from '#/core/platform/app_version';
 import { InMemoryPushTokenService } from '#/core/platform/push_token';
 
@@ -357,5 +358,30 @@ describe('market-value ranking over HTTP', () => {
     });
     expect(next).toBe('/players/2008/market_value_ranking?before=10&limit=10&page=2');
     expect(previous).toBe('');
+  });
+});
+
+describe('squad changes over HTTP', () => {
+  const players = () =>
+    new PlayerRepositoryImpl(fixture.client.remote, fixture.client.authentication);
+
+  it('finds the clubless player for the team manager, with the team he left', async () => {
+    const [found] = await players().getTeamManagerPlayers('Brandl', 101);
+    expect(found.map((p) => [p.id, p.team, p.previousTeam?.name])).toEqual([
+      [2113, null, 'FC Lindental'],
+    ]);
+  });
+
+  it('adds a player to the managed squad and removes one, with the team in the body', async () => {
+    await players().postAddPlayerToTeam(2113, 101);
+    await players().deletePlayerFromTeam(2001, 101);
+    expect(fixture.backend.requests.map((r) => [r.method, r.url, r.body])).toEqual([
+      ['POST', '/players/2113/squad', { team: { self: '/teams/101' } }],
+      ['DELETE', '/players/2001/squad', { team: { self: '/teams/101' } }],
+    ]);
+  });
+
+  it('fails with ApiException for a squad the user does not manage', async () => {
+    await expect(players().postAddPlayerToTeam(2113, 102)).rejects.toBeInstanceOf(ApiException);
   });
 });
