@@ -419,6 +419,13 @@ fillSlot(
   ),
 );
 fillSlot(
+  'teamManagerPlayerCreate',
+  lazyPage<SlotProps['teamManagerPlayerCreate'], 'TeamManagerCreatePlayerRoutePage'>(
+    () => import('#/features/team_manager/presentation/pages/team_manager_create_player_page'),
+    'TeamManagerCreatePlayerRoutePage',
+  ),
+);
+fillSlot(
   'teamManagerResign',
   lazyPage<SlotProps['teamManagerResign'], 'TeamManagerResignRoutePage'>(
     () => import('#/features/team_manager/presentation/pages/team_manager_resign_page'),

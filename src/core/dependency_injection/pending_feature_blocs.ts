@@ -5,7 +5,6 @@
  */
 import { Bloc } from '#/core/bloc/bloc';
 import type { PlayerRepository } from '#/core/domain/repositories/player_repository';
-import type { TeamRepository } from '#/core/domain/repositories/team_repository';
 import { variant } from '#/core/utils/value';
 
 export class PendingFeatureState extends variant('PendingFeatureState', 'pending')() {}
@@ -23,12 +22,6 @@ export abstract class PendingFeatureBloc<Event = never> extends Bloc<Event, Pend
 
 export class TeamAddPlayerBloc extends PendingFeatureBloc {
   constructor(readonly players: PlayerRepository) {
-    super();
-  }
-}
-
-export class TeamManagerCreatePlayerBloc extends PendingFeatureBloc {
-  constructor(readonly teams: TeamRepository) {
     super();
   }
 }

@@ -26,10 +26,7 @@ import { TeamRepositoryImpl } from '#/core/data/repositories/team_repository_imp
 import { UserRepositoryImpl } from '#/core/data/repositories/user_repository_impl';
 import type { Container } from '#/core/dependency_injection/container';
 // Feature state holders still being built; each moves to its feature's import when it lands.
-import {
-  TeamAddPlayerBloc,
-  TeamManagerCreatePlayerBloc,
-} from '#/core/dependency_injection/pending_feature_blocs';
+import { TeamAddPlayerBloc } from '#/core/dependency_injection/pending_feature_blocs';
 import { AchievementsRepository } from '#/core/domain/repositories/achievement_repository';
 import { AuthenticationRepository } from '#/core/domain/repositories/authentication_repository';
 import { ClubRepository } from '#/core/domain/repositories/club_repository';
@@ -128,6 +125,7 @@ import { GlobalLeagueSearchBloc } from '#/features/search/bloc/global_league_sea
 import { GlobalPlayerSearchBloc } from '#/features/search/bloc/global_player_search/global_player_search_bloc';
 import { GlobalTeamSearchBloc } from '#/features/search/bloc/global_team_search/global_team_search_bloc';
 import { TeamManagerAddPlayerBloc } from '#/features/team_manager/bloc/team_manager_add_player/team_manager_add_player_bloc';
+import { TeamManagerCreatePlayerBloc } from '#/features/team_manager/bloc/team_manager_create_player/team_manager_create_player_bloc';
 import { TeamManagerRemovePlayerBloc } from '#/features/team_manager/bloc/team_manager_remove_player/team_manager_remove_player_bloc';
 import { TeamDetailBloc } from '#/features/teams/bloc/team_detail/team_detail_bloc';
 import { TeamMatchesBloc } from '#/features/teams/bloc/team_matches/team_matches_bloc';
@@ -461,7 +459,7 @@ export async function initContainer(
     )
     .factory(
       TeamManagerCreatePlayerBloc,
-      (c) => new TeamManagerCreatePlayerBloc(c.get(TeamRepository)),
+      (c) => new TeamManagerCreatePlayerBloc(c.get(TeamRepository), c.get(ProductAnalytics)),
     )
     .factory(
       TeamManagerRemovePlayerBloc,

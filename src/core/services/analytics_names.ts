@@ -227,6 +227,18 @@ export interface AnalyticsEvents {
   click_com_create_post: NoProperties;
   /** A post the user wrote was created; "tagged" when it tags at least one team. */
   upload_post: { readonly user_id: number; readonly tagged: boolean };
+  /**
+   * A team manager asks for a player the squad search did not find, to be added to the team:
+   * the team, its manager and the user by id, and the three values as typed (untrimmed).
+   */
+  team_manager_create_player: {
+    readonly id_team: number;
+    readonly id_team_manager: number;
+    readonly id_app_user: number;
+    readonly first_name: string;
+    readonly last_name: string;
+    readonly shirt_number: string;
+  };
   /** A league opened from the favourites, after its page was closed. */
   click_fav_league: { readonly league_id: number; readonly league_name: string };
   /** A team opened from the favourites, after its page was closed. */

@@ -3,6 +3,7 @@ import type { TrainingHours } from '#/core/data/models/training_hours';
 import { TrainingHoursResponseModel } from '#/core/data/models/training_hours_response_model';
 import { Association } from '#/core/domain/entities/association';
 import type { Team } from '#/core/domain/entities/team';
+import { TeamManager } from '#/core/domain/entities/team_manager';
 import type { TeamRepository } from '#/core/domain/repositories/team_repository';
 import type { TeamManagerInfosEvent } from '#/core/presentation/bloc/team_manager_infos/team_manager_infos_event';
 import { buildTeam } from '#/features/matches/testing/match_builders';
@@ -20,20 +21,26 @@ type Answer<T> = T | Promise<T>;
 
 /**
  * The team and squad reads of `FakeTeamSquadRepository` plus the manager and training-time calls: each call is
- * recorded; `postAnswers`, `deleteAnswers` and `saveAnswers` are taken one per call (the last
- * one stays), `trainingHours` answers the week reads.
+ * recorded; `managerAnswers`, `postAnswers`, `deleteAnswers` and `saveAnswers` are taken one
+ * per call (the last one stays), `trainingHours` answers the week reads.
  */
 export class FakeTeamManagerRepository
   extends FakeTeamSquadRepository
   implements
     Pick<
       TeamRepository,
-      'postTeamManager' | 'deleteTeamManager' | 'getTeamTrainingHours' | 'postTeamTrainingHours'
+      | 'getTeamManager'
+      | 'postTeamManager'
+      | 'deleteTeamManager'
+      | 'getTeamTrainingHours'
+      | 'postTeamTrainingHours'
     >
 {
+  readonly managerReads: number[] = [];
   readonly posted: number[] = [];
   readonly deleted: number[] = [];
   readonly saved: (readonly TrainingHours[])[] = [];
+  managerAnswers: Answer<TeamManager | null>[] = [new TeamManager({ id: 77, name: 'Sven Roth' })];
   postAnswers: Answer<boolean>[] = [true];
   deleteAnswers: Answer<boolean>[] = [true];
   saveAnswers: Answer<TrainingHoursResponseModel | null>[] = [
@@ -49,6 +56,11 @@ export class FakeTeamManagerRepository
     const answer = answers.length > 1 ? answers.shift() : answers[0];
     if (answer === undefined) throw new Error('no answer scripted');
     return answer;
+  }
+
+  getTeamManager(teamId: number): Promise<TeamManager | null> {
+    this.managerReads.push(teamId);
+    return Promise.resolve(FakeTeamManagerRepository.next(this.managerAnswers));
   }
 
   postTeamManager(teamId: number): Promise<boolean> {

@@ -31,6 +31,8 @@ export interface TornavexTextFieldProps {
   /** No length counter is shown. */
   readonly maxLength?: number;
   readonly returnKeyType?: ReturnKeyTypeOptions;
+  /** The keyboard's action key; with it, the key keeps the keyboard open (e.g. to focus the next field). */
+  readonly onSubmitted?: () => void;
   readonly inputRef?: RefObject<TextInput | null>;
   /** A read-only field takes no typing; with `onPress` the whole box is a button. */
   readonly readOnly?: boolean;
@@ -61,6 +63,7 @@ export function TornavexTextField({
   keyboardType = 'default',
   maxLength,
   returnKeyType,
+  onSubmitted,
   inputRef,
   readOnly = false,
   onPress,
@@ -102,6 +105,8 @@ export function TornavexTextField({
       keyboardType={keyboardType}
       maxLength={maxLength}
       returnKeyType={returnKeyType}
+      onSubmitEditing={onSubmitted && (() => onSubmitted())}
+      submitBehavior={onSubmitted && 'submit'}
       editable={!readOnly}
       autoCorrect={autoCorrect}
       autoFocus={autoFocus}
