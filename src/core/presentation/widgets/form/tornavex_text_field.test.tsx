@@ -49,4 +49,15 @@ describe('TornavexTextField', () => {
     });
     expect(screen.queryAllByTestId('masked')).toHaveLength(count);
   });
+
+  it('keeps the keyboard up for its action key only when it has something to do with it', () => {
+    const onSubmitted = jest.fn();
+    const { rerender } = render(<TornavexTextField returnKeyType="next" />);
+    expect(screen.getByTestId('textField.input').props.submitBehavior).toBeUndefined();
+    rerender(<TornavexTextField returnKeyType="next" onSubmitted={onSubmitted} />);
+    const input = screen.getByTestId('textField.input');
+    expect(input.props.submitBehavior).toBe('submit');
+    fireEvent(input, 'submitEditing');
+    expect(onSubmitted).toHaveBeenCalledTimes(1);
+  });
 });

@@ -31,7 +31,7 @@ export interface TornavexTextFieldProps {
   /** No length counter is shown. */
   readonly maxLength?: number;
   readonly returnKeyType?: ReturnKeyTypeOptions;
-  /** The keyboard's action key; with it, the key keeps the keyboard open (e.g. to focus the next field). */
+  /** The keyboard's action key was pressed; the keyboard then stays up (for the next field). */
   readonly onSubmitted?: () => void;
   readonly inputRef?: RefObject<TextInput | null>;
   /** A read-only field takes no typing; with `onPress` the whole box is a button. */
