@@ -26,6 +26,7 @@ class RecordingTrack {
   }
 }
 
+const roth = new TeamManager({ id: 77, name: 'Sven Roth' });
 const submit = new TeamManagerCreatePlayerSubmit({ teamId: 101, currentUserId: 42 });
 const filled: TeamManagerCreatePlayerEvent[] = [
   new FirstName({ firstName: 'Timo' }),
@@ -44,6 +45,23 @@ async function filledBloc() {
   const set = setUp();
   await collectStates(set.bloc, () => filled.forEach((event) => set.bloc.add(event)));
   return set;
+}
+
+/** Presses submit, adds `during` while the manager is read, then answers the read. */
+async function submitWhileReading(
+  { bloc, teams }: ReturnType<typeof setUp>,
+  during: TeamManagerCreatePlayerEvent,
+  manager: TeamManager | null,
+) {
+  const read = deferred<TeamManager | null>();
+  teams.managerAnswers = [read.promise];
+  return collectStates(bloc, async () => {
+    bloc.add(submit);
+    await Promise.resolve();
+    bloc.add(during);
+    await Promise.resolve();
+    read.resolve(manager);
+  });
 }
 
 const statuses = (states: readonly TeamManagerCreatePlayerState[]) =>
@@ -176,7 +194,7 @@ describe('TeamManagerCreatePlayerBloc', () => {
     expect(bloc.state.firstName.value).toBe('Timo');
     expect(bloc.state.errorMessage).toBeNull();
     expect(logs.messages()).toEqual(logged);
-    set.teams.managerAnswers = [new TeamManager({ id: 77, name: 'Sven Roth' })];
+    set.teams.managerAnswers = [roth];
     await collectStates(bloc, () => bloc.add(submit));
     expect(bloc.state.status).toBe(FormzStatus.submissionSuccess);
   });
@@ -192,18 +210,10 @@ describe('TeamManagerCreatePlayerBloc', () => {
   });
 
   it('sends nothing for a press while a request runs', async () => {
-    const { bloc, teams, analytics } = await filledBloc();
-    const manager = deferred<TeamManager>();
-    teams.managerAnswers = [manager.promise];
-    const states = await collectStates(bloc, async () => {
-      bloc.add(submit);
-      await Promise.resolve();
-      bloc.add(submit);
-      await Promise.resolve();
-      manager.resolve(new TeamManager({ id: 77, name: 'Sven Roth' }));
-    });
-    expect(teams.managerReads).toEqual([101]);
-    expect(analytics.tracked).toHaveLength(1);
+    const set = await filledBloc();
+    const states = await submitWhileReading(set, submit, roth);
+    expect(set.teams.managerReads).toEqual([101]);
+    expect(set.analytics.tracked).toHaveLength(1);
     expect(statuses(states)).toEqual([
       FormzStatus.submissionInProgress,
       FormzStatus.submissionSuccess,
@@ -211,37 +221,22 @@ describe('TeamManagerCreatePlayerBloc', () => {
   });
 
   it('sends the values that were pressed; an edit meanwhile keeps the running status', async () => {
-    const { bloc, teams, analytics } = await filledBloc();
-    const manager = deferred<TeamManager>();
-    teams.managerAnswers = [manager.promise];
-    const states = await collectStates(bloc, async () => {
-      bloc.add(submit);
-      await Promise.resolve();
-      bloc.add(new FirstName({ firstName: 'Tim' }));
-      await Promise.resolve();
-      manager.resolve(new TeamManager({ id: 77, name: 'Sven Roth' }));
-    });
+    const set = await filledBloc();
+    const states = await submitWhileReading(set, new FirstName({ firstName: 'Tim' }), roth);
     expect(statuses(states)).toEqual([
       FormzStatus.submissionInProgress,
       FormzStatus.submissionInProgress,
       FormzStatus.submissionSuccess,
     ]);
-    expect(analytics.tracked[0]?.properties?.first_name).toBe('Timo');
+    expect(set.analytics.tracked[0]?.properties?.first_name).toBe('Timo');
   });
 
   it('sends no blank name after a failed request during which a name was emptied', async () => {
-    const { bloc, teams, analytics } = await filledBloc();
-    const manager = deferred<null>();
-    teams.managerAnswers = [manager.promise];
-    await collectStates(bloc, async () => {
-      bloc.add(submit);
-      await Promise.resolve();
-      bloc.add(new FirstName({ firstName: '' }));
-      await Promise.resolve();
-      manager.resolve(null);
-    });
+    const set = await filledBloc();
+    const { bloc, teams, analytics } = set;
+    await submitWhileReading(set, new FirstName({ firstName: '' }), null);
     expect(bloc.state.status).toBe(FormzStatus.submissionFailure);
-    teams.managerAnswers = [new TeamManager({ id: 77, name: 'Sven Roth' })];
+    teams.managerAnswers = [roth];
     const states = await collectStates(bloc, () => bloc.add(submit));
     expect(states).toEqual([]);
     expect(teams.managerReads).toEqual([101]);

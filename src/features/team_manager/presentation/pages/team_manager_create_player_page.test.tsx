@@ -90,7 +90,7 @@ describe('TeamManagerCreatePlayerPage', () => {
     teams.managerAnswers = [manager.promise];
     fill(' Timo ', 'Brandl', 'ab');
     fireEvent.press(submit());
-    expect(screen.getByTestId('teamManagerCreatePlayer.form.submit.loading')).toBeOnTheScreen();
+    expect(screen.getByTestId('teamManagerCreatePlayer.form.submit.progress')).toBeOnTheScreen();
     // A second press while the request runs sends nothing.
     fireEvent.press(submit());
     await act(async () => manager.resolve(new TeamManager({ id: 77, name: 'Sven Roth' })));

@@ -8,13 +8,11 @@ import { StyleSheet, Text, type TextInput, useWindowDimensions, View } from 'rea
 
 import { useBlocState } from '#/core/bloc/react';
 import type { TextFormzInput } from '#/core/domain/form/form_inputs';
-import { FormzStatus, isValidated } from '#/core/domain/form/form_status';
 import { useScreenContext } from '#/core/navigation/screen_context';
-import { ActionButton } from '#/core/presentation/widgets/action_buttons';
-import { CircularProgressIndicator } from '#/core/presentation/widgets/circular_progress_indicator';
 import { FormFieldWrapper } from '#/core/presentation/widgets/form/form_field_wrapper';
 import { TornavexTextField } from '#/core/presentation/widgets/form/tornavex_text_field';
 import { AppColors } from '#/core/style/colors';
+import { SubmitButton } from '#/features/authentication/presentation/widgets/submit_button';
 import { TeamManagerCreatePlayerBlocContext } from '#/features/team_manager/bloc/team_manager_create_player/team_manager_create_player_context';
 import {
   TeamManagerCreatePlayerFirstNameChanged,
@@ -35,10 +33,10 @@ export function CreatePlayerForm({ teamId }: CreatePlayerFormProps): ReactElemen
   const shirtNumber = useRef<TextInput>(null);
   return (
     <View style={styles.form} testID={kTestID}>
-      <FirstNameField onNext={() => lastName.current?.focus()} />
-      <LastNameField inputRef={lastName} onNext={() => shirtNumber.current?.focus()} />
+      <NameField part="firstName" onNext={() => lastName.current?.focus()} />
+      <NameField part="lastName" inputRef={lastName} onNext={() => shirtNumber.current?.focus()} />
       <ShirtNumberField inputRef={shirtNumber} />
-      <SubmitButton teamId={teamId} />
+      <CreateButton teamId={teamId} />
     </View>
   );
 }
@@ -48,52 +46,42 @@ function errorLine(input: TextFormzInput, errorMessage: string) {
   return { status: input.status, errorMessage };
 }
 
-function FirstNameField({ onNext }: { readonly onNext: () => void }): ReactElement {
-  const bloc = TeamManagerCreatePlayerBlocContext.useBloc();
-  const input = useBlocState(bloc, (state) => state.firstName);
-  return (
-    <FormFieldWrapper
-      input={errorLine(input, 'Bitte gebe einen Vornamen ein')}
-      testID={`${kTestID}.firstName.error`}
-    >
-      <TornavexTextField
-        hint="Vorname"
-        initialValue={input.value}
-        autoCapitalize="words"
-        returnKeyType="next"
-        onSubmitted={onNext}
-        onChanged={(firstName) =>
-          bloc.add(new TeamManagerCreatePlayerFirstNameChanged({ firstName }))
-        }
-        testID={`${kTestID}.firstName`}
-      />
-    </FormFieldWrapper>
-  );
-}
+const kNameFields = {
+  firstName: {
+    hint: 'Vorname',
+    line: 'Bitte gebe einen Vornamen ein',
+    changed: (firstName: string) => new TeamManagerCreatePlayerFirstNameChanged({ firstName }),
+  },
+  lastName: {
+    hint: 'Nachname',
+    line: 'Bitte gebe einen Nachnamen ein',
+    changed: (lastName: string) => new TeamManagerCreatePlayerLastNameChanged({ lastName }),
+  },
+} as const;
 
-function LastNameField({
+function NameField({
+  part,
   inputRef,
   onNext,
 }: {
-  readonly inputRef: RefObject<TextInput | null>;
+  readonly part: keyof typeof kNameFields;
+  readonly inputRef?: RefObject<TextInput | null>;
   readonly onNext: () => void;
 }): ReactElement {
   const bloc = TeamManagerCreatePlayerBlocContext.useBloc();
-  const input = useBlocState(bloc, (state) => state.lastName);
+  const input = useBlocState(bloc, (state) => state[part]);
+  const { hint, line, changed } = kNameFields[part];
   return (
-    <FormFieldWrapper
-      input={errorLine(input, 'Bitte gebe einen Nachnamen ein')}
-      testID={`${kTestID}.lastName.error`}
-    >
+    <FormFieldWrapper input={errorLine(input, line)} testID={`${kTestID}.${part}.error`}>
       <TornavexTextField
-        hint="Nachname"
+        hint={hint}
         initialValue={input.value}
         inputRef={inputRef}
         autoCapitalize="words"
         returnKeyType="next"
         onSubmitted={onNext}
-        onChanged={(lastName) => bloc.add(new TeamManagerCreatePlayerLastNameChanged({ lastName }))}
-        testID={`${kTestID}.lastName`}
+        onChanged={(text) => bloc.add(changed(text))}
+        testID={`${kTestID}.${part}`}
       />
     </FormFieldWrapper>
   );
@@ -130,29 +118,21 @@ function ShirtNumberField({
   );
 }
 
-function SubmitButton({ teamId }: { readonly teamId: number }): ReactElement {
+function CreateButton({ teamId }: { readonly teamId: number }): ReactElement {
   const context = useScreenContext();
   const bloc = TeamManagerCreatePlayerBlocContext.useBloc();
   const status = useBlocState(bloc, (state) => state.status);
   const userId = useBlocState(context.blocs.user, (state) => state.currentUser?.id ?? null);
-  const submit =
-    isValidated(status) && userId !== null
-      ? () => bloc.add(new TeamManagerCreatePlayerSubmit({ teamId, currentUserId: userId }))
-      : undefined;
   return (
-    <ActionButton
+    <SubmitButton
       text="Hinzufügen"
-      onPressed={submit}
-      child={
-        status === FormzStatus.submissionInProgress ? (
-          <CircularProgressIndicator
-            size={20}
-            strokeWidth={3}
-            color={AppColors.black}
-            testID={`${kTestID}.submit.loading`}
-          />
-        ) : undefined
-      }
+      status={status}
+      allowed={userId !== null}
+      onPressed={() => {
+        if (userId !== null) {
+          bloc.add(new TeamManagerCreatePlayerSubmit({ teamId, currentUserId: userId }));
+        }
+      }}
       testID={`${kTestID}.submit`}
     />
   );
