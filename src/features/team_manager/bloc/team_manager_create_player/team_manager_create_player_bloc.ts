@@ -9,7 +9,7 @@
  */
 import { Bloc, type Emitter } from '#/core/bloc/bloc';
 import { TextFormzInput } from '#/core/domain/form/form_inputs';
-import { formStatusOf, FormzStatus, isValidated } from '#/core/domain/form/form_status';
+import { formStatusOf, FormzStatus } from '#/core/domain/form/form_status';
 import type { TeamRepository } from '#/core/domain/repositories/team_repository';
 import type { ProductAnalytics } from '#/core/platform/product_analytics';
 import type { AnalyticsEventName, AnalyticsEvents } from '#/core/services/analytics_names';
@@ -69,10 +69,12 @@ export class TeamManagerCreatePlayerBloc extends Bloc<
     { teamId, currentUserId }: TeamManagerCreatePlayerSubmit,
     emit: CreateEmitter,
   ): Promise<void> {
-    const { firstName, lastName, shirtNumber, status } = this.state;
-    if (this.submitting || !isValidated(status)) return;
-    // After a failed request the inputs may have been emptied meanwhile: they decide.
-    if (formStatusOf([firstName, lastName, shirtNumber]) !== FormzStatus.valid) return;
+    const { firstName, lastName, shirtNumber } = this.state;
+    // The inputs decide rather than the status: an input emptied during a request that then
+    // failed leaves the status "failed" (validated) over an invalid form.
+    if (this.submitting || formStatusOf([firstName, lastName, shirtNumber]) !== FormzStatus.valid) {
+      return;
+    }
     this.submitting = true;
     emit(this.state.copyWith({ status: FormzStatus.submissionInProgress }));
     try {
