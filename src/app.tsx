@@ -432,6 +432,13 @@ fillSlot(
     'TeamManagerResignRoutePage',
   ),
 );
+fillSlot(
+  'editProfile',
+  lazyPage<SlotProps['editProfile'], 'EditProfileRoutePage'>(
+    () => import('#/features/profile/presentation/pages/edit_profile_page'),
+    'EditProfileRoutePage',
+  ),
+);
 
 /** Frames per second of the session recording. */
 export const SESSION_RECORDING_FRAME_RATE = 2;

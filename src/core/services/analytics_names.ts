@@ -255,6 +255,13 @@ export interface AnalyticsEvents {
     readonly player_id: number;
     readonly action: 'add_player' | 'remove_player' | 'edit_player';
   };
+  /** A saved profile edit: each property holds the new value where it changed, else null. */
+  update_profile: {
+    readonly team: number | null;
+    readonly position: string | null;
+    readonly positionbroad: string | null;
+    readonly shirtnumber: number | null;
+  };
 }
 
 export type AnalyticsScreenName = keyof AnalyticsScreens & string;

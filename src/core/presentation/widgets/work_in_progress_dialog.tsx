@@ -2,6 +2,7 @@
 import type { ReactElement } from 'react';
 import { StyleSheet, Text, View } from 'react-native';
 
+import type { ScreenContext } from '#/core/navigation/screen_context';
 import { ActionButton } from '#/core/presentation/widgets/action_buttons';
 import { DialogFrame } from '#/core/presentation/widgets/dialog_frame';
 import { AppColors } from '#/core/style/colors';
@@ -28,6 +29,22 @@ export function WorkInProgressDialog({
         </View>
       </View>
     </DialogFrame>
+  );
+}
+
+/**
+ * "Diese Funktion wird bald freigeschaltet" for a function that is switched off; a tap beside
+ * it does not close it. Completes when it is closed.
+ */
+export async function showFunctionSoonEnabledDialog(context: ScreenContext): Promise<void> {
+  await context.showDialog<void>(
+    (close) => (
+      <WorkInProgressDialog
+        onClose={() => close()}
+        title="Diese Funktion wird bald freigeschaltet"
+      />
+    ),
+    { dismissible: false },
   );
 }
 

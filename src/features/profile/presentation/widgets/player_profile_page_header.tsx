@@ -29,7 +29,7 @@ import {
   formatDecimalNumber,
   formatMoneyValue,
 } from '#/core/presentation/widgets/number_formatting';
-import { WorkInProgressDialog } from '#/core/presentation/widgets/work_in_progress_dialog';
+import { showFunctionSoonEnabledDialog } from '#/core/presentation/widgets/work_in_progress_dialog';
 import { AnalyticsService } from '#/core/services/analytics_service';
 import { PrefService } from '#/core/services/pref_service';
 import { RemoteConfigService } from '#/core/services/remote_config_service';
@@ -131,15 +131,7 @@ async function editProfile(
   onProfileChanged: () => void,
 ): Promise<void> {
   if (!context.container.get(RemoteConfigService).isEditPlayerProfileEnabled) {
-    await context.showDialog<void>(
-      (close) => (
-        <WorkInProgressDialog
-          onClose={() => close()}
-          title="Diese Funktion wird bald freigeschaltet"
-        />
-      ),
-      { dismissible: false },
-    );
+    await showFunctionSoonEnabledDialog(context);
     return;
   }
   await context.container.get(AnalyticsService).trackEvent('click_edit_profile');
