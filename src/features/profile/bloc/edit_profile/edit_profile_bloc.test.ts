@@ -9,6 +9,7 @@ import { buildTeam } from '#/features/matches/testing/match_builders';
 import { deferred } from '#/features/news/testing/news_builders';
 import { EditProfileBloc } from '#/features/profile/bloc/edit_profile/edit_profile_bloc';
 import {
+  type EditProfileEvent,
   EditProfilePlayerPositionChanged,
   EditProfilePositionBroadChanged,
   EditProfileShirtNumberChanged,
@@ -42,6 +43,12 @@ async function outcomes(bloc: Bloc, act: () => unknown) {
 }
 
 const submit = (bloc: Bloc) => bloc.add(new EditProfileSubmit());
+
+/** Sends the field changes and waits for their states. */
+async function change(bloc: Bloc, ...events: EditProfileEvent[]) {
+  for (const event of events) bloc.add(event);
+  await bloc.settled();
+}
 const errorLines = () =>
   logs.developer.filter((line) => line.name === 'error').map((line) => line.message);
 
@@ -78,14 +85,12 @@ describe('EditProfileBloc', () => {
 
   it('stays invalid without a number when only the position changes, valid once one is typed', async () => {
     const { bloc, players } = setUp(buildEditedPlayer({ shirtNumber: null }));
-    bloc.add(new EditProfilePlayerPositionChanged({ value: PlayerPosition.keeper }));
-    await bloc.settled();
+    await change(bloc, new EditProfilePlayerPositionChanged({ value: PlayerPosition.keeper }));
     expect(bloc.state.status).toBe(FormzStatus.invalid);
     submit(bloc);
     await bloc.settled();
     expect(players.requests).toEqual([]);
-    bloc.add(new EditProfileShirtNumberChanged({ value: '1' }));
-    await bloc.settled();
+    await change(bloc, new EditProfileShirtNumberChanged({ value: '1' }));
     expect(bloc.state.status).toBe(FormzStatus.valid);
   });
 
@@ -94,8 +99,7 @@ describe('EditProfileBloc', () => {
     ['x', 'Die Trikotnummer muss eine Nummer sein'],
   ])('makes the form invalid for %j', async (text, message) => {
     const { bloc } = setUp();
-    bloc.add(new EditProfileShirtNumberChanged({ value: text }));
-    await bloc.settled();
+    await change(bloc, new EditProfileShirtNumberChanged({ value: text }));
     expect(bloc.state.status).toBe(FormzStatus.invalid);
     expect(bloc.state.shirtNumber.errorMessage).toBe(message);
   });
@@ -103,40 +107,20 @@ describe('EditProfileBloc', () => {
   it('requires the broad position of a team manager', async () => {
     const player = buildEditedPlayer({ position: null, positionBroad: null });
     const manager = setUp(player, PlayerEditor.teamManager).bloc;
-    manager.add(new EditProfileShirtNumberChanged({ value: '9' }));
-    await manager.settled();
+    await change(manager, new EditProfileShirtNumberChanged({ value: '9' }));
     // The broad position is required and still empty.
     expect(manager.state.status).toBe(FormzStatus.invalid);
-    manager.add(new EditProfilePositionBroadChanged({ value: PositionBroad.DEFENDER }));
-    await manager.settled();
+    await change(manager, new EditProfilePositionBroadChanged({ value: PositionBroad.DEFENDER }));
     expect(manager.state.status).toBe(FormzStatus.valid);
-  });
-
-  it('sends only the edit when the own team stays selected; no move outcome', async () => {
-    const { bloc, players, analytics } = setUp();
-    bloc.add(new EditProfileShirtNumberChanged({ value: ' 10 ' }));
-    await bloc.settled();
-    expect(await outcomes(bloc, () => submit(bloc))).toEqual([
-      ['submissionInProgress', false],
-      ['submissionSuccess', null],
-    ]);
-    expect(players.requests).toEqual([
-      {
-        kind: 'edit',
-        playerId: 2011,
-        body: { shirt_number: 10, position: 'LM', position_broad: null, edited_as: 'PLAYER' },
-      },
-    ]);
-    expect(analytics.events).toEqual([
-      ['update_profile', { team: null, position: null, positionbroad: null, shirtnumber: 10 }],
-    ]);
   });
 
   it('moves the player into a new team first, then sends the edit', async () => {
     const { bloc, players, analytics } = setUp();
-    bloc.add(new EditProfileTeamChanged({ value: lindental }));
-    bloc.add(new EditProfilePlayerPositionChanged({ value: PlayerPosition.leftWing }));
-    await bloc.settled();
+    await change(
+      bloc,
+      new EditProfileTeamChanged({ value: lindental }),
+      new EditProfilePlayerPositionChanged({ value: PlayerPosition.leftWing }),
+    );
     expect(await outcomes(bloc, () => submit(bloc))).toEqual([
       ['submissionInProgress', false],
       ['submissionSuccess', true],
@@ -180,9 +164,9 @@ describe('EditProfileBloc', () => {
       const { bloc, players, analytics } = setUp();
       players.move = moveAnswer;
       players.edit = async () => editAnswer;
-      if (move) bloc.add(new EditProfileTeamChanged({ value: lindental }));
-      bloc.add(new EditProfileShirtNumberChanged({ value: '8' }));
-      await bloc.settled();
+      const number = new EditProfileShirtNumberChanged({ value: '8' });
+      if (move) await change(bloc, new EditProfileTeamChanged({ value: lindental }), number);
+      else await change(bloc, number);
       expect(await outcomes(bloc, () => submit(bloc))).toEqual([
         ['submissionInProgress', false],
         ['submissionFailure', moved],
@@ -204,8 +188,7 @@ describe('EditProfileBloc', () => {
   it('fails, and logs, when the edit request throws', async () => {
     const { bloc, players } = setUp();
     players.edit = async () => Promise.reject(new Error('broken'));
-    bloc.add(new EditProfileShirtNumberChanged({ value: '8' }));
-    await bloc.settled();
+    await change(bloc, new EditProfileShirtNumberChanged({ value: '8' }));
     expect(await outcomes(bloc, () => submit(bloc))).toEqual([
       ['submissionInProgress', false],
       ['submissionFailure', null],
@@ -215,8 +198,7 @@ describe('EditProfileBloc', () => {
 
   it('moves a clubless player into the selected team, then sends the edit', async () => {
     const { bloc, players } = setUp(buildEditedPlayer({ team: null, previousTeam: lindental }));
-    bloc.add(new EditProfileTeamChanged({ value: hohenfeld }));
-    await bloc.settled();
+    await change(bloc, new EditProfileTeamChanged({ value: hohenfeld }));
     expect(await outcomes(bloc, () => submit(bloc))).toEqual([
       ['submissionInProgress', false],
       ['submissionSuccess', true],
@@ -230,8 +212,7 @@ describe('EditProfileBloc', () => {
 
   it('keeps a clubless player without a selected team unsaveable', async () => {
     const { bloc, players } = setUp(buildEditedPlayer({ team: null }));
-    bloc.add(new EditProfileShirtNumberChanged({ value: '8' }));
-    await bloc.settled();
+    await change(bloc, new EditProfileShirtNumberChanged({ value: '8' }));
     // The team is required and still empty.
     expect(bloc.state.status).toBe(FormzStatus.invalid);
     expect(await outcomes(bloc, () => submit(bloc))).toEqual([]);
@@ -240,8 +221,7 @@ describe('EditProfileBloc', () => {
 
   it('fails without a request for a selected team without id', async () => {
     const { bloc, players } = setUp();
-    bloc.add(new EditProfileTeamChanged({ value: buildTeam({ id: null }) }));
-    await bloc.settled();
+    await change(bloc, new EditProfileTeamChanged({ value: buildTeam({ id: null }) }));
     expect(await outcomes(bloc, () => submit(bloc))).toEqual([
       ['submissionInProgress', false],
       ['submissionFailure', false],
@@ -250,36 +230,44 @@ describe('EditProfileBloc', () => {
     expect(errorLines()).toEqual(['EditProfileSubmit ERROR']);
   });
 
-  it("tracks a team manager's number change and the squad update", async () => {
-    const { bloc, players, analytics } = setUp(buildEditedPlayer(), PlayerEditor.teamManager);
-    bloc.add(new EditProfileShirtNumberChanged({ value: '9' }));
-    await bloc.settled();
-    expect(await outcomes(bloc, () => submit(bloc))).toEqual([
-      ['submissionInProgress', false],
-      ['submissionSuccess', null],
-    ]);
-    expect(players.requests).toEqual([
-      {
-        kind: 'edit',
-        playerId: 2011,
-        body: {
-          shirt_number: 9,
-          position: null,
-          position_broad: 'MIDFIELDER',
-          edited_as: 'TEAM_MANAGER',
-        },
-      },
-    ]);
-    expect(analytics.events).toEqual([
-      ['update_profile', { team: null, position: null, positionbroad: null, shirtnumber: 9 }],
-      ['team_manager_squad_list_updated', { id_team: 101, player_id: 2011, action: 'edit_player' }],
-    ]);
-  });
+  it.each([
+    [
+      'a player',
+      PlayerEditor.player,
+      ' 10 ',
+      { shirt_number: 10, position: 'LM', position_broad: null, edited_as: 'PLAYER' },
+      [['update_profile', { team: null, position: null, positionbroad: null, shirtnumber: 10 }]],
+    ],
+    [
+      'a team manager',
+      PlayerEditor.teamManager,
+      '9',
+      { shirt_number: 9, position: null, position_broad: 'MIDFIELDER', edited_as: 'TEAM_MANAGER' },
+      [
+        ['update_profile', { team: null, position: null, positionbroad: null, shirtnumber: 9 }],
+        [
+          'team_manager_squad_list_updated',
+          { id_team: 101, player_id: 2011, action: 'edit_player' },
+        ],
+      ],
+    ],
+  ])(
+    'sends only the edit of %s when the team stays, and tracks the number change',
+    async (_, editor, typed, body, events) => {
+      const { bloc, players, analytics } = setUp(buildEditedPlayer(), editor);
+      await change(bloc, new EditProfileShirtNumberChanged({ value: typed }));
+      expect(await outcomes(bloc, () => submit(bloc))).toEqual([
+        ['submissionInProgress', false],
+        ['submissionSuccess', null],
+      ]);
+      expect(players.requests).toEqual([{ kind: 'edit', playerId: 2011, body }]);
+      expect(analytics.events).toEqual(events);
+    },
+  );
 
   it('reports a changed broad position by its German name', async () => {
     const { bloc, analytics } = setUp(buildEditedPlayer(), PlayerEditor.teamManager);
-    bloc.add(new EditProfilePositionBroadChanged({ value: PositionBroad.DEFENDER }));
-    await bloc.settled();
+    await change(bloc, new EditProfilePositionBroadChanged({ value: PositionBroad.DEFENDER }));
     submit(bloc);
     await bloc.settled();
     expect(analytics.events[0]).toEqual([
@@ -292,8 +280,7 @@ describe('EditProfileBloc', () => {
     const { bloc, players } = setUp();
     const answer = deferred<boolean>();
     players.edit = () => answer.promise;
-    bloc.add(new EditProfileShirtNumberChanged({ value: '8' }));
-    await bloc.settled();
+    await change(bloc, new EditProfileShirtNumberChanged({ value: '8' }));
     submit(bloc);
     submit(bloc);
     await Promise.resolve();
