@@ -204,4 +204,29 @@ describe('EditProfilePage', () => {
     await act(async () => fireEvent.press(screen.getByText('Okay')));
     expect(callbacks).toEqual([]);
   });
+
+  it('asks in a sheet before removing; a confirmation removes and closes the sheet and the page', async () => {
+    const { context, callbacks } = await mount({
+      editor: PlayerEditor.teamManager,
+      flags: { team_admin_remove_enabled: true },
+    });
+    await act(async () => fireEvent.press(screen.getByText('Spieler aus Kader entfernen')));
+    expect(screen.getByText('Bist du dir sicher?')).toBeOnTheScreen();
+    expect(callbacks).toEqual([]);
+    await act(async () => fireEvent.press(screen.getByText('Spieler entfernen')));
+    expect(callbacks).toEqual(['remove']);
+    expect(context.sheets[0].isOpen()).toBe(false);
+    expect(context.navigator.pops).toHaveLength(1);
+  });
+
+  it('keeps the page and removes nothing when the removal sheet is dismissed', async () => {
+    const { context, callbacks } = await mount({
+      editor: PlayerEditor.teamManager,
+      flags: { team_admin_remove_enabled: true },
+    });
+    await act(async () => fireEvent.press(screen.getByText('Spieler aus Kader entfernen')));
+    await act(async () => context.sheets[0].dismiss());
+    expect(callbacks).toEqual([]);
+    expect(context.navigator.pops).toEqual([]);
+  });
 });

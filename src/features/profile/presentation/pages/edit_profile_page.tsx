@@ -31,6 +31,7 @@ import { EditProfileSubmit } from '#/features/profile/bloc/edit_profile/edit_pro
 import type { EditProfileState } from '#/features/profile/bloc/edit_profile/edit_profile_state';
 import { EditProfileForm } from '#/features/profile/presentation/widgets/edit_profile_form';
 import { PlayerProfileRow } from '#/features/profile/presentation/widgets/player_profile_row';
+import { TeamPlayerRemoveBottomSheetContent } from '#/features/teams/presentation/widgets/team_player_remove_bottomsheet';
 
 const kTestID = 'editProfile';
 
@@ -222,12 +223,18 @@ async function openRemovePlayer(
   await openTeamPlayerRemoveSheet(context, onRemovePlayer);
 }
 
-/** The squad-removal confirmation in a sheet. */
+/**
+ * The squad-removal confirmation in a sheet. A confirmation runs `onRemovePlayer` and closes
+ * the sheet with true; the page then closes as well, back to the squad.
+ */
 async function openTeamPlayerRemoveSheet(
-  _context: ScreenContext,
-  _onRemovePlayer: (() => void) | undefined,
+  context: ScreenContext,
+  onRemovePlayer: (() => void) | undefined,
 ): Promise<void> {
-  // Wired to the squad's confirmation sheet once it is available.
+  const removed = await context.openSheet<boolean>((close) => (
+    <TeamPlayerRemoveBottomSheetContent onRemove={() => onRemovePlayer?.()} close={close} />
+  ));
+  if (removed === true) context.navigator.pop();
 }
 
 const styles = StyleSheet.create({
