@@ -37,12 +37,15 @@ async function mount({
   const prefs = environment.container.get(PrefService);
   await prefs.setTransferPending(true);
   const callbacks: string[] = [];
+  // The removal notes how many pages were closed when it was sent.
+  const onRemovePlayer = () =>
+    callbacks.push(`remove after ${rendered.context.navigator.pops.length} closed`);
   const rendered = await renderWithProviders(
     <EditProfilePage
       editor={editor}
       onEdited={() => callbacks.push('edited')}
       player={player}
-      {...(withRemove ? { onRemovePlayer: () => callbacks.push('remove') } : {})}
+      {...(withRemove ? { onRemovePlayer } : {})}
     />,
     { container: environment.container },
   );
@@ -205,7 +208,7 @@ describe('EditProfilePage', () => {
     expect(callbacks).toEqual([]);
   });
 
-  it('asks in a sheet before removing; a confirmation removes and closes the sheet and the page', async () => {
+  it('asks in a sheet before removing; a confirmation closes the sheet and the page, then removes', async () => {
     const { context, callbacks } = await mount({
       editor: PlayerEditor.teamManager,
       flags: { team_admin_remove_enabled: true },
@@ -214,7 +217,7 @@ describe('EditProfilePage', () => {
     expect(screen.getByText('Bist du dir sicher?')).toBeOnTheScreen();
     expect(callbacks).toEqual([]);
     await act(async () => fireEvent.press(screen.getByText('Spieler entfernen')));
-    expect(callbacks).toEqual(['remove']);
+    expect(callbacks).toEqual(['remove after 1 closed']);
     expect(context.sheets[0].isOpen()).toBe(false);
     expect(context.navigator.pops).toHaveLength(1);
   });

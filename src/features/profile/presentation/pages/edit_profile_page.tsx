@@ -224,17 +224,21 @@ async function openRemovePlayer(
 }
 
 /**
- * The squad-removal confirmation in a sheet. A confirmation runs `onRemovePlayer` and closes
- * the sheet with true; the page then closes as well, back to the squad.
+ * The squad-removal confirmation in a sheet. Once a confirmed sheet has closed, the page
+ * closes too and only then the removal is sent, so that its result dialog opens on the squad
+ * page beneath.
  */
 async function openTeamPlayerRemoveSheet(
   context: ScreenContext,
   onRemovePlayer: (() => void) | undefined,
 ): Promise<void> {
-  const removed = await context.openSheet<boolean>((close) => (
-    <TeamPlayerRemoveBottomSheetContent onRemove={() => onRemovePlayer?.()} close={close} />
+  let confirmed = false;
+  await context.openSheet<boolean>((close) => (
+    <TeamPlayerRemoveBottomSheetContent onRemove={() => (confirmed = true)} close={close} />
   ));
-  if (removed === true) context.navigator.pop();
+  if (!confirmed) return;
+  context.navigator.pop();
+  onRemovePlayer?.();
 }
 
 const styles = StyleSheet.create({
