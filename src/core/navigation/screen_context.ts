@@ -6,7 +6,7 @@
  * navigator.
  */
 import type { ReactNode } from 'react';
-import { createContext, use } from 'react';
+import { createContext, use, useCallback, useEffect, useRef } from 'react';
 
 import type { Container } from '#/core/dependency_injection/container';
 import type { RouteNavigator } from '#/core/navigation/routes';
@@ -134,4 +134,22 @@ export function useScreenContext(): ScreenContext {
   const context = use(ScreenContextValue);
   if (context === null) throw new Error('useScreenContext() needs a ScreenContext provider');
   return context;
+}
+
+/**
+ * Closes the calling page, unless it has gone already: a step that waited for a dialog may
+ * find the page closed together with the dialog, and must not close the page beneath.
+ */
+export function useClosePage(): () => void {
+  const { navigator } = useScreenContext();
+  const shown = useRef(true);
+  useEffect(() => {
+    shown.current = true;
+    return () => {
+      shown.current = false;
+    };
+  }, []);
+  return useCallback(() => {
+    if (shown.current) navigator.pop();
+  }, [navigator]);
 }

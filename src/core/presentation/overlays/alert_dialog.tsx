@@ -53,6 +53,13 @@ export function showUnknownErrorAlert(context: ScreenContext): Promise<void> {
   });
 }
 
+/** "Fehler" with the message, or the unknown error's text without one. */
+export function showErrorAlert(context: ScreenContext, message: string | null): Promise<void> {
+  return message === null
+    ? showUnknownErrorAlert(context)
+    : showAlert(context, { title: 'Fehler', message, buttonText: 'OK' });
+}
+
 const styles = StyleSheet.create({
   panel: {
     alignSelf: 'stretch',

@@ -135,10 +135,22 @@ describe('EditProfilePage', () => {
     expect(callbacks).toEqual(['edited']);
     expect(screen.getByText('Profil bearbeitet')).toBeOnTheScreen();
     expect(screen.getByText('Du hast dein Profil erfolgreich bearbeitet.')).toBeOnTheScreen();
-    expect(context.navigator.pops).toEqual([]);
+    expect(context.navigator.pops).toStrictEqual([]);
     await closeAlert();
     expect(context.navigator.pops).toHaveLength(1);
     expect(prefs.isTransferPending).toBe(true);
+  });
+
+  it('closes no page beneath when the page went together with its confirmation', async () => {
+    const { context, unmount } = await mount();
+    typeNumber('10');
+    await pressSave();
+    unmount();
+    context.dialogs[0].close();
+    await context.dialogs[0].result;
+    // Lets the page's steps after the confirmation run.
+    await act(() => new Promise((resolve) => setTimeout(resolve, 10)));
+    expect(context.navigator.pops).toStrictEqual([]);
   });
 
   it('moves the player, then saves, and ends the pending transfer', async () => {
@@ -173,7 +185,7 @@ describe('EditProfilePage', () => {
       await closeAlert();
       expect(callbacks).toEqual([]);
       // Only the team search was closed.
-      expect(context.navigator.pops).toEqual(move ? [lindental] : []);
+      expect(context.navigator.pops).toStrictEqual(move ? [lindental] : []);
       expect(save()).toBeEnabled();
       expect(numberInput().props.value).toBe('8');
     },
@@ -230,6 +242,6 @@ describe('EditProfilePage', () => {
     await act(async () => fireEvent.press(screen.getByText('Spieler aus Kader entfernen')));
     await act(async () => context.sheets[0].dismiss());
     expect(callbacks).toEqual([]);
-    expect(context.navigator.pops).toEqual([]);
+    expect(context.navigator.pops).toStrictEqual([]);
   });
 });

@@ -15,9 +15,13 @@ import { ShirtNumberFormzValidationError } from '#/core/domain/form/form_inputs'
 import { FormzStatus, isValidated } from '#/core/domain/form/form_status';
 import { PlayerRepository } from '#/core/domain/repositories/player_repository';
 import type { Routes } from '#/core/navigation/routes';
-import { type ScreenContext, useScreenContext } from '#/core/navigation/screen_context';
+import {
+  type ScreenContext,
+  useClosePage,
+  useScreenContext,
+} from '#/core/navigation/screen_context';
 import type { RoutePageProps } from '#/core/navigation/slots';
-import { showAlert } from '#/core/presentation/overlays/alert_dialog';
+import { showAlert, showErrorAlert } from '#/core/presentation/overlays/alert_dialog';
 import { NegativeActionButton } from '#/core/presentation/widgets/action_buttons';
 import { CircularProgressIndicator } from '#/core/presentation/widgets/circular_progress_indicator';
 import { showFunctionSoonEnabledDialog } from '#/core/presentation/widgets/work_in_progress_dialog';
@@ -113,16 +117,13 @@ function EditProfileListener({
 }): ReactElement {
   const context = useScreenContext();
   const bloc = EditProfileBlocContext.useBloc();
+  const closePage = useClosePage();
   const onState = async (state: EditProfileState): Promise<void> => {
     // A confirmed move ends the pending transfer, whether the edit itself was taken or not.
     const moved = state.teamChanged === true;
     if (state.status === FormzStatus.submissionFailure) {
       if (moved) await context.container.get(PrefService).setTransferPending(false);
-      await showAlert(context, {
-        title: 'Fehler',
-        message: state.errorMessage || 'Ein unbekannter Fehler ist aufgetreten',
-        buttonText: 'OK',
-      });
+      await showErrorAlert(context, state.errorMessage);
     } else if (state.status === FormzStatus.submissionSuccess) {
       onEdited();
       if (moved) await context.container.get(PrefService).setTransferPending(false);
@@ -131,7 +132,7 @@ function EditProfileListener({
         message: successMessage(editor, moved),
         buttonText: 'OK',
       });
-      context.navigator.pop();
+      closePage();
     }
   };
   return (

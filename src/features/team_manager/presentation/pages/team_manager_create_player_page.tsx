@@ -3,16 +3,16 @@
  * dialog shows, and once it is closed the page closes too; after a failure the form stays as
  * it was for another try.
  */
-import { type ReactElement, useEffect, useRef } from 'react';
+import type { ReactElement } from 'react';
 import { ScrollView, StyleSheet, Text } from 'react-native';
 import { SafeAreaView } from 'react-native-safe-area-context';
 
 import { BlocListener } from '#/core/bloc/react';
 import { FormzStatus } from '#/core/domain/form/form_status';
 import type { Routes } from '#/core/navigation/routes';
-import { useScreenContext } from '#/core/navigation/screen_context';
+import { useClosePage, useScreenContext } from '#/core/navigation/screen_context';
 import type { RoutePageProps } from '#/core/navigation/slots';
-import { showAlert, showUnknownErrorAlert } from '#/core/presentation/overlays/alert_dialog';
+import { showErrorAlert } from '#/core/presentation/overlays/alert_dialog';
 import { BasicScaffold } from '#/core/presentation/widgets/basic_scaffold';
 import { AppColors } from '#/core/style/colors';
 import { TeamManagerCreatePlayerBloc } from '#/features/team_manager/bloc/team_manager_create_player/team_manager_create_player_bloc';
@@ -62,22 +62,13 @@ export function TeamManagerCreatePlayerPage({ teamId }: { readonly teamId: numbe
 function CreatePlayerListener({ children }: { readonly children: ReactElement }): ReactElement {
   const context = useScreenContext();
   const bloc = TeamManagerCreatePlayerBlocContext.useBloc();
-  // A dialog closes with its page too; then there is no page left to close.
-  const shown = useRef(true);
-  useEffect(() => {
-    shown.current = true;
-    return () => {
-      shown.current = false;
-    };
-  }, []);
+  const closePage = useClosePage();
   const onState = async (state: TeamManagerCreatePlayerState) => {
     if (state.status === FormzStatus.submissionFailure) {
-      await (state.errorMessage === null
-        ? showUnknownErrorAlert(context)
-        : showAlert(context, { title: 'Fehler', message: state.errorMessage, buttonText: 'OK' }));
+      await showErrorAlert(context, state.errorMessage);
     } else if (state.status === FormzStatus.submissionSuccess) {
       await context.showDialog<void>((close) => <PlayerAddedDialog onClose={() => close()} />);
-      if (shown.current) context.navigator.pop();
+      closePage();
     }
   };
   return (
