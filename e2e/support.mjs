@@ -99,3 +99,150 @@ export function serveStatic(folder) {
     });
   });
 }
+
+// What the journeys (e2e/journeys/*.mjs) share: waiting for elements and texts, the fixture
+// backend's request log, alerts, and scrolling the web build's lists. The callbacks given to
+// `evaluate` run in the page.
+
+/** How long a journey waits for anything the app shows or sends. */
+export const TIMEOUT = 30_000;
+
+/** Opens a web address of the app, `path` relative to `baseUrl`. */
+export async function open(page, baseUrl, path) {
+  await page.goto(new URL(path, baseUrl).href, { waitUntil: 'load' });
+}
+
+/** Waits until the locator is visible, and gives it back. */
+export async function visible(locator) {
+  await locator.waitFor({ state: 'visible', timeout: TIMEOUT });
+  return locator;
+}
+
+/** Waits until the locator is gone from the page; `what` names it in the failure. */
+export async function gone(locator, what) {
+  try {
+    await locator.waitFor({ state: 'detached', timeout: TIMEOUT });
+  } catch (error) {
+    if (what === undefined) throw error;
+    throw new Error(`${what} is still shown`);
+  }
+}
+
+/**
+ * Waits until the visible locator's text reads `expected` (a counter may still be counting
+ * up); `what` names it in the failure. Runs of blanks and line breaks read as one space, and
+ * the ends are trimmed; with `ignoreBlanks` no white space counts at all (a text broken over
+ * several elements). With `contains`, the element's whole content (`textContent`) only needs
+ * to contain `expected`.
+ */
+export async function expectText(
+  locator,
+  expected,
+  what = 'the text',
+  { ignoreBlanks = false, contains = false } = {},
+) {
+  await visible(locator);
+  const normal = (text) =>
+    ignoreBlanks ? text.replace(/\s+/g, '') : text.replace(/\s+/g, ' ').trim();
+  const read = async () =>
+    contains ? ((await locator.textContent()) ?? '') : normal(await locator.innerText());
+  const matches = (text) => (contains ? text.includes(expected) : text === normal(expected));
+  const deadline = Date.now() + TIMEOUT;
+  let text = await read();
+  while (!matches(text) && Date.now() < deadline) {
+    await locator.page().waitForTimeout(100);
+    text = await read();
+  }
+  if (!matches(text)) {
+    const wanted = contains ? `a text with "${expected}"` : `"${expected}"`;
+    throw new Error(`${what}: expected ${wanted}, saw "${text}"`);
+  }
+}
+
+/** Taps the tab at `index` of the tab bar `tabBar` (a testID) once it reads `label`. */
+export async function tapTab(page, tabBar, index, label) {
+  const tab = page.getByTestId(`${tabBar}.tab.${index}`);
+  await visible(tab.getByText(label));
+  await tab.click();
+}
+
+/** Whether the element is marked disabled for assistive technology (a disabled button). */
+export async function isDisabled(locator) {
+  return (await locator.getAttribute('aria-disabled')) === 'true';
+}
+
+/** Closes the open alert with "OK" after checking its title and, when given, its text. */
+export async function confirmAlert(page, title, message) {
+  const alert = await visible(page.getByTestId('alert'));
+  await visible(alert.getByText(title, { exact: true }));
+  if (message !== undefined) await visible(alert.getByText(message, { exact: true }));
+  await alert.getByRole('button', { name: 'OK' }).click();
+  await alert.waitFor({ state: 'detached', timeout: TIMEOUT });
+}
+
+/**
+ * The fixture backend's request log, oldest first: [{ method, url (with the query), pathname,
+ * query, headers, body }].
+ */
+export async function requestLog(backend) {
+  const log = await backend.requests();
+  return Array.isArray(log) ? log : (log.data ?? []);
+}
+
+/** The logged requests with that method whose path (without query) is `path`. */
+export async function requestsTo(backend, method, path) {
+  return (await requestLog(backend)).filter(
+    (entry) => entry.method === method && entry.pathname === path,
+  );
+}
+
+/**
+ * The texts of the elements whose testID matches `pattern` (a RegExp source), in the order
+ * they stand on the screen (a recycling list keeps its cells in any order in the document);
+ * elements without height are left out.
+ */
+export async function textsOnScreen(page, pattern) {
+  return page.evaluate(
+    (source) =>
+      [...globalThis.document.querySelectorAll('[data-testid]')]
+        .filter((node) => new RegExp(source).test(node.dataset.testid ?? ''))
+        .filter((node) => node.getBoundingClientRect().height > 0)
+        .map((node) => ({ top: node.getBoundingClientRect().top, text: node.innerText.trim() }))
+        .sort((a, b) => a.top - b.top)
+        .map((entry) => entry.text),
+    pattern,
+  );
+}
+
+/**
+ * Scrolls a list as a user's scrolling does: to `to` pixels from its top, or to its 'end'.
+ * With `inner`, the scrolling element is the first scrollable one inside the list (a list
+ * whose testID sits on a wrapper); the list is left alone when nothing in it scrolls yet.
+ */
+export async function scrollList(list, to, { inner = false } = {}) {
+  await list.evaluate(
+    (element, [where, innermost]) => {
+      const scroller = innermost
+        ? [element, ...element.querySelectorAll('*')].find(
+            (node) => node.scrollHeight > node.clientHeight + 1,
+          )
+        : element;
+      if (scroller === undefined) return;
+      scroller.scrollTop = where === 'end' ? scroller.scrollHeight : where;
+      scroller.dispatchEvent(new globalThis.Event('scroll'));
+    },
+    [to, inner],
+  );
+}
+
+/**
+ * Scrolls the list to its end again and again (later pages load on the way) until `until`
+ * is on the page, at most `attempts` times; `inner` as for `scrollList`.
+ */
+export async function scrollToEnd(list, until, { attempts = 20, inner = false } = {}) {
+  for (let attempt = 0; attempt < attempts; attempt++) {
+    await scrollList(list, 'end', { inner });
+    if ((await until.count()) > 0) return;
+    await list.page().waitForTimeout(300);
+  }
+}

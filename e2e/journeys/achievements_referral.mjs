@@ -1,23 +1,7 @@
 // The own profile's achievements (categories, a category's grid and the pop-up paging through
 // it), the explanation row with a page closed by its close icon, the referral success sheet, the
 // invite-friends page by its address and the open-source licences under the settings.
-const TIMEOUT = 30_000;
-
-async function visible(locator) {
-  await locator.waitFor({ state: 'visible', timeout: TIMEOUT });
-  return locator;
-}
-
-async function expectText(locator, expected, what) {
-  await visible(locator);
-  let text = '';
-  for (let attempt = 0; attempt < 40; attempt++) {
-    text = (await locator.innerText()).trim();
-    if (text === expected) return;
-    await locator.page().waitForTimeout(100);
-  }
-  throw new Error(`${what}: expected "${expected}", saw "${text}"`);
-}
+import { TIMEOUT, expectText, visible } from '../support.mjs';
 
 const categories = [
   ['Performance', 'Besondere Erfolge für die Leistung auf dem Platz'],

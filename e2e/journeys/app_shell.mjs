@@ -1,5 +1,7 @@
 // The app shell: signed in as the seeded user (or on its anonymous account), the main screen
 // with its tabs; the error page and its retry; the forced update.
+import { expectText, requestsTo } from '../support.mjs';
+
 const TABS = [
   ['news', 'News'],
   ['matches', 'Matches'],
@@ -10,10 +12,7 @@ const TABS = [
 
 async function expectTabBar(page) {
   for (const [tab, label] of TABS) {
-    const button = page.getByTestId(`main.tabs.${tab}`);
-    await button.waitFor({ state: 'visible', timeout: 30_000 });
-    const text = (await button.innerText()).trim();
-    if (text !== label) throw new Error(`tab ${tab} reads "${text}", expected "${label}"`);
+    await expectText(page.getByTestId(`main.tabs.${tab}`), label, `tab ${tab}`);
   }
 }
 
@@ -37,12 +36,11 @@ export const scenarios = [
     async run({ page, backend }) {
       await expectTabBar(page);
       // Its ID token is the seeded user's: the backend knows it, and no new user is made.
-      const requests = await backend.requests();
-      const signIn = requests.data.find((r) => r.method === 'GET' && r.pathname === '/user');
+      const [signIn] = await requestsTo(backend, 'GET', '/user');
       if (signIn?.headers['x-firebase-user-id-token'] !== 'fixture-id-token-42') {
         throw new Error("the sign-in did not use the seeded user's ID token");
       }
-      if (requests.data.some((r) => r.method === 'POST' && r.pathname === '/users')) {
+      if ((await requestsTo(backend, 'POST', '/users')).length > 0) {
         throw new Error('the anonymous account of the seeded user registered a new user');
       }
     },

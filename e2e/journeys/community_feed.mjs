@@ -1,45 +1,12 @@
-/* global Event -- the evaluated callbacks run in the page */
 // The community feed: the league feed's cards on the "Community" tab, an up-vote with its
 // confirmation, a reaction moved in the picker, the second page, reporting another user's post,
 // deleting the own post, and opening a post by its text.
-const TIMEOUT = 30_000;
+import { TIMEOUT, expectText, requestsTo, scrollList, scrollToEnd, visible } from '../support.mjs';
+
 const FEED = '/users/42/community';
 
-async function visible(locator) {
-  await locator.waitFor({ state: 'visible', timeout: TIMEOUT });
-  return locator;
-}
-
-async function expectText(locator, expected, what) {
-  await visible(locator);
-  const text = (await locator.innerText()).replace(/\s+/g, '');
-  if (text !== expected.replace(/\s+/g, '')) {
-    throw new Error(`${what}: expected "${expected}", saw "${text}"`);
-  }
-}
-
-/** The requests of the log with that method whose path is `path`. */
-async function requestsTo(backend, method, path) {
-  const log = await backend.requests();
-  const entries = Array.isArray(log) ? log : (log.data ?? []);
-  return entries.filter(
-    (entry) => entry.method === method && new URL(entry.url, 'http://backend').pathname === path,
-  );
-}
-
 const card = (page, id) => page.getByTestId(`community.post.${id}`);
-
-async function scrollFeed(page, to) {
-  await page.getByTestId('community.posts.league.list').evaluate((list, where) => {
-    // The scrolling element is the list itself or its first scrollable descendant.
-    const scroller = [list, ...list.querySelectorAll('*')].find(
-      (element) => element.scrollHeight > element.clientHeight + 1,
-    );
-    if (scroller === undefined) return;
-    scroller.scrollTop = where === 'end' ? scroller.scrollHeight : 0;
-    scroller.dispatchEvent(new Event('scroll'));
-  }, to);
-}
+const feedList = (page) => page.getByTestId('community.posts.league.list');
 
 export const scenarios = [
   {
@@ -90,14 +57,11 @@ export const scenarios = [
         kunstrasen.getByTestId('community.post.303.reactions'),
         '👍🔥4',
         'reactions',
+        { ignoreBlanks: true },
       );
 
       // The end of the first page asks for the second one, once.
-      for (let attempt = 0; attempt < 20; attempt++) {
-        await scrollFeed(page, 'end');
-        if ((await card(page, 313).count()) > 0) break;
-        await page.waitForTimeout(300);
-      }
+      await scrollToEnd(feedList(page), card(page, 313), { inner: true });
       await visible(card(page, 313).getByText('Testspiel gegen Kirchwald im Januar steht fest.'));
       const pages = await requestsTo(backend, 'GET', FEED);
       const offsets = pages.map((entry) =>
@@ -108,7 +72,7 @@ export const scenarios = [
       }
 
       // Another user's post offers reporting only; the form opens as "Beitrag melden".
-      await scrollFeed(page, 'top');
+      await scrollList(feedList(page), 0, { inner: true });
       const tournament = card(page, 302);
       await visible(
         tournament.getByText('Wer kommt zum Hallenturnier nach Bergheim am 3. Januar?'),

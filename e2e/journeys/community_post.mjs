@@ -1,36 +1,10 @@
 // The post page: a post opened from the community feed with its comments, a first comment
 // written after accepting the community guidelines, an up-vote on another user's comment, the
 // comment count in the feed, the own comment deleted, and a second comment without the sheet.
-const TIMEOUT = 30_000;
+import { TIMEOUT, expectText, isDisabled, requestsTo, visible } from '../support.mjs';
+
 const COMMENT = 'Glückwunsch an die ganze Mannschaft!';
 const SECOND = 'Und weiter so in der Rückrunde!';
-
-async function visible(locator) {
-  await locator.waitFor({ state: 'visible', timeout: TIMEOUT });
-  return locator;
-}
-
-/** Waits until the locator's text (blanks collapsed) reads `expected`. */
-async function expectText(locator, expected, what) {
-  await visible(locator);
-  const deadline = Date.now() + TIMEOUT;
-  let text = '';
-  while (Date.now() < deadline) {
-    text = (await locator.innerText()).replace(/\s+/g, ' ').trim();
-    if (text === expected) return;
-    await new Promise((resolve) => setTimeout(resolve, 100));
-  }
-  throw new Error(`${what}: expected "${expected}", saw "${text}"`);
-}
-
-/** The requests of the log with that method whose path is `path`. */
-async function requestsTo(backend, method, path) {
-  const log = await backend.requests();
-  const entries = Array.isArray(log) ? log : (log.data ?? []);
-  return entries.filter(
-    (entry) => entry.method === method && new URL(entry.url, 'http://backend').pathname === path,
-  );
-}
 
 /** The texts of the page's comment rows, top to bottom. */
 async function commentTexts(page) {
@@ -67,8 +41,6 @@ async function postComment(page, text) {
   await page.getByTestId('community.commentForm.submit').click();
 }
 
-const disabled = async (locator) => (await locator.getAttribute('aria-disabled')) === 'true';
-
 export const scenarios = [
   {
     name: 'comments: read, write after the guidelines, vote, count and delete',
@@ -102,10 +74,12 @@ export const scenarios = [
       const accept = page.getByTestId('community.guidelines.accept');
       for (const index of [0, 1]) {
         await page.getByTestId(`community.guidelines.item.${index}`).click();
-        if (!(await disabled(accept))) throw new Error(`accept is active after ${index + 1} ticks`);
+        if (!(await isDisabled(accept))) {
+          throw new Error(`accept is active after ${index + 1} ticks`);
+        }
       }
       await page.getByTestId('community.guidelines.item.2').click();
-      if (await disabled(accept)) throw new Error('accept is inactive after three ticks');
+      if (await isDisabled(accept)) throw new Error('accept is inactive after three ticks');
       await accept.click();
       await page
         .getByText('Unsere Community Guidelines')

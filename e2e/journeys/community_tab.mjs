@@ -1,19 +1,9 @@
 // The community tab: the icon's dot until the first visit, the points, the three filters over
 // the feed, and writing a post after the guidelines with a team tagged through the search,
 // which then stands first in the league feed.
-const TIMEOUT = 30_000;
+import { TIMEOUT, gone, isDisabled, requestsTo, visible } from '../support.mjs';
+
 const NEW_POST = 'Testspiel am Samstag gegen Rotbach, wer ist dabei?';
-
-async function visible(locator) {
-  await locator.waitFor({ state: 'visible', timeout: TIMEOUT });
-  return locator;
-}
-
-async function gone(locator, what) {
-  await locator.waitFor({ state: 'detached', timeout: TIMEOUT }).catch(() => {
-    throw new Error(`${what} is still shown`);
-  });
-}
 
 /** The ids of the post cards a filter's list shows, in order. */
 async function postIds(page, filter) {
@@ -44,10 +34,6 @@ async function expectIds(page, filter, expected) {
 
 /** The dot over the tab's icon (drawn in the icon and in the active icon). */
 const dot = (page) => page.getByTestId('main.tabs.icon.community.dot').first();
-
-async function isDisabled(locator) {
-  return (await locator.getAttribute('aria-disabled')) === 'true';
-}
 
 export const scenarios = [
   {
@@ -107,13 +93,7 @@ export const scenarios = [
       const [firstId] = await postIds(page, 'league');
       if (firstId !== createdId)
         throw new Error(`the feed starts with ${firstId}, not the new post`);
-      const log = await backend.requests();
-      const entries = Array.isArray(log) ? log : (log.data ?? []);
-      const posted = entries.filter(
-        (entry) =>
-          entry.method === 'POST' &&
-          new URL(entry.url, 'http://backend').pathname === '/users/42/community/posts',
-      );
+      const posted = await requestsTo(backend, 'POST', '/users/42/community/posts');
       if (posted.length !== 1 || !JSON.stringify(posted[0].body).includes('/teams/102')) {
         throw new Error(`the post requests were ${JSON.stringify(posted.map((c) => c.body))}`);
       }

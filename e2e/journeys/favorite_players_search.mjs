@@ -3,16 +3,7 @@
 // a follow with push settings (written to the backend); then the search sheet from "Matches":
 // the suggested teams, a team search without hits, leagues, a league page above the sheet and
 // back to the sheet with its results, and the close button.
-const TIMEOUT = 30_000;
-
-async function visible(locator) {
-  await locator.waitFor({ state: 'visible', timeout: TIMEOUT });
-  return locator;
-}
-
-async function gone(locator) {
-  await locator.waitFor({ state: 'detached', timeout: TIMEOUT });
-}
+import { TIMEOUT, gone, requestsTo, visible } from '../support.mjs';
 
 /** Waits until `count()` of the locator is `expected`. */
 async function countIs(locator, expected, what) {
@@ -23,15 +14,6 @@ async function countIs(locator, expected, what) {
     count = await locator.count();
   }
   if (count !== expected) throw new Error(`${what}: ${count}, not ${expected}`);
-}
-
-/** The request log entries of a method and path. */
-async function requestsTo(backend, method, path) {
-  const log = await backend.requests();
-  const entries = Array.isArray(log) ? log : (log.data ?? []);
-  return entries.filter(
-    (entry) => entry.method === method && new URL(entry.url, 'http://backend').pathname === path,
-  );
 }
 
 async function favoritePlayers(page, backend) {

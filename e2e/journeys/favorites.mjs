@@ -1,27 +1,7 @@
 // The "Folgen" tab of the seeded user: the own league's highlight with the own team's line of
 // the table, a league search and a follow with push settings (written to the backend), the own
 // team's highlight with its chips, an unfollow after the question, and the own team's page.
-const TIMEOUT = 30_000;
-
-async function visible(locator) {
-  await locator.waitFor({ state: 'visible', timeout: TIMEOUT });
-  return locator;
-}
-
-async function gone(locator) {
-  await locator.waitFor({ state: 'detached', timeout: TIMEOUT });
-}
-
-/** The bodies of the PUT requests to the path, oldest first. */
-async function putBodies(backend, path) {
-  const log = await backend.requests();
-  const entries = Array.isArray(log) ? log : (log.data ?? []);
-  return entries
-    .filter(
-      (entry) => entry.method === 'PUT' && new URL(entry.url, 'http://backend').pathname === path,
-    )
-    .map((entry) => entry.body);
-}
+import { TIMEOUT, gone, requestsTo, visible } from '../support.mjs';
 
 /** The ids of the competitions a user body follows. */
 function followedCompetitions(body) {
@@ -63,7 +43,7 @@ export const scenarios = [
       await visible(
         leagues.getByTestId('favorites.leagues.row.22').getByText('Bezirksliga').first(),
       );
-      const puts = await putBodies(backend, '/users/42');
+      const puts = (await requestsTo(backend, 'PUT', '/users/42')).map((entry) => entry.body);
       const followed = followedCompetitions(puts.at(-1));
       if (followed.join(',') !== '21,22') {
         throw new Error(`the user update follows competitions ${followed.join(',')}, not 21,22`);

@@ -1,21 +1,13 @@
-/* global document, Event -- the evaluated callbacks run in the page */
+/* global document -- the evaluated callbacks run in the page */
 // What a new user meets in the browser: a German page whose first screen loads every picture
 // from the fixture backend, crests drawn on the matches tab, news cards without a button in a
 // button, lists that keep their place when a page opened from them is closed, and tap targets
 // and labels that fit the screen.
-const TIMEOUT = 30_000;
-
-async function visible(locator) {
-  await locator.waitFor({ state: 'visible', timeout: TIMEOUT });
-  return locator;
-}
+import { TIMEOUT, scrollList, visible } from '../support.mjs';
 
 /** Sets a list's scroll offset as a user's scrolling does. */
 async function scrollTo(list, offset) {
-  await list.evaluate((element, to) => {
-    element.scrollTop = to;
-    element.dispatchEvent(new Event('scroll'));
-  }, offset);
+  await scrollList(list, offset);
   await list.page().waitForTimeout(400);
 }
 

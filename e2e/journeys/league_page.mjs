@@ -3,17 +3,7 @@
 // matchdays and weekly ranking, the points details behind the follow gate (whose button leads
 // to the favourites tab and leaves no dialog behind), and the points information sheet, which
 // scrolls to its last text and stays beneath the points table pushed above it.
-const TIMEOUT = 30_000;
-
-async function visible(locator) {
-  await locator.waitFor({ state: 'visible', timeout: TIMEOUT });
-  return locator;
-}
-
-async function expectText(locator, expected, what) {
-  const text = (await (await visible(locator)).innerText()).trim();
-  if (text !== expected) throw new Error(`${what} reads "${text}", not "${expected}"`);
-}
+import { TIMEOUT, expectText, tapTab, visible } from '../support.mjs';
 
 async function openLeague(page) {
   await (await visible(page.getByTestId('main.tabs.matches'))).click();
@@ -44,11 +34,7 @@ async function isInViewport(locator) {
   return box !== null && box.y < viewport.height && box.y + box.height > 0;
 }
 
-async function openTab(page, label) {
-  const tab = page.getByTestId(`leagueDetail.tabs.tab.${TAB_INDEX[label]}`);
-  await visible(tab.getByText(label));
-  await tab.click();
-}
+const openTab = (page, label) => tapTab(page, 'leagueDetail.tabs', TAB_INDEX[label], label);
 
 export const scenarios = [
   {

@@ -1,19 +1,7 @@
-/* global Event -- the evaluated callbacks run in the page */
 // The match page: a league match with its header, the tabs "Spielinfo", "News" and "Tabelle"
 // (opening on "News"), an article opened in the in-app browser and closed again, the match
 // course and the table; then the cup match with two tabs, opening on "Spielinfo".
-const TIMEOUT = 30_000;
-
-async function visible(locator) {
-  await locator.waitFor({ state: 'visible', timeout: TIMEOUT });
-  return locator;
-}
-
-async function expectText(locator, expected, what) {
-  await visible(locator);
-  const text = (await locator.innerText()).trim();
-  if (text !== expected) throw new Error(`${what}: expected "${expected}", saw "${text}"`);
-}
+import { TIMEOUT, expectText, requestLog, scrollToEnd, visible } from '../support.mjs';
 
 /** The labels of the match page's tabs. */
 async function tabLabels(page) {
@@ -51,25 +39,11 @@ async function openMatch(page, matchId) {
 
 /** The GET requests of the log whose path (without query) is one of `paths`, by path. */
 async function countRequests(backend, paths) {
-  const log = await backend.requests();
-  const entries = Array.isArray(log) ? log : (log.data ?? []);
   const counts = Object.fromEntries(paths.map((path) => [path, 0]));
-  for (const entry of entries) {
-    const path = new URL(entry.url, 'http://backend').pathname;
-    if (entry.method === 'GET' && path in counts) counts[path] += 1;
+  for (const entry of await requestLog(backend)) {
+    if (entry.method === 'GET' && entry.pathname in counts) counts[entry.pathname] += 1;
   }
   return counts;
-}
-
-async function scrollMatchesToEnd(page, until) {
-  for (let attempt = 0; attempt < 15; attempt++) {
-    await page.getByTestId('matches.list').evaluate((list) => {
-      list.scrollTop = list.scrollHeight;
-      list.dispatchEvent(new Event('scroll'));
-    });
-    if ((await until.count()) > 0) return;
-    await page.waitForTimeout(300);
-  }
 }
 
 export const scenarios = [
@@ -144,7 +118,7 @@ export const scenarios = [
       // Back to the list and on to the cup match.
       await page.getByTestId('match.back').click();
       const cupMatch = page.getByTestId('matches.list.match.1101');
-      await scrollMatchesToEnd(page, cupMatch);
+      await scrollToEnd(page.getByTestId('matches.list'), cupMatch, { attempts: 15 });
       await openMatch(page, 1101);
       await expectTabs(page, ['Spielinfo', 'News'], 'matchEvents');
     },

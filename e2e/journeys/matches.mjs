@@ -1,30 +1,16 @@
-/* global document, Event -- the evaluated callbacks run in the page */
+/* global document -- the evaluated callbacks run in the page */
 // The "Matches" tab of the seeded user: days and league blocks, paging to the last page, the
 // cup round after the league's last matchday, the reload on a tab tap and opening a match.
-const TIMEOUT = 30_000;
-
-async function visible(locator) {
-  await locator.waitFor({ state: 'visible', timeout: TIMEOUT });
-  return locator;
-}
+import { TIMEOUT, requestLog, scrollList, visible } from '../support.mjs';
 
 /** The requests for the user's matches that asked for the given page. */
 async function matchPageRequests(backend, pageNumber) {
-  const log = await backend.requests();
-  const entries = Array.isArray(log) ? log : (log.data ?? []);
-  return entries.filter(
+  return (await requestLog(backend)).filter(
     (entry) =>
       entry.method === 'GET' &&
       entry.url.startsWith('/users/42/matches') &&
       new URL(entry.url, 'http://backend').searchParams.get('page') === String(pageNumber),
   );
-}
-
-async function scrollListTo(page, position) {
-  await page.getByTestId('matches.list').evaluate((list, where) => {
-    list.scrollTop = where === 'end' ? list.scrollHeight : 0;
-    list.dispatchEvent(new Event('scroll'));
-  }, position);
 }
 
 async function openMatchesTab(page) {
@@ -47,7 +33,7 @@ export const scenarios = [
 
       // Scroll until the cup round of the last page shows.
       for (let attempt = 0; attempt < 10; attempt++) {
-        await scrollListTo(page, 'end');
+        await scrollList(page.getByTestId('matches.list'), 'end');
         if ((await page.getByText('Samstag, 20. März 2027').count()) > 0) break;
         await page.waitForTimeout(300);
       }
@@ -57,7 +43,7 @@ export const scenarios = [
       const march14 = page.getByTestId('matches.list.day.2027-03-14.league.21');
       await visible(march14.getByTestId('matches.list.match.1025'));
       await visible(march14.getByTestId('matches.list.match.1028'));
-      await scrollListTo(page, 'end');
+      await scrollList(page.getByTestId('matches.list'), 'end');
       await page.waitForTimeout(500);
       const lastPage = await matchPageRequests(backend, 3);
       if (lastPage.length !== 1) {

@@ -1,26 +1,14 @@
 // Web addresses open their pages on top of "/", and an unknown address shows the error page.
-const TIMEOUT = 30_000;
-
-async function open(page, baseUrl, path) {
-  await page.goto(new URL(path, baseUrl).href, { waitUntil: 'load' });
-}
-
-async function visible(locator) {
-  await locator.waitFor({ state: 'visible', timeout: TIMEOUT });
-  return locator;
-}
-
-async function expectText(locator, text) {
-  const shown = await (await visible(locator)).textContent();
-  if (!shown?.includes(text)) throw new Error(`expected "${text}", saw "${shown}"`);
-}
+import { expectText, open, visible } from '../support.mjs';
 
 export const scenarios = [
   {
     name: 'league page by address',
     async run({ page, baseUrl }) {
       await open(page, baseUrl, '/league/21');
-      await expectText(page.getByTestId('leagueDetail.title'), 'Kreisliga A');
+      await expectText(page.getByTestId('leagueDetail.title'), 'Kreisliga A', 'league title', {
+        contains: true,
+      });
     },
   },
   {
@@ -44,7 +32,12 @@ export const scenarios = [
     name: 'unknown address',
     async run({ page, baseUrl }) {
       await open(page, baseUrl, '/gibtsnicht');
-      await expectText(page.getByTestId('router.error'), 'RoutingError(location: /gibtsnicht)');
+      await expectText(
+        page.getByTestId('router.error'),
+        'RoutingError(location: /gibtsnicht)',
+        'error page',
+        { contains: true },
+      );
     },
   },
   {
@@ -52,11 +45,26 @@ export const scenarios = [
     async run({ page, baseUrl }) {
       // The browser keeps "//[" as the path of the page's own origin.
       await page.goto(`${new URL(baseUrl).origin}//[`, { waitUntil: 'load' });
-      await expectText(page.getByTestId('router.error'), 'RoutingError(location: //[)');
+      await expectText(
+        page.getByTestId('router.error'),
+        'RoutingError(location: //[)',
+        'error page',
+        { contains: true },
+      );
       await open(page, baseUrl, '/%2F%2Fevil.example');
-      await expectText(page.getByTestId('router.error'), 'RoutingError(location: ///evil.example)');
+      await expectText(
+        page.getByTestId('router.error'),
+        'RoutingError(location: ///evil.example)',
+        'error page',
+        { contains: true },
+      );
       await open(page, baseUrl, '/webview?title=Gewinnspiel&url=https%3A%2F%2Fevil.example%2F');
-      await expectText(page.getByTestId('router.error'), 'RoutingError(location: /webview)');
+      await expectText(
+        page.getByTestId('router.error'),
+        'RoutingError(location: /webview)',
+        'error page',
+        { contains: true },
+      );
     },
   },
 ];

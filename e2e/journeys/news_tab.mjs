@@ -1,36 +1,15 @@
-/* global Event -- the evaluated callbacks run in the page */
 // The news tab: the regional feed opens with the match facts of match 1025 and the newest
 // article, pages to the older articles once scrolled to the end (one request of page 2); the
 // personal feed shows its three entries, the facts card counts down the days, "Fakten
 // anzeigen" moves to the odds, and a tap on "x" confirms the pick. An article opens in a sheet
 // whose web frame fills it; Escape and browser back close the sheet.
-const TIMEOUT = 30_000;
-
-async function visible(locator) {
-  await locator.waitFor({ state: 'visible', timeout: TIMEOUT });
-  return locator;
-}
+import { TIMEOUT, requestsTo, scrollToEnd, visible } from '../support.mjs';
 
 /** The GET requests of the log for `path` (without query), with their query strings. */
 async function feedRequests(backend, path) {
-  const log = await backend.requests();
-  const entries = Array.isArray(log) ? log : (log.data ?? []);
-  return entries
-    .filter((entry) => entry.method === 'GET')
-    .map((entry) => new URL(entry.url, 'http://backend'))
-    .filter((url) => url.pathname === path)
-    .map((url) => url.search);
-}
-
-async function scrollToEnd(list, until) {
-  for (let attempt = 0; attempt < 20; attempt++) {
-    await list.evaluate((element) => {
-      element.scrollTop = element.scrollHeight;
-      element.dispatchEvent(new Event('scroll'));
-    });
-    if ((await until.count()) > 0) return;
-    await list.page().waitForTimeout(300);
-  }
+  return (await requestsTo(backend, 'GET', path)).map(
+    (entry) => new URL(entry.url, 'http://backend').search,
+  );
 }
 
 /** The element's box once it has stopped moving (a sheet slides in). */

@@ -1,23 +1,11 @@
 // The non-player profile and the settings: user 42 made a fan without player record finds a
 // profile around the own team under "Profil", opens the settings, switches off the pushes of a
 // followed team on the notifications page (saved to the backend) and logs out.
-const TIMEOUT = 30_000;
-
-async function visible(locator) {
-  await locator.waitFor({ state: 'visible', timeout: TIMEOUT });
-  return locator;
-}
-
-async function allRequests(backend) {
-  const log = await backend.requests();
-  return Array.isArray(log) ? log : (log.data ?? []);
-}
+import { requestLog, requestsTo, visible } from '../support.mjs';
 
 /** The backend requests since `from` (an index into the log), without the pop-up reads. */
 async function requestsSince(backend, from) {
-  return (await allRequests(backend))
-    .slice(from)
-    .filter((entry) => !entry.url.includes('/pop_ups'));
+  return (await requestLog(backend)).slice(from).filter((entry) => !entry.url.includes('/pop_ups'));
 }
 
 /** A header figure: its value line and its label. */
@@ -51,7 +39,7 @@ export const scenarios = [
       await visible(page.getByText('Tabellenplatz', { exact: true }).first());
       await visible(page.getByText('Leistungsdaten dieser Saison (nur Liga!)'));
 
-      const beforeSettings = (await allRequests(backend)).length;
+      const beforeSettings = (await requestLog(backend)).length;
       await (await visible(page.getByTestId('nonPlayerProfile.settings'))).click();
       await visible(page.getByText('Einstellungen', { exact: true }));
       await visible(page.getByText('Freunde einladen', { exact: true }));
@@ -61,7 +49,7 @@ export const scenarios = [
           .map((entry) => `${entry.method} ${entry.url}`)
           .join(', ')}`,
       );
-      const beforeNotifications = (await allRequests(backend)).length;
+      const beforeNotifications = (await requestLog(backend)).length;
       await (await visible(page.getByText('Benachrichtigungen', { exact: true }))).click();
       await visible(page.getByText('Eilmeldungen', { exact: true }));
       for (const section of ['Teams', 'Spieler', 'Ligen']) {
@@ -83,10 +71,7 @@ export const scenarios = [
       await bergheim.click();
       let saved;
       for (let attempt = 0; attempt < 20 && saved === undefined; attempt++) {
-        const puts = (await allRequests(backend)).filter(
-          (entry) =>
-            entry.method === 'PUT' && new URL(entry.url, 'http://b').pathname === '/users/42',
-        );
+        const puts = await requestsTo(backend, 'PUT', '/users/42');
         saved = puts.map(savedTeam105).find((team) => team !== undefined);
         if (saved === undefined) await page.waitForTimeout(250);
       }

@@ -3,17 +3,7 @@
 // teams and the team search, the own record in the squad (a verified one refused), the
 // position, further favourites from the suggestions and the player search, the push switches,
 // and the user that the success page creates on the backend.
-const TIMEOUT = 30_000;
-
-async function visible(locator) {
-  await locator.waitFor({ state: 'visible', timeout: TIMEOUT });
-  return locator;
-}
-
-async function expectText(locator, text) {
-  const shown = await (await visible(locator)).textContent();
-  if (!shown?.includes(text)) throw new Error(`expected "${text}", saw "${shown}"`);
-}
+import { TIMEOUT, expectText, requestsTo, visible } from '../support.mjs';
 
 /** The testIDs on the screen that match the pattern, in document order. */
 async function testIdsMatching(page, pattern) {
@@ -70,6 +60,8 @@ export const scenarios = [
       await expectText(
         page.getByTestId('onboardingTeam').getByTestId('onboarding.header.title'),
         'Wähle dein Team',
+        'team step title',
+        { contains: true },
       );
       await visible(page.getByTestId('onboardingTeam.grid.card.101'));
       const cards = await waitForCount(page, '^onboardingTeam\\.grid\\.card\\.\\d+\\.title$', 4);
@@ -80,16 +72,18 @@ export const scenarios = [
       }
       await page.getByTestId('onboardingTeam.search.input').fill('Rotbach');
       const rotbach = await visible(page.getByTestId('onboardingTeam.grid.list.team.102'));
-      await expectText(rotbach, 'SV Rotbach 1921');
+      await expectText(rotbach, 'SV Rotbach 1921', 'Rotbach card', { contains: true });
       await rotbach.click();
 
       // The own record: the squad, a verified record refused, the filter, the position.
       await expectText(
         page.getByTestId('onboardingPlayer').getByTestId('onboarding.header.title'),
         'Wer bist du?',
+        'player step title',
+        { contains: true },
       );
       const verified = await visible(page.getByTestId('onboardingPlayer.grid.list.player.2016'));
-      await expectText(verified, 'Elias Klein');
+      await expectText(verified, 'Elias Klein', 'verified player', { contains: true });
       await verified.click();
       await visible(page.getByText('Logge dich mit deinem Konto ein'));
       await page.getByTestId('playerNotAllowedDialog.close').click();
@@ -99,7 +93,7 @@ export const scenarios = [
       await page.getByTestId('onboardingPlayer.search.input').fill('flo');
       await waitForCount(page, '^onboardingPlayer\\.grid\\.list\\.player\\.\\d+$', 4);
       const florian = page.getByTestId('onboardingPlayer.grid.list.player.2023');
-      await expectText(florian, 'Florian Lange');
+      await expectText(florian, 'Florian Lange', 'Florian Lange card', { contains: true });
       await florian.click();
       await visible(page.getByText('Deine häufigste Position'));
       await page.getByTestId('positionSheet.cell.LM').click();
@@ -109,16 +103,23 @@ export const scenarios = [
       await expectText(
         page.getByTestId('onboardingFavorites').getByTestId('onboarding.header.title'),
         'Wähle weitere Favoriten',
+        'favourites step title',
+        { contains: true },
       );
-      await expectText(page.getByTestId('onboardingFavorites.teams.team.102'), 'SV Rotbach 1921');
+      await expectText(
+        page.getByTestId('onboardingFavorites.teams.team.102'),
+        'SV Rotbach 1921',
+        'own team',
+        { contains: true },
+      );
       const suggested = await visible(page.getByTestId('onboardingFavorites.suggested.team.101'));
-      await expectText(suggested, 'TSV Eichenau 1908');
+      await expectText(suggested, 'TSV Eichenau 1908', 'suggested team', { contains: true });
       await suggested.click();
       await visible(page.getByTestId('onboardingFavorites.teams.team.101'));
       await page.getByTestId('onboardingFavorites.players.add').click();
       await (await visible(page.getByTestId('playerSearch.bar.input'))).fill('Keller');
       const keller = await visible(page.getByTestId('playerSearch.list.player.2008'));
-      await expectText(keller, 'Jonas Keller');
+      await expectText(keller, 'Jonas Keller', 'Jonas Keller row', { contains: true });
       await keller.click();
       await visible(page.getByTestId('onboardingFavorites.players.player.2008'));
       await page.getByTestId('onboardingFavorites.next').click();
@@ -127,9 +128,18 @@ export const scenarios = [
       await expectText(
         page.getByTestId('onboardingPushes').getByTestId('onboarding.header.title'),
         'Super! Bist du bereit für Tornavex?',
+        'pushes step title',
+        { contains: true },
       );
-      await expectText(page.getByTestId('onboardingPushes.player.2023'), 'Florian Lange');
-      await expectText(page.getByTestId('onboardingPushes.sample'), 'Marktwerte');
+      await expectText(
+        page.getByTestId('onboardingPushes.player.2023'),
+        'Florian Lange',
+        'own player row',
+        { contains: true },
+      );
+      await expectText(page.getByTestId('onboardingPushes.sample'), 'Marktwerte', 'sample row', {
+        contains: true,
+      });
       await (await visible(page.getByTestId('onboardingPushes.team.101.switch'))).click();
       await page.getByTestId('onboardingPushes.next').click();
 
@@ -137,11 +147,7 @@ export const scenarios = [
       await page.getByTestId('onboardingSuccess.button').click();
       await visible(page.getByTestId('main.tabs.news'));
 
-      const log = await backend.requests();
-      const entries = Array.isArray(log) ? log : (log.data ?? []);
-      const posts = entries.filter(
-        (entry) => entry.method === 'POST' && new URL(entry.url, 'http://b').pathname === '/users',
-      );
+      const posts = await requestsTo(backend, 'POST', '/users');
       if (posts.length !== 1) throw new Error(`expected one POST /users, saw ${posts.length}`);
       const user = posts[0].body;
       const byId = (list, path) => (list ?? []).find((entry) => entry.self === path);

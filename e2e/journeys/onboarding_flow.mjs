@@ -2,17 +2,7 @@
 // The onboarding frame, signed out: the welcome page and the sign-in without registration, the
 // four walkthrough slides turned by their dots, the user types with the player-and-youth-player
 // dialog, and the name sheet leading on to the team step.
-const TIMEOUT = 30_000;
-
-async function visible(locator) {
-  await locator.waitFor({ state: 'visible', timeout: TIMEOUT });
-  return locator;
-}
-
-async function expectText(locator, text) {
-  const shown = await (await visible(locator)).textContent();
-  if (!shown?.includes(text)) throw new Error(`expected "${text}", saw "${shown}"`);
-}
+import { TIMEOUT, expectText, visible } from '../support.mjs';
 
 /** Waits until the slide lies in the viewport (the pager keeps the others beside it). */
 async function expectSlideShown(page, index) {
@@ -56,7 +46,12 @@ export const scenarios = [
       await visible(page.getByText('Dein eigenes Fußball-Netzwerk'));
       await (await visible(page.getByTestId('walkthrough.personalise'))).click();
 
-      await expectText(page.getByTestId('onboarding.header.title'), 'Wähle dein Profil');
+      await expectText(
+        page.getByTestId('onboarding.header.title'),
+        'Wähle dein Profil',
+        'header title',
+        { contains: true },
+      );
       await (await typeCard(page, 'youthPlayer')).click();
       await (await typeCard(page, 'player')).click();
       await (await visible(page.getByTestId('onboardingType.next'))).click();
@@ -77,6 +72,8 @@ export const scenarios = [
       await expectText(
         page.getByTestId('onboardingTeam').getByTestId('onboarding.header.title'),
         'Wähle eure 1. Mannschaft aus',
+        'team step title',
+        { contains: true },
       );
       await page
         .getByText('Wie sollen wir dich nennen?')

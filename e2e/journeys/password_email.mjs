@@ -1,36 +1,12 @@
-/* global document -- the evaluated callbacks run in the page */
 // The e-mail change from the confirmation page after a registration, the password reset
 // request from the sign-in page, and the new password from a reset link, on the seeded user's
 // anonymous account.
-const TIMEOUT = 30_000;
+import { TIMEOUT, confirmAlert, isDisabled, open, visible } from '../support.mjs';
+
 const ADDRESS = 'lena.brandt@example.org';
 const NEW_ADDRESS = 'lena.b@example.org';
 const PASSWORD = 'Sommer2027';
 const NEW_PASSWORD = 'Herbst2027';
-
-async function visible(locator) {
-  await locator.waitFor({ state: 'visible', timeout: TIMEOUT });
-  return locator;
-}
-
-async function open(page, baseUrl, path) {
-  await page.goto(new URL(path, baseUrl).href, { waitUntil: 'load' });
-}
-
-/** Closes the open alert with "OK" after checking its title. */
-async function confirmAlert(page, title) {
-  const alert = await visible(page.getByTestId('alert'));
-  await visible(alert.getByText(title, { exact: true }));
-  await alert.getByRole('button', { name: 'OK' }).click();
-  await alert.waitFor({ state: 'detached', timeout: TIMEOUT });
-}
-
-function isDisabled(page, testID) {
-  return page.evaluate(
-    (id) => document.querySelector(`[data-testid="${id}"]`)?.getAttribute('aria-disabled'),
-    testID,
-  );
-}
 
 export const scenarios = [
   {
@@ -72,7 +48,7 @@ export const scenarios = [
       await page.getByTestId('forgotPassword.submit').click();
       await visible(page.getByText(`E-Mail wurde gesendet an ${NEW_ADDRESS}`));
       await visible(page.getByText('Du kannst in 60 Sekunden eine weitere E-Mail anfordern'));
-      if ((await isDisabled(page, 'forgotPasswordCheckEmail.resend')) !== 'true') {
+      if (!(await isDisabled(page.getByTestId('forgotPasswordCheckEmail.resend')))) {
         throw new Error('"E-Mail erneut senden" is active before the countdown ended');
       }
 

@@ -1,37 +1,13 @@
 // The player profile: the signed-in player's own profile under "Profil" with its figures and
 // tabs; then another player's profile opened from a goal of a match, followed with its push
 // settings, which records one visit and saves the favourite.
-const TIMEOUT = 30_000;
-
-async function visible(locator) {
-  await locator.waitFor({ state: 'visible', timeout: TIMEOUT });
-  return locator;
-}
-
-async function expectText(locator, expected, what) {
-  await visible(locator);
-  const text = (await locator.innerText()).trim();
-  if (text !== expected) throw new Error(`${what}: expected "${expected}", saw "${text}"`);
-}
+import { expectText, requestLog, requestsTo, visible } from '../support.mjs';
 
 /** A header figure: its value line and its label. */
 async function expectFigure(page, figure, value, label) {
   const item = page.getByTestId(`profile.header.${figure}`);
   await visible(item.getByText(value, { exact: true }));
   await visible(item.getByText(label, { exact: true }));
-}
-
-async function allRequests(backend) {
-  const log = await backend.requests();
-  return Array.isArray(log) ? log : (log.data ?? []);
-}
-
-/** The backend requests of the log with the method and path (without query). */
-async function requestsTo(backend, method, path) {
-  const entries = await allRequests(backend);
-  return entries.filter(
-    (entry) => entry.method === method && new URL(entry.url, 'http://backend').pathname === path,
-  );
 }
 
 export const scenarios = [
@@ -71,7 +47,7 @@ export const scenarios = [
       await (await visible(page.getByTestId('match.tabs.tab.0').getByText('Spielinfo'))).click();
       const scorer = page.getByTestId('matchEvents.event.0.title');
       await visible(scorer);
-      const before = (await allRequests(backend)).length;
+      const before = (await requestLog(backend)).length;
       await scorer.click();
       await expectText(page.getByTestId('profile.header.firstName'), 'Julian', 'first name');
       await expectText(page.getByTestId('profile.header.lastName'), 'Huber', 'last name');
@@ -83,7 +59,7 @@ export const scenarios = [
       await visible(page.getByTestId('profile.back'));
       await visible(page.getByText('Leistungsdaten diese Saison (nur Liga!)'));
       // The start of the session that the address opened asks for its pop-ups meanwhile.
-      const opening = (await allRequests(backend))
+      const opening = (await requestLog(backend))
         .slice(before)
         .filter((entry) => !entry.url.includes('/pop_ups'));
       console.log(
@@ -92,7 +68,7 @@ export const scenarios = [
           .join(', ')}`,
       );
       // The team's full record is read cache-first: once read in the session, it is not asked for.
-      const teamReads = (await allRequests(backend))
+      const teamReads = (await requestLog(backend))
         .filter((entry) => entry.method === 'GET' && /^\/teams\/\d+(\?|$)/.test(entry.url))
         .map((entry) => entry.url);
       console.log(`team records read in the session: ${teamReads.join(', ')}`);

@@ -1,48 +1,11 @@
-/* global document, Event, getComputedStyle -- the evaluated callbacks run in the page */
+/* global Event, getComputedStyle -- the evaluated callbacks run in the page */
 // From the own profile: the visitors page with its figures, weekly chart and latest visitors;
 // the market-value ranking centred on the player, its jump to place 1 and the announced team
 // ranking; and the followers by role and team. The page clock stands at 21 December 2026.
-const TIMEOUT = 30_000;
-
-async function visible(locator) {
-  await locator.waitFor({ state: 'visible', timeout: TIMEOUT });
-  return locator;
-}
-
-/** Waits until the element reads `expected` (a counter may still be counting up). */
-async function expectText(locator, expected, what) {
-  await visible(locator);
-  const read = async () => (await locator.innerText()).replace(/\s+/g, ' ').trim();
-  const until = Date.now() + TIMEOUT;
-  let text = await read();
-  while (text !== expected && Date.now() < until) {
-    await new Promise((resolve) => setTimeout(resolve, 100));
-    text = await read();
-  }
-  if (text !== expected) throw new Error(`${what}: expected "${expected}", saw "${text}"`);
-}
-
-/**
- * The texts of the elements whose testID matches `pattern`, in the order they stand on the
- * screen (a recycling list keeps its cells in any order in the document).
- */
-async function textsOnScreen(page, pattern) {
-  return page.evaluate(
-    (source) =>
-      [...document.querySelectorAll('[data-testid]')]
-        .filter((node) => new RegExp(source).test(node.dataset.testid ?? ''))
-        .filter((node) => node.getBoundingClientRect().height > 0)
-        .map((node) => ({ top: node.getBoundingClientRect().top, text: node.innerText.trim() }))
-        .sort((a, b) => a.top - b.top)
-        .map((entry) => entry.text),
-    pattern,
-  );
-}
+import { TIMEOUT, expectText, requestLog, textsOnScreen, visible } from '../support.mjs';
 
 async function rankingRequests(backend) {
-  const log = await backend.requests();
-  const entries = Array.isArray(log) ? log : (log.data ?? []);
-  return entries
+  return (await requestLog(backend))
     .filter((entry) => entry.method === 'GET' && entry.url.includes('/market_value_ranking'))
     .map((entry) => {
       const url = new URL(entry.url, 'http://backend');

@@ -1,20 +1,12 @@
 // The start-of-session pop-up sheet over the main screen, and an e-mail action link that opens
 // the new-password page.
-const TIMEOUT = 30_000;
-
-async function visible(locator) {
-  await locator.waitFor({ state: 'visible', timeout: TIMEOUT });
-  return locator;
-}
-
-async function expectText(locator, text) {
-  const shown = await (await visible(locator)).textContent();
-  if (!shown?.includes(text)) throw new Error(`expected "${text}", saw "${shown}"`);
-}
+import { TIMEOUT, expectText, visible } from '../support.mjs';
 
 async function expectTitle(page, title, buttonText) {
-  await expectText(page.getByTestId('popupSheet.title'), title);
-  await expectText(page.getByTestId('popupSheet.action'), buttonText);
+  await expectText(page.getByTestId('popupSheet.title'), title, 'pop-up title', { contains: true });
+  await expectText(page.getByTestId('popupSheet.action'), buttonText, 'pop-up button', {
+    contains: true,
+  });
 }
 
 export const scenarios = [

@@ -2,39 +2,18 @@
 // Sign-in and registration of the seeded user's anonymous account: the sign-in page by its web
 // address, an unknown account refused, the e-mail registration with its confirmation page, and
 // the page of the confirmation link.
-const TIMEOUT = 30_000;
+import { TIMEOUT, confirmAlert, open, requestsTo, visible } from '../support.mjs';
+
 const ADDRESS = 'lena.brandt@example.org';
 const PASSWORD = 'Sommer2027';
 const UNKNOWN_ACCOUNT =
   'Dieses Konto existiert leider nicht. Bitte überprüfe deine Eingabe oder registriere dich neu.';
 
-async function visible(locator) {
-  await locator.waitFor({ state: 'visible', timeout: TIMEOUT });
-  return locator;
-}
-
-async function open(page, baseUrl, path) {
-  await page.goto(new URL(path, baseUrl).href, { waitUntil: 'load' });
-}
-
-/** Closes the open alert with "OK" after checking its title and text. */
-async function confirmAlert(page, title, message) {
-  const alert = await visible(page.getByTestId('alert'));
-  await visible(alert.getByText(title, { exact: true }));
-  await visible(alert.getByText(message, { exact: true }));
-  await alert.getByRole('button', { name: 'OK' }).click();
-  await alert.waitFor({ state: 'detached', timeout: TIMEOUT });
-}
-
 /** The GET "/user" requests the backend saw with the seeded user's ID token. */
 async function seededUserFetches(backend) {
-  const requests = await backend.requests();
-  return requests.data.filter(
-    (r) =>
-      r.method === 'GET' &&
-      r.pathname === '/user' &&
-      r.headers['x-firebase-user-id-token'] === 'fixture-id-token-42',
-  ).length;
+  const fetches = await requestsTo(backend, 'GET', '/user');
+  return fetches.filter((r) => r.headers['x-firebase-user-id-token'] === 'fixture-id-token-42')
+    .length;
 }
 
 export const scenarios = [

@@ -2,33 +2,17 @@
 // the data on "/teamManager/become" for SpVgg Hohenfeld, ticks both boxes and becomes its
 // manager, acknowledges the 7-day rule and goes on to the team-manager page; then gives the
 // post up again on "/teamManager/resign".
-const TIMEOUT = 30_000;
-
-async function visible(locator) {
-  await locator.waitFor({ state: 'visible', timeout: TIMEOUT });
-  return locator;
-}
-
-async function requests(backend) {
-  const log = await backend.requests();
-  return Array.isArray(log) ? log : (log.data ?? []);
-}
+import { TIMEOUT, isDisabled, requestsTo, visible } from '../support.mjs';
 
 async function expectRequest(backend, method, path) {
-  const entries = await requests(backend);
-  const found = entries.some(
-    (entry) => entry.method === method && new URL(entry.url, 'http://backend').pathname === path,
-  );
-  if (!found) throw new Error(`no ${method} ${path} in the backend log`);
+  if ((await requestsTo(backend, method, path)).length === 0)
+    throw new Error(`no ${method} ${path} in the backend log`);
 }
 
 async function expectDisabled(locator, disabled, what) {
   await visible(locator);
-  const state = await locator.getAttribute('aria-disabled');
-  if ((state === 'true') !== disabled) {
-    throw new Error(
-      `${what}: expected ${disabled ? 'disabled' : 'enabled'}, aria-disabled=${state}`,
-    );
+  if ((await isDisabled(locator)) !== disabled) {
+    throw new Error(`${what}: expected ${disabled ? 'disabled' : 'enabled'}`);
   }
 }
 

@@ -3,42 +3,11 @@
 // count, its news, matches and squad sorted two ways, unfollowing and following again through
 // the push sheet; then the user's own team with its manager and the edit-squad card, which the
 // "Matches" tab shows above its list too. Team management is switched on.
-const TIMEOUT = 30_000;
-
-async function visible(locator) {
-  await locator.waitFor({ state: 'visible', timeout: TIMEOUT });
-  return locator;
-}
-
-async function expectText(locator, expected, what) {
-  await visible(locator);
-  const text = (await locator.innerText()).trim();
-  if (text !== expected) throw new Error(`${what}: expected "${expected}", saw "${text}"`);
-}
+import { expectText, requestsTo, tapTab, textsOnScreen, visible } from '../support.mjs';
 
 const TAB_INDEX = { News: 0, Matches: 1, Kader: 2 };
 
-async function openTab(page, label) {
-  const tab = page.getByTestId(`teamDetail.tabs.tab.${TAB_INDEX[label]}`);
-  await visible(tab.getByText(label));
-  await tab.click();
-}
-
-/**
- * The texts of the elements whose testID matches `pattern`, in the order they stand on the
- * screen (a recycling list keeps its cells in any order in the document).
- */
-async function textsOnScreen(page, selector, pattern) {
-  return page.evaluate(
-    ({ selector, pattern }) =>
-      [...document.querySelectorAll(selector)]
-        .filter((node) => new RegExp(pattern).test(node.dataset.testid ?? ''))
-        .map((node) => ({ top: node.getBoundingClientRect().top, text: node.innerText.trim() }))
-        .sort((a, b) => a.top - b.top)
-        .map((entry) => entry.text),
-    { selector, pattern },
-  );
-}
+const openTab = (page, label) => tapTab(page, 'teamDetail.tabs', TAB_INDEX[label], label);
 
 /** Scrolls the squad list step by step and collects each player's shirt number once. */
 async function squadNumbers(page) {
@@ -91,9 +60,9 @@ export const scenarios = [
       await openTab(page, 'Matches');
       await visible(page.locator('[data-testid^="teamMatches.match."]').first());
       // The six seeded matches of the season, from October to March, by kick-off.
-      const days = (
-        await textsOnScreen(page, '[data-testid$=".date"]', '^teamMatches\\.match\\.\\d+\\.date$')
-      ).map((text) => text.split('|')[0]);
+      const days = (await textsOnScreen(page, '^teamMatches\\.match\\.\\d+\\.date$')).map(
+        (text) => text.split('|')[0],
+      );
       const expected = ['25.10', '01.11', '08.11', '15.11', '22.11', '07.03'];
       if (days.join(' ') !== expected.join(' ')) {
         throw new Error(`the matches stand in the order ${days.join(', ')}`);
@@ -117,13 +86,9 @@ export const scenarios = [
       await page.getByRole('menuitem', { name: 'Marktwert' }).click();
       await expectText(page.getByTestId('teamSquad.sortBy'), 'Marktwert', 'sort key');
       await page.waitForTimeout(300);
-      const values = (
-        await textsOnScreen(
-          page,
-          '[data-testid$=".marketValue"]',
-          '^teamSquad\\.player\\.\\d+\\.marketValue$',
-        )
-      ).map(euros);
+      const values = (await textsOnScreen(page, '^teamSquad\\.player\\.\\d+\\.marketValue$')).map(
+        euros,
+      );
       const ascending = values.every((value, i) => i === 0 || values[i - 1] <= value);
       if (values.length < 2 || !ascending) {
         throw new Error(`market values not cheapest first: ${values.join(', ')}`);
@@ -146,12 +111,7 @@ export const scenarios = [
       await expectText(page.getByTestId('favoritesCounterButton.count'), '98', 'followers');
       await visible(page.getByTestId('favoritesCounterButton.star'));
 
-      const log = await backend.requests();
-      const entries = Array.isArray(log) ? log : (log.data ?? []);
-      const updates = entries.filter(
-        (entry) =>
-          entry.method === 'PUT' && new URL(entry.url, 'http://b').pathname === '/users/42',
-      );
+      const updates = await requestsTo(backend, 'PUT', '/users/42');
       const last = updates.at(-1)?.body;
       const followsBergheim = (last?.favorites?.teams ?? []).some(
         (team) => team.self === '/teams/105',

@@ -2,7 +2,7 @@
 // player's start page, the player data check is refused once by the backend and accepted the
 // second time, the phone number is confirmed with the web build's code, and the success page
 // leads back to the main screen.
-const TIMEOUT = 30_000;
+import { confirmAlert, requestsTo, visible } from '../support.mjs';
 
 const EXPECTED_BODY = {
   first_name: 'Niklas',
@@ -10,28 +10,6 @@ const EXPECTED_BODY = {
   club_name: 'TSV Eichenau 1908',
   birthday: '1999-03-12',
 };
-
-async function visible(locator) {
-  await locator.waitFor({ state: 'visible', timeout: TIMEOUT });
-  return locator;
-}
-
-/** Closes the open alert with "OK" after checking its title and text. */
-async function confirmAlert(page, title, message) {
-  const alert = await visible(page.getByTestId('alert'));
-  await visible(alert.getByText(title, { exact: true }));
-  await visible(alert.getByText(message, { exact: true }));
-  await alert.getByRole('button', { name: 'OK' }).click();
-  await alert.waitFor({ state: 'detached', timeout: TIMEOUT });
-}
-
-async function requestsTo(backend, method, path) {
-  const log = await backend.requests();
-  const entries = Array.isArray(log) ? log : (log.data ?? []);
-  return entries.filter(
-    (entry) => entry.method === method && new URL(entry.url, 'http://backend').pathname === path,
-  );
-}
 
 function bodyOf(entry) {
   return typeof entry.body === 'string' ? JSON.parse(entry.body) : entry.body;
