@@ -5,17 +5,17 @@
 import { Bloc } from '#/core/bloc/bloc';
 import type { AuthenticationRepository } from '#/core/domain/repositories/authentication_repository';
 import {
+  countdownStep,
+  kResendWaitSeconds,
+  ResendCountdown,
+} from '#/core/presentation/bloc/resend_countdown';
+import {
   EmailConfirmationCountdownStarted,
   type EmailConfirmationEvent,
   EmailConfirmationResend,
   EmailConfirmationTicked,
 } from '#/features/authentication/bloc/email_confirmation/email_confirmation_event';
 import { EmailConfirmationState } from '#/features/authentication/bloc/email_confirmation/email_confirmation_state';
-import {
-  countdownStep,
-  kResendWaitSeconds,
-  ResendCountdown,
-} from '#/features/authentication/bloc/resend_countdown';
 
 export class EmailConfirmationBloc extends Bloc<EmailConfirmationEvent, EmailConfirmationState> {
   private readonly countdown = new ResendCountdown();

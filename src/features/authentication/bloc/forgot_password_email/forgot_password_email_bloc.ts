@@ -4,6 +4,11 @@
  */
 import { Bloc } from '#/core/bloc/bloc';
 import type { AuthenticationRepository } from '#/core/domain/repositories/authentication_repository';
+import {
+  countdownStep,
+  kResendWaitSeconds,
+  ResendCountdown,
+} from '#/core/presentation/bloc/resend_countdown';
 import { logError } from '#/core/services/logging';
 import {
   ForgotPasswordCountdownStarted,
@@ -12,11 +17,6 @@ import {
   ForgotPasswordTicked,
 } from '#/features/authentication/bloc/forgot_password_email/forgot_password_email_event';
 import { ForgotPasswordEmailState } from '#/features/authentication/bloc/forgot_password_email/forgot_password_email_state';
-import {
-  countdownStep,
-  kResendWaitSeconds,
-  ResendCountdown,
-} from '#/features/authentication/bloc/resend_countdown';
 
 export class ForgotPasswordEmailBloc extends Bloc<
   ForgotPasswordEmailEvent,

@@ -1,5 +1,5 @@
+import { kResendWaitSeconds } from '#/core/presentation/bloc/resend_countdown';
 import { record } from '#/core/utils/value';
-import { kResendWaitSeconds } from '#/features/authentication/bloc/resend_countdown';
 
 /** The wait before the reset e-mail may be sent again. */
 export class ForgotPasswordEmailState extends record('ForgotPasswordEmailState')<{

@@ -9,6 +9,7 @@ import { StyleSheet, View } from 'react-native';
 import { BlocListener, useBlocState } from '#/core/bloc/react';
 import { AuthenticationRepository } from '#/core/domain/repositories/authentication_repository';
 import { type ScreenContext, useScreenContext } from '#/core/navigation/screen_context';
+import { SubmitButton } from '#/core/presentation/widgets/submit_button';
 import { AnalyticsService } from '#/core/services/analytics_service';
 import { ChangeEmailBloc } from '#/features/authentication/bloc/change_email/change_email_bloc';
 import { ChangeEmailBlocContext } from '#/features/authentication/bloc/change_email/change_email_context';
@@ -24,7 +25,6 @@ import {
 } from '#/features/authentication/presentation/widgets/account_form';
 import { ChangeEmailSuccessToast } from '#/features/authentication/presentation/widgets/change_email_success_toast';
 import { showConfirmPasswordDialog } from '#/features/authentication/presentation/widgets/confirm_password_dialog';
-import { SubmitButton } from '#/features/authentication/presentation/widgets/submit_button';
 
 const kTestID = 'changeEmail';
 const kButtonText = 'E-Mail Adresse ändern';

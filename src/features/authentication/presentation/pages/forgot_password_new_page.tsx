@@ -11,6 +11,7 @@ import { AuthenticationRepository } from '#/core/domain/repositories/authenticat
 import { Routes } from '#/core/navigation/routes';
 import { useScreenContext } from '#/core/navigation/screen_context';
 import type { RoutePageProps } from '#/core/navigation/slots';
+import { SubmitButton } from '#/core/presentation/widgets/submit_button';
 import { AnalyticsService } from '#/core/services/analytics_service';
 import { ForgotPasswordNewBloc } from '#/features/authentication/bloc/forgot_password_new/forgot_password_new_bloc';
 import { ForgotPasswordNewBlocContext } from '#/features/authentication/bloc/forgot_password_new/forgot_password_new_context';
@@ -25,7 +26,6 @@ import {
   ObscuredField,
 } from '#/features/authentication/presentation/widgets/account_form';
 import { PasswordField } from '#/features/authentication/presentation/widgets/password_field';
-import { SubmitButton } from '#/features/authentication/presentation/widgets/submit_button';
 
 const kTestID = 'forgotPasswordNew';
 

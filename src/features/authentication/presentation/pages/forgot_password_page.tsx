@@ -10,6 +10,7 @@ import { AuthenticationRepository } from '#/core/domain/repositories/authenticat
 import { Routes } from '#/core/navigation/routes';
 import { useScreenContext } from '#/core/navigation/screen_context';
 import type { RoutePageProps } from '#/core/navigation/slots';
+import { SubmitButton } from '#/core/presentation/widgets/submit_button';
 import { AnalyticsService } from '#/core/services/analytics_service';
 import { ForgotPasswordBloc } from '#/features/authentication/bloc/forgot_password/forgot_password_bloc';
 import { ForgotPasswordBlocContext } from '#/features/authentication/bloc/forgot_password/forgot_password_context';
@@ -22,7 +23,6 @@ import {
   answerAccountRequest,
   EmailField,
 } from '#/features/authentication/presentation/widgets/account_form';
-import { SubmitButton } from '#/features/authentication/presentation/widgets/submit_button';
 
 const kTestID = 'forgotPassword';
 

@@ -11,6 +11,7 @@ import { UserRepository } from '#/core/domain/repositories/user_repository';
 import { Routes } from '#/core/navigation/routes';
 import { useScreenContext } from '#/core/navigation/screen_context';
 import type { RoutePageProps } from '#/core/navigation/slots';
+import { SubmitButton } from '#/core/presentation/widgets/submit_button';
 import { AnalyticsService } from '#/core/services/analytics_service';
 import { AppColors } from '#/core/style/colors';
 import { LoginBloc } from '#/features/authentication/bloc/login/login_bloc';
@@ -30,7 +31,6 @@ import {
   ObscuredField,
 } from '#/features/authentication/presentation/widgets/account_form';
 import { SocialLoginIconsRow } from '#/features/authentication/presentation/widgets/social_login_icons_row';
-import { SubmitButton } from '#/features/authentication/presentation/widgets/submit_button';
 import { TextSeparator } from '#/features/authentication/presentation/widgets/text_separator';
 
 const kTestID = 'login';

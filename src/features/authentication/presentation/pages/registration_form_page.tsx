@@ -11,6 +11,7 @@ import { Routes } from '#/core/navigation/routes';
 import { useScreenContext } from '#/core/navigation/screen_context';
 import type { RoutePageProps } from '#/core/navigation/slots';
 import { TornavexTosPrivacyListTile } from '#/core/presentation/widgets/form/tornavex_tos_privacy_list_tile';
+import { SubmitButton } from '#/core/presentation/widgets/submit_button';
 import { AnalyticsService } from '#/core/services/analytics_service';
 import { RegistrationBloc } from '#/features/authentication/bloc/registration/registration_bloc';
 import { RegistrationBlocContext } from '#/features/authentication/bloc/registration/registration_context';
@@ -33,7 +34,6 @@ import {
 import { ExistingAccountTextButton } from '#/features/authentication/presentation/widgets/existing_account_text_button';
 import { PasswordField } from '#/features/authentication/presentation/widgets/password_field';
 import { SocialLoginIconsRow } from '#/features/authentication/presentation/widgets/social_login_icons_row';
-import { SubmitButton } from '#/features/authentication/presentation/widgets/submit_button';
 import { TextSeparator } from '#/features/authentication/presentation/widgets/text_separator';
 
 const kTestID = 'registration';

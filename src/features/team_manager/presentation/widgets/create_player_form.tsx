@@ -11,8 +11,8 @@ import type { TextFormzInput } from '#/core/domain/form/form_inputs';
 import { useScreenContext } from '#/core/navigation/screen_context';
 import { FormFieldWrapper } from '#/core/presentation/widgets/form/form_field_wrapper';
 import { TornavexTextField } from '#/core/presentation/widgets/form/tornavex_text_field';
+import { SubmitButton } from '#/core/presentation/widgets/submit_button';
 import { AppColors } from '#/core/style/colors';
-import { SubmitButton } from '#/features/authentication/presentation/widgets/submit_button';
 import { TeamManagerCreatePlayerBlocContext } from '#/features/team_manager/bloc/team_manager_create_player/team_manager_create_player_context';
 import {
   TeamManagerCreatePlayerFirstNameChanged,

@@ -4,8 +4,8 @@
  * `init` is expired at once.
  */
 import { Bloc } from '#/core/bloc/bloc';
+import { ResendCountdown } from '#/core/presentation/bloc/resend_countdown';
 import { now } from '#/core/utils/clock';
-import { ResendCountdown } from '#/features/authentication/bloc/resend_countdown';
 import {
   SmsVerificationCodeCountdownTicked,
   type SmsVerificationCodeEvent,

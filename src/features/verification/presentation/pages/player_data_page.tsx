@@ -18,9 +18,9 @@ import { FormFieldWrapper } from '#/core/presentation/widgets/form/form_field_wr
 import { TornavexDateTimeField } from '#/core/presentation/widgets/form/tornavex_date_time_field';
 import { TornavexTeamField } from '#/core/presentation/widgets/form/tornavex_team_field';
 import { TornavexTextField } from '#/core/presentation/widgets/form/tornavex_text_field';
+import { SubmitButton } from '#/core/presentation/widgets/submit_button';
 import { AnalyticsService } from '#/core/services/analytics_service';
 import { AppColors } from '#/core/style/colors';
-import { SubmitButton } from '#/features/authentication/presentation/widgets/submit_button';
 import { PlayerDataBloc } from '#/features/verification/bloc/player_data/player_data_bloc';
 import { PlayerDataBlocContext } from '#/features/verification/bloc/player_data/player_data_context';
 import {

@@ -15,9 +15,9 @@ import { showAlert } from '#/core/presentation/overlays/alert_dialog';
 import { BasicScaffold } from '#/core/presentation/widgets/basic_scaffold';
 import { FormFieldWrapper } from '#/core/presentation/widgets/form/form_field_wrapper';
 import { TornavexPhoneField } from '#/core/presentation/widgets/form/tornavex_phone_field';
+import { SubmitButton } from '#/core/presentation/widgets/submit_button';
 import { AnalyticsService } from '#/core/services/analytics_service';
 import { AppColors } from '#/core/style/colors';
-import { SubmitButton } from '#/features/authentication/presentation/widgets/submit_button';
 import { SmsVerificationBloc } from '#/features/verification/bloc/sms_verification/sms_verification_bloc';
 import { SmsVerificationBlocContext } from '#/features/verification/bloc/sms_verification/sms_verification_context';
 import {

@@ -6,7 +6,7 @@ import type { TextFormzInput } from '#/core/domain/form/form_inputs';
 import type { FormzStatus } from '#/core/domain/form/form_status';
 import { FormFieldWrapper } from '#/core/presentation/widgets/form/form_field_wrapper';
 import { TornavexTextField } from '#/core/presentation/widgets/form/tornavex_text_field';
-import { SubmitButton } from '#/features/authentication/presentation/widgets/submit_button';
+import { SubmitButton } from '#/core/presentation/widgets/submit_button';
 import { NonPlayerProfileCard } from '#/features/profile/presentation/widgets/non_player_profile_page_header';
 import {
   ChangeProfileTextButton,

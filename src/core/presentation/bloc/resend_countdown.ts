@@ -1,6 +1,7 @@
 /**
- * The wait before another e-mail of the account pages may be asked for: one tick a second,
- * counting down to 0. One countdown runs at a time per holder.
+ * The wait before another e-mail of the account pages (or another code of the phone
+ * verification) may be asked for: one tick a second, counting down to 0. One countdown runs at
+ * a time per holder.
  */
 
 /** Seconds between two e-mails of the same kind. */

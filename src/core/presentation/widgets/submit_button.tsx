@@ -1,4 +1,4 @@
-/** The submit button of the account forms. */
+/** The submit button of the account and verification forms. */
 import type { ReactElement } from 'react';
 
 import { FormzStatus, isValidated } from '#/core/domain/form/form_status';
