@@ -30,8 +30,7 @@ import {
   EmailField,
   ObscuredField,
 } from '#/features/authentication/presentation/widgets/account_form';
-import { SocialLoginIconsRow } from '#/features/authentication/presentation/widgets/social_login_icons_row';
-import { TextSeparator } from '#/features/authentication/presentation/widgets/text_separator';
+import { SocialLoginFooter } from '#/features/authentication/presentation/widgets/social_login_icons_row';
 
 const kTestID = 'login';
 
@@ -121,10 +120,7 @@ function LoginBody({ registrationAllowed, onSuccess }: LoginPageProps): ReactEle
         >
           <Text style={styles.forgotPasswordText}>Password vergessen?</Text>
         </Pressable>
-        <View style={styles.gap24} />
-        <TextSeparator />
-        <View style={styles.gap24} />
-        <SocialLoginIconsRow
+        <SocialLoginFooter
           onFacebook={() => bloc.add(new LoginWithFacebook())}
           onGoogle={() => bloc.add(new LoginWithGoogle())}
           onApple={() => bloc.add(new LoginWithApple())}
@@ -170,7 +166,6 @@ const styles = StyleSheet.create({
   forgotPassword: { minHeight: 44, justifyContent: 'center', marginTop: 12 },
   forgotPasswordText: { color: AppColors.secondaryText, fontWeight: '700' },
   gap12: { height: 12 },
-  gap24: { height: 24 },
   register: { minHeight: 44, alignItems: 'center', justifyContent: 'center', padding: 16 },
   registerText: { color: AppColors.secondaryText, textAlign: 'center' },
   registerAction: { color: AppColors.accent, fontWeight: '700' },

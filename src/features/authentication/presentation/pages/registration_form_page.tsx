@@ -33,8 +33,7 @@ import {
 } from '#/features/authentication/presentation/widgets/account_form';
 import { ExistingAccountTextButton } from '#/features/authentication/presentation/widgets/existing_account_text_button';
 import { PasswordField } from '#/features/authentication/presentation/widgets/password_field';
-import { SocialLoginIconsRow } from '#/features/authentication/presentation/widgets/social_login_icons_row';
-import { TextSeparator } from '#/features/authentication/presentation/widgets/text_separator';
+import { SocialLoginFooter } from '#/features/authentication/presentation/widgets/social_login_icons_row';
 
 const kTestID = 'registration';
 
@@ -88,10 +87,7 @@ function RegistrationBody({ onSuccess }: RegistrationFormPageProps): ReactElemen
     >
       <AccountFormFrame title="Registrieren" testID={kTestID}>
         <RegistrationForm bloc={bloc} />
-        <View style={styles.gap24} />
-        <TextSeparator />
-        <View style={styles.gap24} />
-        <SocialLoginIconsRow
+        <SocialLoginFooter
           onFacebook={() => bloc.add(new RegistrationWithFacebook())}
           onGoogle={() => bloc.add(new RegistrationWithGoogle())}
           onApple={() => bloc.add(new RegistrationWithApple())}

@@ -8,6 +8,7 @@ import {
   FacebookIcon,
   GoogleIcon,
 } from '#/features/authentication/presentation/widgets/authentication_icons';
+import { TextSeparator } from '#/features/authentication/presentation/widgets/text_separator';
 
 const kButtonSize = 56;
 
@@ -54,6 +55,18 @@ export function SocialLoginIconsRow({
   );
 }
 
+/** What the account forms show below their own fields: "ODER", then the provider buttons. */
+export function SocialLoginFooter(props: SocialLoginIconsRowProps): ReactElement {
+  return (
+    <>
+      <View style={styles.gap} />
+      <TextSeparator />
+      <View style={styles.gap} />
+      <SocialLoginIconsRow {...props} />
+    </>
+  );
+}
+
 function ProviderButton({
   icon: ProviderIcon,
   label,
@@ -79,6 +92,7 @@ function ProviderButton({
 }
 
 const styles = StyleSheet.create({
+  gap: { height: 24 },
   row: { flexDirection: 'row', justifyContent: 'space-evenly' },
   button: {
     width: kButtonSize,
