@@ -3,14 +3,12 @@
  * slot above the day sections with sticky day headers. Pulling down asks for earlier
  * matches; scrolling past 85 % of the extent asks for later ones.
  */
-import { FlashList, type FlashListRef } from '@shopify/flash-list';
+import type { FlashListRef } from '@shopify/flash-list';
 import { Image } from 'expo-image';
 import { type ReactElement, type RefObject, useCallback, useMemo } from 'react';
 import {
   type LayoutChangeEvent,
   type NativeScrollEvent,
-  type NativeSyntheticEvent,
-  RefreshControl,
   StyleSheet,
   Text,
   View,
@@ -18,7 +16,7 @@ import {
 
 import type { League } from '#/core/domain/entities/league';
 import { ListFetchMoreIndicator } from '#/core/presentation/widgets/indicators';
-import { isPastFetchMoreShare } from '#/core/presentation/widgets/list_scrolling';
+import { PagedFlashList } from '#/core/presentation/widgets/paged_flash_list';
 import { ShimmerMatchList } from '#/core/presentation/widgets/shimmer';
 import { AppColors } from '#/core/style/colors';
 import { match } from '#/core/utils/value';
@@ -86,13 +84,6 @@ function Loaded({
   onMatchTap,
 }: Omit<MatchesListViewProps, 'state'> & { readonly state: MatchOverviewLoaded }) {
   const { items, stickyHeaderIndices } = useMemo(() => matchesListItems(state), [state]);
-  const onScroll = useCallback(
-    ({ nativeEvent }: NativeSyntheticEvent<NativeScrollEvent>) => {
-      onScrollPosition(nativeEvent);
-      if (isPastFetchMoreShare(nativeEvent)) onFetchMore();
-    },
-    [onFetchMore, onScrollPosition],
-  );
   const renderItem = useCallback(
     ({ item }: { item: MatchesListItem }) => {
       switch (item.kind) {
@@ -124,7 +115,7 @@ function Loaded({
     <View style={styles.fill}>
       <TeamManagerCardSlot teamId={userTeamId} canBecomeTeamManager={canBecomeTeamManager} />
       {items.length > 0 && (
-        <FlashList
+        <PagedFlashList
           ref={listRef}
           testID={kTestID}
           data={items}
@@ -132,19 +123,13 @@ function Loaded({
           keyExtractor={(item) => item.key}
           getItemType={(item) => item.kind}
           stickyHeaderIndices={stickyHeaderIndices}
-          onScroll={onScroll}
+          onScrollPosition={onScrollPosition}
+          onFetchMore={onFetchMore}
           onLayout={onListLayout}
-          scrollEventThrottle={16}
-          alwaysBounceVertical
           contentContainerStyle={styles.content}
-          refreshControl={
-            <RefreshControl
-              refreshing={refreshing}
-              onRefresh={onRefresh}
-              tintColor={AppColors.accent}
-              testID={`${kTestID}.refresh`}
-            />
-          }
+          refreshing={refreshing}
+          onRefresh={onRefresh}
+          refreshTestID={`${kTestID}.refresh`}
         />
       )}
     </View>

@@ -4,7 +4,8 @@
  * seen. The list reports how much of the card is visible; from 45 % on, the card marks itself
  * seen 2 s later, even when it has left the screen (or the list) meanwhile.
  */
-import { memo, type ReactElement, type ReactNode, useEffect, useState } from 'react';
+import type { ViewToken } from '@shopify/flash-list';
+import { memo, type ReactElement, type ReactNode, useCallback, useEffect, useState } from 'react';
 import {
   Animated,
   Pressable,
@@ -13,6 +14,7 @@ import {
   Text,
   useWindowDimensions,
   View,
+  type ViewabilityConfig,
   type ViewStyle,
 } from 'react-native';
 
@@ -47,9 +49,31 @@ import {
 
 /** The visible share of a card from which it counts as seen. */
 export const kSeenVisibleFraction = 0.45;
+
 /** How long after that a card marks itself seen. */
 export const kSeenDelayMs = 2000;
 const kUnseenFadeMs = 250;
+
+const viewabilityConfig = { itemVisiblePercentThreshold: kSeenVisibleFraction * 100 };
+
+/**
+ * The keys of a news list's rows that are at least 45 % visible, for the cards' seen marks and
+ * to pause videos scrolled away: the list takes `viewabilityConfig` and
+ * `onViewableItemsChanged`, and redraws its rows with `visibleKeys` as extra data.
+ */
+export function useVisibleNewsKeys<T>(): {
+  readonly visibleKeys: ReadonlySet<string>;
+  readonly viewabilityConfig: ViewabilityConfig;
+  readonly onViewableItemsChanged: (info: { viewableItems: ViewToken<T>[] }) => void;
+} {
+  const [visibleKeys, setVisibleKeys] = useState<ReadonlySet<string>>(new Set());
+  const onViewableItemsChanged = useCallback(
+    ({ viewableItems }: { viewableItems: ViewToken<T>[] }) =>
+      setVisibleKeys(new Set(viewableItems.map((token) => token.key))),
+    [],
+  );
+  return { visibleKeys, viewabilityConfig, onViewableItemsChanged };
+}
 
 const shareText =
   'Hey, ich habe diesen interessanten Artikel auf Tornavex gefunden. Viel Spaß beim Lesen! \n\n';

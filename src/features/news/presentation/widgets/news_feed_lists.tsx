@@ -4,7 +4,7 @@
  * the state's text when there is nothing to show, or a list that can always be pulled to
  * reload and that asks for the next page on every scroll past 85 % of its extent.
  */
-import { FlashList, type FlashListRef, type ViewToken } from '@shopify/flash-list';
+import type { FlashListRef } from '@shopify/flash-list';
 import {
   createContext,
   type ReactElement,
@@ -13,16 +13,8 @@ import {
   useEffect,
   useMemo,
   useRef,
-  useState,
 } from 'react';
-import {
-  type NativeScrollEvent,
-  type NativeSyntheticEvent,
-  RefreshControl,
-  StyleSheet,
-  Text,
-  View,
-} from 'react-native';
+import { type NativeScrollEvent, StyleSheet, Text, View } from 'react-native';
 
 import { useBlocState } from '#/core/bloc/react';
 import { NewsFeedItem } from '#/core/domain/entities/news_feed_item';
@@ -30,7 +22,8 @@ import { TornavexFacts } from '#/core/domain/entities/tornavex_facts';
 import type { NewsFeedEntry } from '#/core/domain/repositories/news_feed_repository';
 import { useScreenContext } from '#/core/navigation/screen_context';
 import { ListFetchMoreIndicator } from '#/core/presentation/widgets/indicators';
-import { isPastFetchMoreShare, usePullHold } from '#/core/presentation/widgets/list_scrolling';
+import { usePullHold } from '#/core/presentation/widgets/list_scrolling';
+import { PagedFlashList } from '#/core/presentation/widgets/paged_flash_list';
 import { ShimmerMatchBlock } from '#/core/presentation/widgets/shimmer';
 import { useFlashListScrollToTop } from '#/core/presentation/widgets/use_flash_list_scroll_to_top';
 import { AppColors } from '#/core/style/colors';
@@ -49,12 +42,11 @@ import {
 import type { PersonalizedNewsFeedState } from '#/features/news/bloc/personalized_news_feed/personalized_news_feed_state';
 import { NewsFeedTornavexFactsSlider } from '#/features/news/presentation/widgets/match_facts/news_feed_tornavex_facts_slider';
 import {
-  kSeenVisibleFraction,
   NewsFeedListItem,
+  useVisibleNewsKeys,
 } from '#/features/news/presentation/widgets/news_feed_list_item';
 
 const kShimmerCount = 5;
-const viewabilityConfig = { itemVisiblePercentThreshold: kSeenVisibleFraction * 100 };
 
 /** What the page hands its feeds: where a feed reports its scrolling. */
 export interface FeedListHost {
@@ -125,22 +117,17 @@ function LoadedList({
   const { blocs } = useScreenContext();
   const listRef = useRef<FlashListRef<Row>>(null);
   const rows = useMemo(() => rowsOf(state.newsFeedItems), [state.newsFeedItems]);
-  const [visibleKeys, setVisibleKeys] = useState<ReadonlySet<string>>(new Set());
+  const { visibleKeys, viewabilityConfig, onViewableItemsChanged } = useVisibleNewsKeys<Row>();
 
   const { onScrollPosition, onLayout } = useFlashListScrollToTop(blocs.appRouting, listRef);
 
-  const onScroll = useCallback(
-    ({ nativeEvent }: NativeSyntheticEvent<NativeScrollEvent>) => {
-      onScrollPosition(nativeEvent);
-      host.onScrollOffset(nativeEvent.contentOffset.y);
-      if (isPastFetchMoreShare(nativeEvent)) onFetchMore();
+  // The banner row collapses with the list's offset.
+  const onListScroll = useCallback(
+    (position: NativeScrollEvent) => {
+      onScrollPosition(position);
+      host.onScrollOffset(position.contentOffset.y);
     },
-    [host, onFetchMore, onScrollPosition],
-  );
-  const onViewableItemsChanged = useCallback(
-    ({ viewableItems }: { viewableItems: ViewToken<Row>[] }) =>
-      setVisibleKeys(new Set(viewableItems.map((token) => token.key))),
-    [],
+    [host, onScrollPosition],
   );
   const renderItem = useCallback(
     ({ item }: { item: Row }) => (
@@ -159,7 +146,7 @@ function LoadedList({
     [onHeaderPageClosed, visibleKeys],
   );
   return (
-    <FlashList
+    <PagedFlashList
       ref={listRef}
       testID={`${testID}.list`}
       data={rows}
@@ -167,22 +154,15 @@ function LoadedList({
       keyExtractor={(row) => row.key}
       getItemType={(row) => row.kind}
       extraData={visibleKeys}
-      onScroll={onScroll}
+      onScrollPosition={onListScroll}
+      onFetchMore={onFetchMore}
       onLayout={onLayout}
-      scrollEventThrottle={16}
-      alwaysBounceVertical
       viewabilityConfig={viewabilityConfig}
       onViewableItemsChanged={onViewableItemsChanged}
       contentContainerStyle={styles.listContent}
-      refreshControl={
-        <RefreshControl
-          testID={`${testID}.refresh`}
-          refreshing={refreshing}
-          onRefresh={onRefresh}
-          tintColor={AppColors.accent}
-          colors={[AppColors.accent]}
-        />
-      }
+      refreshing={refreshing}
+      onRefresh={onRefresh}
+      refreshTestID={`${testID}.refresh`}
       ListFooterComponent={
         state.isFetchingMore ? <ListFetchMoreIndicator /> : <View testID={`${testID}.end`} />
       }

@@ -5,35 +5,25 @@
  * reports which cards are at least 45 % visible, for their seen marks and to pause videos
  * scrolled away.
  */
-import { FlashList, type FlashListRef, type ViewToken } from '@shopify/flash-list';
+import type { FlashListRef } from '@shopify/flash-list';
 import { Image } from 'expo-image';
-import { type ReactElement, useCallback, useRef, useState } from 'react';
-import {
-  type NativeScrollEvent,
-  type NativeSyntheticEvent,
-  RefreshControl,
-  ScrollView,
-  StyleSheet,
-  Text,
-  useWindowDimensions,
-  View,
-} from 'react-native';
+import { type ReactElement, useCallback, useRef } from 'react';
+import { ScrollView, StyleSheet, Text, useWindowDimensions, View } from 'react-native';
 
 import type { NewsFeedItem } from '#/core/domain/entities/news_feed_item';
 import { ListFetchMoreIndicator } from '#/core/presentation/widgets/indicators';
-import { isPastFetchMoreShare } from '#/core/presentation/widgets/list_scrolling';
+import { PagedFlashList } from '#/core/presentation/widgets/paged_flash_list';
 import { ShimmerMatchBlock } from '#/core/presentation/widgets/shimmer';
 import { useFlashListKeptScrollOffset } from '#/core/presentation/widgets/use_flash_list_scroll_to_top';
 import { AppColors } from '#/core/style/colors';
 import {
-  kSeenVisibleFraction,
   NewsFeedListItem,
+  useVisibleNewsKeys,
 } from '#/features/news/presentation/widgets/news_feed_list_item';
 
 import emptyImage from '../../../../../assets/img/system/team.webp';
 
 const kShimmerCount = 5;
-const viewabilityConfig = { itemVisiblePercentThreshold: kSeenVisibleFraction * 100 };
 
 /** The states of a two-way news list, as their holders' variants carry them. */
 export type TwoWayNewsState =
@@ -99,22 +89,10 @@ function Loaded({
   onFetchMore,
   onHeaderPageClosed,
 }: Omit<TwoWayNewsListViewProps, 'state' | 'noNewsText'> & { readonly state: LoadedNews }) {
-  const [visibleKeys, setVisibleKeys] = useState<ReadonlySet<string>>(new Set());
+  const { visibleKeys, viewabilityConfig, onViewableItemsChanged } =
+    useVisibleNewsKeys<NewsFeedItem>();
   const listRef = useRef<FlashListRef<NewsFeedItem>>(null);
   const { onScrollPosition, onLayout } = useFlashListKeptScrollOffset(listRef);
-  const onViewableItemsChanged = useCallback(
-    ({ viewableItems }: { viewableItems: ViewToken<NewsFeedItem>[] }) => {
-      setVisibleKeys(new Set(viewableItems.map((token) => token.key)));
-    },
-    [],
-  );
-  const onScroll = useCallback(
-    ({ nativeEvent }: NativeSyntheticEvent<NativeScrollEvent>) => {
-      onScrollPosition(nativeEvent);
-      if (isPastFetchMoreShare(nativeEvent)) onFetchMore();
-    },
-    [onFetchMore, onScrollPosition],
-  );
   const renderItem = useCallback(
     ({ item, index }: { item: NewsFeedItem; index: number }) => (
       <View style={styles.row}>
@@ -128,29 +106,22 @@ function Loaded({
     [onHeaderPageClosed, visibleKeys],
   );
   return (
-    <FlashList
+    <PagedFlashList
       ref={listRef}
       testID={`${testID}.list`}
       data={state.newsFeedItems}
       renderItem={renderItem}
       keyExtractor={keyOf}
       extraData={visibleKeys}
-      onScroll={onScroll}
+      onScrollPosition={onScrollPosition}
+      onFetchMore={onFetchMore}
       onLayout={onLayout}
-      scrollEventThrottle={16}
-      alwaysBounceVertical
       viewabilityConfig={viewabilityConfig}
       onViewableItemsChanged={onViewableItemsChanged}
       contentContainerStyle={styles.listContent}
-      refreshControl={
-        <RefreshControl
-          testID={`${testID}.refresh`}
-          refreshing={refreshing}
-          onRefresh={onRefresh}
-          tintColor={AppColors.accent}
-          colors={[AppColors.accent]}
-        />
-      }
+      refreshing={refreshing}
+      onRefresh={onRefresh}
+      refreshTestID={`${testID}.refresh`}
       ListFooterComponent={state.isFetchingPrevious ? <ListFetchMoreIndicator /> : null}
     />
   );

@@ -2,21 +2,19 @@
  * The team's matches by state: placeholders while loading, "Keine Matches gefunden", or one
  * card row per match in list order, 8 apart, in an always scrollable list.
  */
-import { FlashList, type FlashListRef } from '@shopify/flash-list';
+import type { FlashListRef } from '@shopify/flash-list';
 import { type ReactElement, type RefObject, useCallback } from 'react';
 import {
   type LayoutChangeEvent,
   type NativeScrollEvent,
-  type NativeSyntheticEvent,
-  RefreshControl,
   StyleSheet,
   Text,
   View,
 } from 'react-native';
 
 import type { FootballMatch } from '#/core/domain/entities/football_match';
-import { isPastFetchMoreShare } from '#/core/presentation/widgets/list_scrolling';
 import { MatchListElement } from '#/core/presentation/widgets/match_list_element';
+import { PagedFlashList } from '#/core/presentation/widgets/paged_flash_list';
 import { ShimmerMatchList } from '#/core/presentation/widgets/shimmer';
 import { AppColors } from '#/core/style/colors';
 import { match } from '#/core/utils/value';
@@ -69,13 +67,6 @@ function Loaded({
   onListLayout,
   onMatchTap,
 }: Omit<TeamMatchesViewProps, 'state'> & { readonly state: TeamMatchesLoaded }) {
-  const onScroll = useCallback(
-    ({ nativeEvent }: NativeSyntheticEvent<NativeScrollEvent>) => {
-      onScrollPosition(nativeEvent);
-      if (isPastFetchMoreShare(nativeEvent)) onFetchMore();
-    },
-    [onFetchMore, onScrollPosition],
-  );
   const renderItem = useCallback(
     ({ item, index }: { item: FootballMatch; index: number }) => (
       <View style={styles.row}>
@@ -92,26 +83,19 @@ function Loaded({
     [onMatchTap],
   );
   return (
-    <FlashList
+    <PagedFlashList
       ref={listRef}
       testID={`${kTestID}.list`}
       data={state.matches}
       renderItem={renderItem}
       keyExtractor={keyOf}
-      onScroll={onScroll}
+      onScrollPosition={onScrollPosition}
+      onFetchMore={onFetchMore}
       onLayout={onListLayout}
-      scrollEventThrottle={16}
-      alwaysBounceVertical
       contentContainerStyle={styles.content}
-      refreshControl={
-        <RefreshControl
-          refreshing={refreshing}
-          onRefresh={onRefresh}
-          tintColor={AppColors.accent}
-          colors={[AppColors.accent]}
-          testID={`${kTestID}.refresh`}
-        />
-      }
+      refreshing={refreshing}
+      onRefresh={onRefresh}
+      refreshTestID={`${kTestID}.refresh`}
     />
   );
 }
