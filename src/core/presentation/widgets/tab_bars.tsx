@@ -1,7 +1,14 @@
 import type { ReactElement, ReactNode } from 'react';
 import { useMemo } from 'react';
 import type { StyleProp, ViewStyle } from 'react-native';
-import { Pressable, StyleSheet, Text, useWindowDimensions, View } from 'react-native';
+import {
+  ActivityIndicator,
+  Pressable,
+  StyleSheet,
+  Text,
+  useWindowDimensions,
+  View,
+} from 'react-native';
 import { TabView } from 'react-native-tab-view';
 
 import type { TabController } from '#/core/presentation/widgets/tab_controller';
@@ -119,6 +126,32 @@ export function TabPageView({
   );
 }
 
+export interface LoadingTabPagesProps {
+  readonly controller: TabController;
+  /** The testID of every page's spinner. */
+  readonly spinnerTestID: string;
+  readonly testID?: string;
+}
+
+/** The pages under a tab bar while what they show still loads: a spinner on each. */
+export function LoadingTabPages({
+  controller,
+  spinnerTestID,
+  testID,
+}: LoadingTabPagesProps): ReactElement {
+  return (
+    <TabPageView
+      controller={controller}
+      pages={Array.from({ length: controller.length }, (_, i) => (
+        <View key={i} style={styles.loadingPage}>
+          <ActivityIndicator color={AppColors.accent} testID={spinnerTestID} />
+        </View>
+      ))}
+      testID={testID}
+    />
+  );
+}
+
 export const kRoundedTabLabels = ['Liga', 'Kreis', 'Folgen'] as const;
 
 export interface RoundedTabProps {
@@ -170,6 +203,12 @@ const styles = StyleSheet.create({
   indicator: { alignSelf: 'stretch', height: 2, marginHorizontal: 10, marginBottom: 2 },
   indicatorSelected: { backgroundColor: AppColors.white },
   pages: { flex: 1 },
+  loadingPage: {
+    flex: 1,
+    alignItems: 'center',
+    justifyContent: 'center',
+    backgroundColor: AppColors.background,
+  },
   roundedBar: { flexDirection: 'row', gap: 8 },
   pill: {
     flex: 1,

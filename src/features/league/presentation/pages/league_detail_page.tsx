@@ -6,14 +6,7 @@
 import { Image } from 'expo-image';
 import { LinearGradient } from 'expo-linear-gradient';
 import { type ReactElement, useEffect, useState } from 'react';
-import {
-  ActivityIndicator,
-  Pressable,
-  StyleSheet,
-  Text,
-  useWindowDimensions,
-  View,
-} from 'react-native';
+import { Pressable, StyleSheet, Text, useWindowDimensions, View } from 'react-native';
 import { SafeAreaView } from 'react-native-safe-area-context';
 
 import { useBlocState } from '#/core/bloc/react';
@@ -22,17 +15,18 @@ import { PushSettings } from '#/core/domain/entities/push_settings';
 import { type ScreenContext, useScreenContext } from '#/core/navigation/screen_context';
 import { OpenFavoritesTab } from '#/core/presentation/bloc/app_routing/app_routing_event';
 import { UserToggleFavoriteLeague } from '#/core/presentation/bloc/user/user_event';
+import { BackButton } from '#/core/presentation/widgets/back_button';
 import { ConfirmDialog } from '#/core/presentation/widgets/confirm_dialog';
 import { InfoIcon } from '#/core/presentation/widgets/kit_icons';
 import { openPushSettingsModal } from '#/core/presentation/widgets/push_settings_modal';
 import { ShrinkToFitText } from '#/core/presentation/widgets/shrink_to_fit_text';
-import { TabPageView, TornavexTabBar } from '#/core/presentation/widgets/tab_bars';
+import { LoadingTabPages, TabPageView, TornavexTabBar } from '#/core/presentation/widgets/tab_bars';
 import { TabController } from '#/core/presentation/widgets/tab_controller';
 import type { AnalyticsScreenTab } from '#/core/services/analytics_names';
 import { AnalyticsService } from '#/core/services/analytics_service';
 import { AppColors } from '#/core/style/colors';
 import { kDisplayFontFamily } from '#/core/style/fonts';
-import { BackIcon, StarIcon } from '#/core/style/icons';
+import { StarIcon } from '#/core/style/icons';
 import type { LeagueDetailBloc } from '#/features/league/bloc/league_detail/league_detail_bloc';
 import { LeagueDetailBlocContext } from '#/features/league/bloc/league_detail/league_detail_context';
 import { LeagueDetailLoaded } from '#/features/league/bloc/league_detail/league_detail_state';
@@ -111,15 +105,7 @@ export function LeagueDetailPage({ initialIndex }: LeagueDetailPageProps): React
   return (
     <SafeAreaView edges={['top']} style={styles.page} testID={kTestID}>
       <View style={styles.appBar}>
-        <Pressable
-          accessibilityLabel="Zurück"
-          accessibilityRole="button"
-          onPress={() => context.navigator.pop()}
-          style={styles.iconButton}
-          testID={`${kTestID}.back`}
-        >
-          <BackIcon color={AppColors.white} size={24} />
-        </Pressable>
+        <BackButton onPress={() => context.navigator.pop()} size={44} testID={`${kTestID}.back`} />
         <View style={styles.title}>
           {league !== null && (
             <ShrinkToFitText
@@ -168,12 +154,7 @@ function Body({
 }): ReactElement {
   if (state === 'error') return <LeagueErrorView />;
   if (league === null) {
-    const spinner = (i: number) => (
-      <View key={i} style={styles.centre}>
-        <ActivityIndicator color={AppColors.accent} testID={`${kTestID}.loading`} />
-      </View>
-    );
-    return <TabPageView controller={controller} pages={[0, 1, 2].map(spinner)} />;
+    return <LoadingTabPages controller={controller} spinnerTestID={`${kTestID}.loading`} />;
   }
   if (league.type !== CompetitionType.league) return <LeagueMatchesPage league={league} />;
   return (
@@ -287,12 +268,6 @@ const styles = StyleSheet.create({
     textAlign: 'center',
   },
   actions: { flexDirection: 'row' },
-  centre: {
-    flex: 1,
-    alignItems: 'center',
-    justifyContent: 'center',
-    backgroundColor: AppColors.background,
-  },
   error: { flex: 1, alignItems: 'center', justifyContent: 'center', padding: 20, gap: 20 },
   errorText: { color: AppColors.white, fontSize: 16, fontWeight: '600', textAlign: 'center' },
   errorButton: { borderRadius: 10, paddingHorizontal: 24, paddingVertical: 12, minHeight: 44 },

@@ -1,11 +1,11 @@
 /** The weekly ranking of the league of a player's team, opened at the player's own place. */
 import type { ReactElement } from 'react';
-import { Pressable, StyleSheet, Text, View } from 'react-native';
+import { StyleSheet, Text, View } from 'react-native';
 import { SafeAreaView } from 'react-native-safe-area-context';
 
 import { type ScreenContext, useScreenContext } from '#/core/navigation/screen_context';
+import { BackButton } from '#/core/presentation/widgets/back_button';
 import { AppColors } from '#/core/style/colors';
-import { BackIcon } from '#/core/style/icons';
 import { LeagueTornavexPointsPage } from '#/features/league/presentation/pages/league_tornavex_points_page';
 
 export interface TornavexPointsRankingPageProps {
@@ -21,15 +21,7 @@ export function TornavexPointsRankingPage({
   return (
     <SafeAreaView edges={['top']} style={styles.page} testID="pointsRanking">
       <View style={styles.appBar}>
-        <Pressable
-          accessibilityLabel="Zurück"
-          accessibilityRole="button"
-          onPress={() => context.navigator.pop()}
-          style={styles.back}
-          testID="pointsRanking.back"
-        >
-          <BackIcon color={AppColors.white} size={24} />
-        </Pressable>
+        <BackButton onPress={() => context.navigator.pop()} size={44} testID="pointsRanking.back" />
         <Text style={styles.title}>Tornavex Punkte</Text>
         <View style={styles.back} />
       </View>

@@ -5,7 +5,7 @@
  * shown. The page closes itself when the team cannot be loaded.
  */
 import { type ReactElement, useEffect, useEffectEvent, useMemo, useState } from 'react';
-import { ActivityIndicator, Pressable, StyleSheet, View } from 'react-native';
+import { StyleSheet, View } from 'react-native';
 import { SafeAreaView } from 'react-native-safe-area-context';
 
 import { useBlocState } from '#/core/bloc/react';
@@ -14,15 +14,15 @@ import type { Team } from '#/core/domain/entities/team';
 import { TeamRepository } from '#/core/domain/repositories/team_repository';
 import { type ScreenContext, useScreenContext } from '#/core/navigation/screen_context';
 import { UserToggleFavoriteTeam } from '#/core/presentation/bloc/user/user_event';
+import { BackButton } from '#/core/presentation/widgets/back_button';
 import { ConfirmDialog } from '#/core/presentation/widgets/confirm_dialog';
 import { FavoritesCounterButton } from '#/core/presentation/widgets/favorites_counter_button';
 import { openPushSettingsModal } from '#/core/presentation/widgets/push_settings_modal';
-import { TabPageView, TornavexTabBar } from '#/core/presentation/widgets/tab_bars';
+import { LoadingTabPages, TabPageView, TornavexTabBar } from '#/core/presentation/widgets/tab_bars';
 import { TabController } from '#/core/presentation/widgets/tab_controller';
 import type { AnalyticsScreenTab } from '#/core/services/analytics_names';
 import { AnalyticsService } from '#/core/services/analytics_service';
 import { AppColors } from '#/core/style/colors';
-import { BackIcon } from '#/core/style/icons';
 import type { TeamDetailBloc } from '#/features/teams/bloc/team_detail/team_detail_bloc';
 import { TeamDetailBlocContext } from '#/features/teams/bloc/team_detail/team_detail_context';
 import {
@@ -129,15 +129,7 @@ export function TeamDetailPage({ teamId, initialTabIndex }: TeamDetailPageProps)
   return (
     <SafeAreaView edges={['top']} style={styles.page} testID={kTestID}>
       <View style={styles.appBar}>
-        <Pressable
-          accessibilityLabel="Zurück"
-          accessibilityRole="button"
-          onPress={() => context.navigator.pop()}
-          style={styles.back}
-          testID={`${kTestID}.back`}
-        >
-          <BackIcon color={AppColors.white} size={24} />
-        </Pressable>
+        <BackButton onPress={() => context.navigator.pop()} size={44} testID={`${kTestID}.back`} />
         <View style={styles.title}>{loaded !== null && <TeamAppTitle team={loaded.team} />}</View>
         {loaded !== null && userTeamId !== loaded.team.id && (
           <FollowButton
@@ -152,13 +144,9 @@ export function TeamDetailPage({ teamId, initialTabIndex }: TeamDetailPageProps)
       <TornavexTabBar controller={controller} tabs={kTabs} testID={`${kTestID}.tabs`} />
       <SafeAreaView edges={['bottom', 'left', 'right']} style={styles.body}>
         {loaded === null || squadBloc === null ? (
-          <TabPageView
+          <LoadingTabPages
             controller={controller}
-            pages={kTabs.map((tab) => (
-              <View key={tab} style={styles.centre}>
-                <ActivityIndicator color={AppColors.accent} testID={`${kTestID}.loading`} />
-              </View>
-            ))}
+            spinnerTestID={`${kTestID}.loading`}
             testID={`${kTestID}.pages`}
           />
         ) : (
@@ -222,9 +210,7 @@ function FollowButton({ context, bloc, team, teamId, count }: FollowButtonProps)
 const styles = StyleSheet.create({
   page: { flex: 1, backgroundColor: AppColors.background },
   appBar: { flexDirection: 'row', alignItems: 'center', minHeight: 56, paddingRight: 12 },
-  back: { minWidth: 44, minHeight: 44, alignItems: 'center', justifyContent: 'center' },
   title: { flex: 1, paddingHorizontal: 4 },
   action: { marginLeft: 8 },
   body: { flex: 1 },
-  centre: { flex: 1, alignItems: 'center', justifyContent: 'center' },
 });
