@@ -8,7 +8,7 @@
  * fetch keeps list and paths and clears only its own flag. A fetch still running when the list
  * is initialised again is dropped when it ends.
  */
-import { Bloc } from '#/core/bloc/bloc';
+import { Bloc, type EventGuard } from '#/core/bloc/bloc';
 import type { PageTriple } from '#/core/data/repositories/repository_helpers';
 
 export interface TwoWayPagingFields {
@@ -60,7 +60,14 @@ export abstract class TwoWayPagedBloc<
     this.generation += 1;
   }
 
-  protected async fetchMore(isPrevious: boolean, emit: (state: State) => void): Promise<void> {
+  /** Pages the list on every event that `guard` selects, in the direction the event names. */
+  protected onFetchMore<E extends Event & { readonly isPrevious: boolean }>(
+    guard: EventGuard<Event, E>,
+  ): void {
+    this.on(guard, ({ isPrevious }, emit) => this.fetchMore(isPrevious, emit));
+  }
+
+  private async fetchMore(isPrevious: boolean, emit: (state: State) => void): Promise<void> {
     const { paging } = this;
     const start = this.state;
     if (!paging.isLoaded(start)) return;

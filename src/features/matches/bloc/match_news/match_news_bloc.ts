@@ -5,6 +5,7 @@
  */
 import { type NewsFeedItem, newsItemsOf } from '#/core/domain/entities/news_feed_item';
 import type { NewsFeedRepository } from '#/core/domain/repositories/news_feed_repository';
+import { twoWayNewsPaging } from '#/core/presentation/bloc/two_way_news_paging';
 import { TwoWayPagedBloc } from '#/core/presentation/bloc/two_way_paging';
 import { logDebugInfo } from '#/core/services/logging';
 import {
@@ -29,17 +30,7 @@ export class MatchNewsBloc extends TwoWayPagedBloc<
   constructor(private readonly newsFeed: NewsFeedRepository) {
     super(new MatchNewsFeedUninitialized(), {
       isLoaded: (state): state is MatchNewsFeedLoaded => state instanceof MatchNewsFeedLoaded,
-      merge: (loaded, page, isPrevious) =>
-        loaded.copyWith({
-          newsFeedItems: Object.freeze(
-            isPrevious ? [...loaded.newsFeedItems, ...page] : [...page, ...loaded.newsFeedItems],
-          ),
-        }),
-      fetchPage: async (path) => {
-        const [entries, previous, next] = await newsFeed.getNewsFeedFromUrl(path);
-        // Only news items count: a page of other entries alone is an empty page.
-        return [newsItemsOf(entries), previous, next];
-      },
+      ...twoWayNewsPaging<MatchNewsState, MatchNewsFeedLoaded>(newsFeed),
       onFailure: (error) => logDebugInfo(`ERROR: MatchNewsEvent fetchMore ${String(error)}`),
     });
 
@@ -72,6 +63,6 @@ export class MatchNewsBloc extends TwoWayPagedBloc<
       );
     });
 
-    this.on(MatchNewsFeedFetchMore, ({ isPrevious }, emit) => this.fetchMore(isPrevious, emit));
+    this.onFetchMore(MatchNewsFeedFetchMore);
   }
 }

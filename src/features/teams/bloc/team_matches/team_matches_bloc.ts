@@ -85,6 +85,6 @@ export class TeamMatchesBloc extends TwoWayPagedBloc<
         emit(new TeamMatchesEmptyMatches());
       }
     });
-    this.on(TeamMatchesFetchMore, ({ isPrevious }, emit) => this.fetchMore(isPrevious, emit));
+    this.onFetchMore(TeamMatchesFetchMore);
   }
 }

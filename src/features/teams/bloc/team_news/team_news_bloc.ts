@@ -4,6 +4,7 @@
  */
 import { type NewsFeedItem, newsItemsOf } from '#/core/domain/entities/news_feed_item';
 import type { NewsFeedRepository } from '#/core/domain/repositories/news_feed_repository';
+import { twoWayNewsPaging } from '#/core/presentation/bloc/two_way_news_paging';
 import { TwoWayPagedBloc } from '#/core/presentation/bloc/two_way_paging';
 import { logDebugInfo } from '#/core/services/logging';
 import {
@@ -28,16 +29,7 @@ export class TeamNewsBloc extends TwoWayPagedBloc<
   constructor(private readonly newsFeed: NewsFeedRepository) {
     super(new TeamNewsFeedUninitialized(), {
       isLoaded: (state): state is TeamNewsFeedLoaded => state instanceof TeamNewsFeedLoaded,
-      merge: (loaded, page, isPrevious) =>
-        loaded.copyWith({
-          newsFeedItems: isPrevious
-            ? [...loaded.newsFeedItems, ...page]
-            : [...page, ...loaded.newsFeedItems],
-        }),
-      fetchPage: async (path) => {
-        const [entries, previous, next] = await newsFeed.getNewsFeedFromUrl(path);
-        return [newsItemsOf(entries), previous, next];
-      },
+      ...twoWayNewsPaging<TeamNewsState, TeamNewsFeedLoaded>(newsFeed),
       onFailure: (error) => logDebugInfo(`ERROR: TeamNewsEvent fetchMore ${String(error)}`),
     });
     this.on(InitializeTeamNewsFeed, async ({ teamId }, emit) => {
@@ -57,6 +49,6 @@ export class TeamNewsBloc extends TwoWayPagedBloc<
             }),
       );
     });
-    this.on(TeamNewsFeedFetchMore, ({ isPrevious }, emit) => this.fetchMore(isPrevious, emit));
+    this.onFetchMore(TeamNewsFeedFetchMore);
   }
 }
