@@ -1,10 +1,12 @@
 import type { FlashListRef } from '@shopify/flash-list';
-import { type RefObject, useCallback } from 'react';
+import { type RefObject, useCallback, useRef } from 'react';
+import type { LayoutChangeEvent, NativeScrollEvent } from 'react-native';
 
 import type { AppRoutingBloc } from '#/core/presentation/bloc/app_routing/app_routing_bloc';
 import {
   type AttachedScroller,
   useKeptScrollOffset,
+  usePullHold,
   useScrollToTop,
 } from '#/core/presentation/widgets/list_scrolling';
 
@@ -36,4 +38,39 @@ export function useFlashListKeptScrollOffset<T>(
   listRef: RefObject<FlashListRef<T> | null>,
 ): ReturnType<typeof useKeptScrollOffset> {
   return useKeptScrollOffset(useFlashListScroller(listRef));
+}
+
+/** What the view of a FlashList paged both ways takes from its page. */
+export interface TwoWayListControls<T> {
+  readonly listRef: RefObject<FlashListRef<T> | null>;
+  readonly refreshing: boolean;
+  /** The pull-down: scrolls to the top and asks for the previous page. */
+  readonly onRefresh: () => void;
+  /** Asks for the next page. */
+  readonly onFetchMore: () => void;
+  /** Every scroll position, for the scroll to the top and the kept offset. */
+  readonly onScrollPosition: (position: NativeScrollEvent) => void;
+  /** The list's layout, for the kept offset. */
+  readonly onListLayout: (event: LayoutChangeEvent) => void;
+}
+
+/**
+ * The controls of a FlashList paged both ways (`useFlashListScrollToTop` and `usePullHold`):
+ * pulling it down scrolls it to the top and runs `fetchMore(true)` under the indicator held for
+ * 500 ms; its `onFetchMore` runs `fetchMore(false)`.
+ */
+export function useTwoWayListControls<T>(
+  appRouting: AppRoutingBloc,
+  fetchMore: (isPrevious: boolean) => void,
+): TwoWayListControls<T> {
+  const listRef = useRef<FlashListRef<T>>(null);
+  const { scrollToTop, onScrollPosition, onLayout } = useFlashListScrollToTop(appRouting, listRef);
+  const { refreshing, onRefresh } = usePullHold(
+    useCallback(() => {
+      scrollToTop();
+      fetchMore(true);
+    }, [fetchMore, scrollToTop]),
+  );
+  const onFetchMore = useCallback(() => fetchMore(false), [fetchMore]);
+  return { listRef, refreshing, onRefresh, onFetchMore, onScrollPosition, onListLayout: onLayout };
 }

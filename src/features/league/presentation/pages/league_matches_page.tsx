@@ -3,7 +3,7 @@
  * matchdays (until matchday 1 is there), scrolling past 85 % of the extent later ones.
  */
 import { FlashList, type FlashListRef } from '@shopify/flash-list';
-import { type ReactElement, type RefObject, useCallback, useMemo, useRef } from 'react';
+import { type ReactElement, type RefObject, useCallback, useMemo } from 'react';
 import {
   type LayoutChangeEvent,
   type NativeScrollEvent,
@@ -20,9 +20,9 @@ import { CompetitionType, type League } from '#/core/domain/entities/league';
 import { pushMatchDetail } from '#/core/navigation/navigation_functions';
 import { useScreenContext } from '#/core/navigation/screen_context';
 import { ListFetchMoreIndicator } from '#/core/presentation/widgets/indicators';
-import { isPastFetchMoreShare, usePullHold } from '#/core/presentation/widgets/list_scrolling';
+import { isPastFetchMoreShare } from '#/core/presentation/widgets/list_scrolling';
 import { ShimmerMatchList } from '#/core/presentation/widgets/shimmer';
-import { useFlashListScrollToTop } from '#/core/presentation/widgets/use_flash_list_scroll_to_top';
+import { useTwoWayListControls } from '#/core/presentation/widgets/use_flash_list_scroll_to_top';
 import { AppColors } from '#/core/style/colors';
 import { LeagueMatchesBlocContext } from '#/features/league/bloc/league_matches/league_matches_context';
 import { LeagueMatchesFetchMore } from '#/features/league/bloc/league_matches/league_matches_event';
@@ -75,27 +75,18 @@ export function LeagueMatchesPage({ league }: LeagueMatchesPageProps): ReactElem
   const bloc = LeagueMatchesBlocContext.useBloc();
   const state = useBlocState(bloc);
   const userTeamId = useUserTeamId(context.blocs.user);
-  const listRef = useRef<FlashListRef<MatchdayListItem>>(null);
-
-  const { scrollToTop, onScrollPosition, onLayout } = useFlashListScrollToTop(
-    context.blocs.appRouting,
-    listRef,
-  );
-  const { refreshing, onRefresh: onLoadPrevious } = usePullHold(
-    useCallback(() => {
-      scrollToTop();
-      bloc.add(new LeagueMatchesFetchMore({ isPrevious: true }));
-    }, [bloc, scrollToTop]),
-  );
+  const { listRef, refreshing, onRefresh, onFetchMore, onScrollPosition, onListLayout } =
+    useTwoWayListControls<MatchdayListItem>(
+      context.blocs.appRouting,
+      useCallback((isPrevious) => bloc.add(new LeagueMatchesFetchMore({ isPrevious })), [bloc]),
+    );
 
   const onScroll = useCallback(
     ({ nativeEvent }: NativeSyntheticEvent<NativeScrollEvent>) => {
       onScrollPosition(nativeEvent);
-      if (isPastFetchMoreShare(nativeEvent)) {
-        bloc.add(new LeagueMatchesFetchMore({ isPrevious: false }));
-      }
+      if (isPastFetchMoreShare(nativeEvent)) onFetchMore();
     },
-    [bloc, onScrollPosition],
+    [onFetchMore, onScrollPosition],
   );
 
   const onMatchTap = useCallback(
@@ -124,10 +115,10 @@ export function LeagueMatchesPage({ league }: LeagueMatchesPageProps): ReactElem
         <MatchdayList
           isFriendly={league.type === CompetitionType.friendly}
           listRef={listRef}
-          onLoadPrevious={onLoadPrevious}
+          onLoadPrevious={onRefresh}
           onMatchTap={onMatchTap}
           onScroll={onScroll}
-          onLayout={onLayout}
+          onLayout={onListLayout}
           refreshing={refreshing}
           state={state}
           userTeamId={userTeamId}

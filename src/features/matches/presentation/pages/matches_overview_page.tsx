@@ -2,17 +2,15 @@
  * The root page of the "Matches" tab: the app bar with the search action and the user's
  * matches from the `MatchOverviewBloc` the main screen provides.
  */
-import type { FlashListRef } from '@shopify/flash-list';
-import { type ReactElement, useCallback, useEffect, useRef } from 'react';
+import { type ReactElement, useCallback, useEffect } from 'react';
 import { StyleSheet, View } from 'react-native';
 
 import { useBlocState } from '#/core/bloc/react';
 import type { League } from '#/core/domain/entities/league';
 import { pushLeagueDetail, pushMatchDetail } from '#/core/navigation/navigation_functions';
 import { useScreenContext } from '#/core/navigation/screen_context';
-import { usePullHold } from '#/core/presentation/widgets/list_scrolling';
 import { TabAppBar } from '#/core/presentation/widgets/tab_app_bar';
-import { useFlashListScrollToTop } from '#/core/presentation/widgets/use_flash_list_scroll_to_top';
+import { useTwoWayListControls } from '#/core/presentation/widgets/use_flash_list_scroll_to_top';
 import { AnalyticsService } from '#/core/services/analytics_service';
 import { AppColors } from '#/core/style/colors';
 import { MatchOverviewBlocContext } from '#/features/matches/bloc/match_overview/match_overview_context';
@@ -39,7 +37,6 @@ export function MatchesOverviewPage(): ReactElement {
   const userBloc = context.blocs.user;
   const userTeamId = useUserTeamId(userBloc);
   const canBecomeTeamManager = useCanBecomeTeamManager(userBloc);
-  const listRef = useRef<FlashListRef<MatchesListItem>>(null);
 
   const analytics = context.container.get(AnalyticsService);
   const trackVisit = useCallback(() => void analytics.trackScreen('visit_matches'), [analytics]);
@@ -64,20 +61,9 @@ export function MatchesOverviewPage(): ReactElement {
     [bloc, userBloc],
   );
 
-  const { scrollToTop, onScrollPosition, onLayout } = useFlashListScrollToTop(
+  const controls = useTwoWayListControls<MatchesListItem>(
     context.blocs.appRouting,
-    listRef,
-  );
-  const { refreshing, onRefresh } = usePullHold(
-    useCallback(() => {
-      scrollToTop();
-      bloc.add(new MatchOverviewFetchMore({ isPrevious: true }));
-    }, [bloc, scrollToTop]),
-  );
-
-  const onFetchMore = useCallback(
-    () => bloc.add(new MatchOverviewFetchMore({ isPrevious: false })),
-    [bloc],
+    useCallback((isPrevious) => bloc.add(new MatchOverviewFetchMore({ isPrevious })), [bloc]),
   );
   const onLeagueTap = useCallback(
     async (league: League) => {
@@ -99,15 +85,10 @@ export function MatchesOverviewPage(): ReactElement {
     <View style={styles.page} testID="matches">
       <TabAppBar title="Matches" onSearch={() => void onSearch()} testID="matches" />
       <MatchesListView
+        {...controls}
         state={state}
         userTeamId={userTeamId}
         canBecomeTeamManager={canBecomeTeamManager}
-        listRef={listRef}
-        refreshing={refreshing}
-        onRefresh={onRefresh}
-        onFetchMore={onFetchMore}
-        onScrollPosition={onScrollPosition}
-        onListLayout={onLayout}
         onLeagueTap={(league) => void onLeagueTap(league)}
         onMatchTap={onMatchTap}
       />

@@ -3,21 +3,15 @@
  * slot above the day sections with sticky day headers. Pulling down asks for earlier
  * matches; scrolling past 85 % of the extent asks for later ones.
  */
-import type { FlashListRef } from '@shopify/flash-list';
 import { Image } from 'expo-image';
-import { type ReactElement, type RefObject, useCallback, useMemo } from 'react';
-import {
-  type LayoutChangeEvent,
-  type NativeScrollEvent,
-  StyleSheet,
-  Text,
-  View,
-} from 'react-native';
+import { type ReactElement, useCallback, useMemo } from 'react';
+import { StyleSheet, Text, View } from 'react-native';
 
 import type { League } from '#/core/domain/entities/league';
 import { ListFetchMoreIndicator } from '#/core/presentation/widgets/indicators';
 import { PagedFlashList } from '#/core/presentation/widgets/paged_flash_list';
 import { ShimmerMatchList } from '#/core/presentation/widgets/shimmer';
+import type { TwoWayListControls } from '#/core/presentation/widgets/use_flash_list_scroll_to_top';
 import { AppColors } from '#/core/style/colors';
 import { match } from '#/core/utils/value';
 import type {
@@ -37,18 +31,10 @@ import { TeamManagerCardSlot } from '#/features/matches/presentation/widgets/tea
 const kBlockSpacing = 20;
 const kTestID = 'matches.list';
 
-export interface MatchesListViewProps {
+export interface MatchesListViewProps extends TwoWayListControls<MatchesListItem> {
   readonly state: MatchOverviewState;
   readonly userTeamId: number | null;
   readonly canBecomeTeamManager: boolean;
-  readonly listRef: RefObject<FlashListRef<MatchesListItem> | null>;
-  readonly refreshing: boolean;
-  readonly onRefresh: () => void;
-  readonly onFetchMore: () => void;
-  /** Every scroll position, for the page's scroll to the top and the kept offset. */
-  readonly onScrollPosition: (position: NativeScrollEvent) => void;
-  /** The list's layout, for the kept offset. */
-  readonly onListLayout: (event: LayoutChangeEvent) => void;
   readonly onLeagueTap: (league: League) => void;
   readonly onMatchTap: (matchId: number) => void;
 }

@@ -2,20 +2,14 @@
  * The team's matches by state: placeholders while loading, "Keine Matches gefunden", or one
  * card row per match in list order, 8 apart, in an always scrollable list.
  */
-import type { FlashListRef } from '@shopify/flash-list';
-import { type ReactElement, type RefObject, useCallback } from 'react';
-import {
-  type LayoutChangeEvent,
-  type NativeScrollEvent,
-  StyleSheet,
-  Text,
-  View,
-} from 'react-native';
+import { type ReactElement, useCallback } from 'react';
+import { StyleSheet, Text, View } from 'react-native';
 
 import type { FootballMatch } from '#/core/domain/entities/football_match';
 import { MatchListElement } from '#/core/presentation/widgets/match_list_element';
 import { PagedFlashList } from '#/core/presentation/widgets/paged_flash_list';
 import { ShimmerMatchList } from '#/core/presentation/widgets/shimmer';
+import type { TwoWayListControls } from '#/core/presentation/widgets/use_flash_list_scroll_to_top';
 import { AppColors } from '#/core/style/colors';
 import { match } from '#/core/utils/value';
 import type {
@@ -25,16 +19,8 @@ import type {
 
 const kTestID = 'teamMatches';
 
-export interface TeamMatchesViewProps {
+export interface TeamMatchesViewProps extends TwoWayListControls<FootballMatch> {
   readonly state: TeamMatchesState;
-  readonly listRef: RefObject<FlashListRef<FootballMatch> | null>;
-  readonly refreshing: boolean;
-  readonly onRefresh: () => void;
-  readonly onFetchMore: () => void;
-  /** Every scroll position, for the page's scroll to the top and the kept offset. */
-  readonly onScrollPosition: (position: NativeScrollEvent) => void;
-  /** The list's layout, for the kept offset. */
-  readonly onListLayout: (event: LayoutChangeEvent) => void;
   readonly onMatchTap: (matchId: number) => void;
 }
 
