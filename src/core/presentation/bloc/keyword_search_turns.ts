@@ -21,6 +21,27 @@ export interface NextPageRequest<S, T> {
   readonly onError: (error: unknown) => void;
 }
 
+/** A shown result list that pages on: its next path ("" or null: none) and its loading mark. */
+export interface PagedResultsState {
+  readonly nextUrl: string | null;
+  readonly isFetchingMore: boolean;
+  copyWith(changes: { readonly isFetchingMore: boolean }): this;
+}
+
+/** The next page of the list a state holder shows, for `KeywordSearchTurns.fetchMore`. */
+export interface FetchMoreRequest<S, L extends S & PagedResultsState, T> {
+  readonly emit: Emitter<S>;
+  /** The state the holder shows now. */
+  readonly state: () => S;
+  /** The class of the states that show the list. */
+  readonly listState: abstract new (...args: never[]) => L;
+  readonly load: (nextUrl: string) => Promise<PagePair<T>>;
+  /** The list `start` with the page appended and the next path. */
+  readonly appended: (start: L, page: readonly T[], next: string) => S;
+  /** Reports a throwing load. */
+  readonly onError: (error: unknown) => void;
+}
+
 export class KeywordSearchTurns {
   private ready: Promise<void> = Promise.resolve();
   private latest = 0;
@@ -73,5 +94,31 @@ export class KeywordSearchTurns {
       if (isCurrent() && cleared !== null) request.emit(cleared);
       request.onError(error);
     }
+  }
+
+  /**
+   * Loads the next page of the shown list, when it has one and none is loading (repeated
+   * requests meanwhile do nothing), as `loadNextPage` does.
+   */
+  async fetchMore<S, L extends S & PagedResultsState, T>(
+    request: FetchMoreRequest<S, L, T>,
+  ): Promise<void> {
+    const start = request.state();
+    if (!(start instanceof request.listState)) return;
+    const { nextUrl } = start;
+    if (nextUrl === null || nextUrl === '' || start.isFetchingMore) return;
+    await this.loadNextPage<S, T>({
+      emit: request.emit,
+      fetching: start.copyWith({ isFetchingMore: true }),
+      load: () => request.load(nextUrl),
+      appended: (page, next) => request.appended(start, page, next),
+      cleared: () => {
+        const current = request.state();
+        return current instanceof request.listState
+          ? current.copyWith({ isFetchingMore: false })
+          : null;
+      },
+      onError: request.onError,
+    });
   }
 }

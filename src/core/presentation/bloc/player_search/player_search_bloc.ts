@@ -31,6 +31,11 @@ import { logError } from '#/core/services/logging';
 
 const kMinKeywordLength = 3;
 
+/** Logs a further page of players that failed unexpectedly. */
+export function logFetchMoreFailure(error: unknown): void {
+  logError('fetchMorePlayers failed', error, error instanceof Error ? error.stack : undefined);
+}
+
 export class PlayerSearchBloc extends Bloc<PlayerSearchEvent, PlayerSearchState> {
   private isAssociationScope = false;
   private isNationalScope = false;
@@ -82,38 +87,20 @@ export class PlayerSearchBloc extends Bloc<PlayerSearchEvent, PlayerSearchState>
     if (isLatest()) emit(this.loaded(found, next, keyword, false));
   }
 
-  private async fetchMore(emit: Emitter<PlayerSearchState>): Promise<void> {
-    const start = this.state;
-    if (
-      !(start instanceof PlayerSearchStateLoaded) ||
-      start.nextUrl === '' ||
-      start.isFetchingMore
-    ) {
-      return;
-    }
-    await this.turns.loadNextPage({
+  private fetchMore(emit: Emitter<PlayerSearchState>): Promise<void> {
+    return this.turns.fetchMore({
       emit,
-      fetching: start.copyWith({ isFetchingMore: true }),
-      load: () => this.players.getPlayersFromUrl(start.nextUrl),
-      appended: (page, next) =>
+      state: () => this.state,
+      listState: PlayerSearchStateLoaded,
+      load: (nextUrl) => this.players.getPlayersFromUrl(nextUrl),
+      appended: (start, page, next) =>
         start.copyWith({
           players: [...start.players, ...page],
           nextUrl: next,
           isFetchingMore: false,
           isShowingSuggestions: false,
         }),
-      cleared: () => {
-        const current = this.state;
-        return current instanceof PlayerSearchStateLoaded
-          ? current.copyWith({ isFetchingMore: false })
-          : null;
-      },
-      onError: (error) =>
-        logError(
-          'fetchMorePlayers failed',
-          error,
-          error instanceof Error ? error.stack : undefined,
-        ),
+      onError: logFetchMoreFailure,
     });
   }
 

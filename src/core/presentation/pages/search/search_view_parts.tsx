@@ -63,15 +63,18 @@ export interface SearchLayoutProps {
   readonly testID: string;
   /** The content of the results box. */
   readonly children: ReactNode;
+  /** What stands below the results box, when anything. */
+  readonly footer?: ReactNode;
 }
 
-/** The search bar, a gap of 4 and the rounded results box filling the rest. */
+/** The search bar, a gap of 4, the rounded results box filling the rest and the footer. */
 export function SearchLayout({
   hintText,
   onKeywordChanged,
   autoFocus = false,
   testID,
   children,
+  footer,
 }: SearchLayoutProps): ReactElement {
   const [text, setText] = useState('');
   const { onText } = useKeywordDebounce(onKeywordChanged);
@@ -91,6 +94,7 @@ export function SearchLayout({
       <View style={styles.results} testID={`${testID}.results`}>
         {children}
       </View>
+      {footer}
     </View>
   );
 }
