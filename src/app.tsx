@@ -419,6 +419,13 @@ fillSlot(
   ),
 );
 fillSlot(
+  'teamManager',
+  lazyPage<SlotProps['teamManager'], 'TeamManagerRoutePage'>(
+    () => import('#/features/team_manager/presentation/pages/team_manager_page'),
+    'TeamManagerRoutePage',
+  ),
+);
+fillSlot(
   'teamManagerPlayerCreate',
   lazyPage<SlotProps['teamManagerPlayerCreate'], 'TeamManagerCreatePlayerRoutePage'>(
     () => import('#/features/team_manager/presentation/pages/team_manager_create_player_page'),
