@@ -1,5 +1,6 @@
 import type { ReactElement } from 'react';
 import { useEffect } from 'react';
+import { StyleSheet, View } from 'react-native';
 import Animated, {
   cancelAnimation,
   Easing,
@@ -73,3 +74,16 @@ export function CircularProgressIndicator({
     </Animated.View>
   );
 }
+
+/** The indicator in the middle of the space it is given: a page body while it loads. */
+export function CentredProgressIndicator({ testID }: { readonly testID?: string }): ReactElement {
+  return (
+    <View style={styles.centre} testID={testID}>
+      <CircularProgressIndicator />
+    </View>
+  );
+}
+
+const styles = StyleSheet.create({
+  centre: { flex: 1, alignItems: 'center', justifyContent: 'center' },
+});

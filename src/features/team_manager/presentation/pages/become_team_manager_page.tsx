@@ -4,7 +4,7 @@
  * the stack with the success page, so back never returns to the form.
  */
 import { type ReactElement, useEffect } from 'react';
-import { StyleSheet, View } from 'react-native';
+import { StyleSheet } from 'react-native';
 import { SafeAreaView } from 'react-native-safe-area-context';
 
 import { BlocListener, createBlocContext, useBlocState } from '#/core/bloc/react';
@@ -16,10 +16,9 @@ import { useScreenContext } from '#/core/navigation/screen_context';
 import type { RoutePageProps } from '#/core/navigation/slots';
 import { showAlert } from '#/core/presentation/overlays/alert_dialog';
 import { BasicScaffold } from '#/core/presentation/widgets/basic_scaffold';
-import { CircularProgressIndicator } from '#/core/presentation/widgets/circular_progress_indicator';
+import { CentredProgressIndicator } from '#/core/presentation/widgets/circular_progress_indicator';
 import { ErrorIndicator } from '#/core/presentation/widgets/indicators';
 import { AnalyticsService } from '#/core/services/analytics_service';
-import { AppColors } from '#/core/style/colors';
 import { BecomeTeamManagerBloc } from '#/features/team_manager/bloc/become_team_manager/become_team_manager_bloc';
 import { BecomeTeamManagerBlocContext } from '#/features/team_manager/bloc/become_team_manager/become_team_manager_context';
 import { BecomeTeamManagerForm } from '#/features/team_manager/presentation/widgets/become_team_manager_form';
@@ -138,7 +137,8 @@ function BecomeTeamManagerBody({ teamId }: { readonly teamId: number }): ReactEl
       />
     );
   }
-  if (!(verification instanceof LastVerificationLoaded)) return <Loading />;
+  if (!(verification instanceof LastVerificationLoaded))
+    return <CentredProgressIndicator testID={`${kTestID}.loading`} />;
   if (team instanceof TeamDetailError) {
     return (
       <ErrorIndicator
@@ -149,7 +149,8 @@ function BecomeTeamManagerBody({ teamId }: { readonly teamId: number }): ReactEl
       />
     );
   }
-  if (!(team instanceof TeamDetailLoaded)) return <Loading />;
+  if (!(team instanceof TeamDetailLoaded))
+    return <CentredProgressIndicator testID={`${kTestID}.loading`} />;
   return (
     <BecomeTeamManagerForm
       userVerificationData={verification.userVerificationData}
@@ -158,15 +159,6 @@ function BecomeTeamManagerBody({ teamId }: { readonly teamId: number }): ReactEl
   );
 }
 
-function Loading(): ReactElement {
-  return (
-    <View style={styles.centre} testID={`${kTestID}.loading`}>
-      <CircularProgressIndicator color={AppColors.accent} />
-    </View>
-  );
-}
-
 const styles = StyleSheet.create({
   body: { flex: 1, margin: 16 },
-  centre: { flex: 1, alignItems: 'center', justifyContent: 'center' },
 });

@@ -26,7 +26,7 @@ import {
 import { showAlert } from '#/core/presentation/overlays/alert_dialog';
 import { PlayerSearchNotFoundTile } from '#/core/presentation/pages/player_search/player_search_not_found_tile';
 import { BasicScaffold } from '#/core/presentation/widgets/basic_scaffold';
-import { CircularProgressIndicator } from '#/core/presentation/widgets/circular_progress_indicator';
+import { CentredProgressIndicator } from '#/core/presentation/widgets/circular_progress_indicator';
 import { ErrorIndicator } from '#/core/presentation/widgets/indicators';
 import { WorkInProgressDialog } from '#/core/presentation/widgets/work_in_progress_dialog';
 import { logWarning } from '#/core/services/logging';
@@ -133,7 +133,7 @@ function TeamManagerRights({
           }}
         />
       ) : (
-        <Spinner />
+        <CentredProgressIndicator testID={`${kTestID}.loading`} />
       )}
     </BasicScaffold>
   );
@@ -195,7 +195,7 @@ function TeamManagerPageBody({ teamId }: { readonly teamId: number }): ReactElem
         {state instanceof TeamDetailError ? (
           <ErrorIndicator testID={`${kTestID}.error`} onRetry={reload} />
         ) : (
-          <Spinner />
+          <CentredProgressIndicator testID={`${kTestID}.loading`} />
         )}
       </BasicScaffold>
     );
@@ -323,17 +323,8 @@ function RowGap(): ReactElement {
   return <View style={styles.rowGap} />;
 }
 
-function Spinner(): ReactElement {
-  return (
-    <View style={styles.centre} testID={`${kTestID}.loading`}>
-      <CircularProgressIndicator color={AppColors.accent} />
-    </View>
-  );
-}
-
 const styles = StyleSheet.create({
   body: { flex: 1, margin: 16 },
-  centre: { flex: 1, alignItems: 'center', justifyContent: 'center' },
   heading: {
     color: AppColors.white,
     fontSize: 20,

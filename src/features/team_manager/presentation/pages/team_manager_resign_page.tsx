@@ -15,7 +15,7 @@ import type { RoutePageProps } from '#/core/navigation/slots';
 import { getCurrentUser } from '#/core/navigation/walls';
 import { showAlert } from '#/core/presentation/overlays/alert_dialog';
 import { BasicScaffold } from '#/core/presentation/widgets/basic_scaffold';
-import { CircularProgressIndicator } from '#/core/presentation/widgets/circular_progress_indicator';
+import { CentredProgressIndicator } from '#/core/presentation/widgets/circular_progress_indicator';
 import { ErrorIndicator } from '#/core/presentation/widgets/indicators';
 import { AppColors } from '#/core/style/colors';
 import { ResignTeamManagerBloc } from '#/features/team_manager/bloc/resign_team_manager/resign_team_manager_bloc';
@@ -79,11 +79,7 @@ function TeamManagerResignBody(): ReactElement {
       />
     );
   } else if (!(state instanceof ResignTeamManagerLoaded)) {
-    body = (
-      <View style={styles.centre} testID={`${kTestID}.loading`}>
-        <CircularProgressIndicator color={AppColors.accent} />
-      </View>
-    );
+    body = <CentredProgressIndicator testID={`${kTestID}.loading`} />;
   } else if (state.teamManagerInfos.length === 0) {
     body = (
       <View style={styles.centre}>
