@@ -21,6 +21,7 @@ import {
 } from '#/core/presentation/bloc/player_search/player_search_state';
 import teamJson from '#/test_support/fixtures/team.json';
 import { setUpLogCapture } from '#/test_support/log_capture';
+import { ScriptedAnswers } from '#/test_support/scripted_answers';
 
 const player = (id: number, lastName: string) =>
   BasePlayer.fromJson({ self: `/players/${id}`, first_name: 'Max', last_name: lastName });
@@ -41,22 +42,7 @@ class SearchRepositories {
   answer: PagePair<Player> = [muller, '/players?q=müller&page=2'];
   nextPage: PagePair<Player> = [morePlayers, ''];
   team: Team | null = userTeam;
-  private readonly pending: Promise<PagePair<Player>>[] = [];
-
-  /** The next search or page request answers when the returned function is called. */
-  hold(): (answer: PagePair<Player>) => void {
-    let release: (answer: PagePair<Player>) => void = () => undefined;
-    this.pending.push(new Promise((resolve) => (release = resolve)));
-    return release;
-  }
-
-  failNextPage(error: Error): void {
-    this.pending.push(Promise.reject(error));
-  }
-
-  private page(fallback: PagePair<Player>): Promise<PagePair<Player>> {
-    return this.pending.shift() ?? Promise.resolve(fallback);
-  }
+  readonly answers = new ScriptedAnswers<PagePair<Player>>();
 
   readonly players = {
     getSuggestedPlayers: async () => {
@@ -65,19 +51,19 @@ class SearchRepositories {
     },
     getDistrictPlayersWithKeyword: (districtId: number, keyword: string) => {
       this.calls.push(['district', districtId, keyword]);
-      return this.page(this.answer);
+      return this.answers.next(this.answer);
     },
     getAssociationPlayersWithKeyword: (associationId: number, keyword: string) => {
       this.calls.push(['association', associationId, keyword]);
-      return this.page(this.answer);
+      return this.answers.next(this.answer);
     },
     getNationalPlayersWithKeyword: (keyword: string) => {
       this.calls.push(['national', keyword]);
-      return this.page(this.answer);
+      return this.answers.next(this.answer);
     },
     getPlayersFromUrl: (path: string) => {
       this.calls.push(['fromUrl', path]);
-      return this.page(this.nextPage);
+      return this.answers.next(this.nextPage);
     },
   } as unknown as PlayerRepository;
 
@@ -248,7 +234,7 @@ describe('PlayerSearchBloc', () => {
   it('keeps the list when a page request throws and logs the failure', async () => {
     await initialize();
     await keyword('Müller');
-    repos.failNextPage(new Error('boom'));
+    repos.answers.failNext(new Error('boom'));
     const states = await collectStates(bloc, () => bloc.add(new PlayersSearchFetchMore()));
     expect(states).toEqual([results('Müller', { isFetchingMore: true }), results('Müller')]);
     expect(logs.developer).toEqual([
@@ -259,7 +245,7 @@ describe('PlayerSearchBloc', () => {
 
   it('drops the answer of an older keyword that arrives after a newer one', async () => {
     await initialize();
-    const releaseSlow = repos.hold();
+    const releaseSlow = repos.answers.hold();
     const states = await collectStates(bloc, async () => {
       bloc.add(new PlayerSearchKeywordChanged({ keyword: 'Mül' }));
       await flush();

@@ -16,6 +16,7 @@ import {
   TeamSearchStateNoResultsFound,
 } from '#/core/presentation/bloc/team_search/team_search_state';
 import { setUpLogCapture } from '#/test_support/log_capture';
+import { ScriptedAnswers } from '#/test_support/scripted_answers';
 
 const team = (id: number, name: string) => BaseTeam.fromJson({ self: `/teams/${id}`, name });
 const suggested = [team(1, 'SV Vorschlag')];
@@ -29,17 +30,7 @@ class Teams {
   readonly calls: Call[] = [];
   answer: PagePair<Team> = [found, '/teams?q=nord&page=2'];
   nextPage: PagePair<Team> = [more, ''];
-  private readonly pending: Promise<PagePair<Team>>[] = [];
-
-  hold(): (answer: PagePair<Team>) => void {
-    let release: (answer: PagePair<Team>) => void = () => undefined;
-    this.pending.push(new Promise((resolve) => (release = resolve)));
-    return release;
-  }
-
-  failNext(error: Error): void {
-    this.pending.push(Promise.reject(error));
-  }
+  readonly answers = new ScriptedAnswers<PagePair<Team>>();
 
   readonly repository = {
     getSuggestedFavoriteTeams: async (teamId: number) => {
@@ -48,11 +39,11 @@ class Teams {
     },
     getTeamsWithKeyword: (keyword: string) => {
       this.calls.push(['keyword', keyword]);
-      return this.pending.shift() ?? Promise.resolve(this.answer);
+      return this.answers.next(this.answer);
     },
     getTeamsFromUrl: (path: string) => {
       this.calls.push(['fromUrl', path]);
-      return this.pending.shift() ?? Promise.resolve(this.nextPage);
+      return this.answers.next(this.nextPage);
     },
   } as unknown as TeamRepository;
 }
@@ -124,7 +115,7 @@ describe('TeamSearchBloc', () => {
   it('logs a throwing search and shows "Keine Ergebnisse gefunden"', async () => {
     await initialize();
     const error = new Error('boom');
-    teams.failNext(error);
+    teams.answers.failNext(error);
     expect(await keyword('Nordheim')).toEqual([
       new TeamSearchStateLoading(),
       noResults('Keine Ergebnisse gefunden'),
@@ -156,7 +147,7 @@ describe('TeamSearchBloc', () => {
     await initialize();
     await keyword('Nordheim');
     const error = new Error('boom');
-    teams.failNext(error);
+    teams.answers.failNext(error);
     expect(await collectStates(bloc, () => bloc.add(new TeamSearchFetchMore()))).toEqual([
       loaded(found, '/teams?q=nord&page=2', true),
       loaded(found, '/teams?q=nord&page=2'),
@@ -168,7 +159,7 @@ describe('TeamSearchBloc', () => {
 
   it('drops the answer of an older keyword that arrives after a newer one', async () => {
     await initialize();
-    const releaseSlow = teams.hold();
+    const releaseSlow = teams.answers.hold();
     const states = await collectStates(bloc, async () => {
       bloc.add(new TeamSearchKeywordChanged({ keyword: 'Nor' }));
       await flush();

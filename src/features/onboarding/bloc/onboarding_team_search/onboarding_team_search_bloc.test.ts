@@ -17,6 +17,7 @@ import {
   OnboardingTeamSearchStateNoResultsFound,
 } from '#/features/onboarding/bloc/onboarding_team_search/onboarding_team_search_state';
 import { setUpLogCapture } from '#/test_support/log_capture';
+import { ScriptedAnswers } from '#/test_support/scripted_answers';
 
 const team = (id: number, name: string) => BaseTeam.fromJson({ self: `/teams/${id}`, name });
 const suggested = [team(101, 'TSV Eichenau 1908'), team(106, 'VfB Kirchwald')];
@@ -30,23 +31,13 @@ class Teams {
   readonly calls: Call[] = [];
   answer: PagePair<Team> = [found, '/teams?q=rotbach&page=2'];
   nextPage: PagePair<Team> = [more, ''];
-  private readonly pending: Promise<PagePair<Team>>[] = [];
+  readonly answers = new ScriptedAnswers<PagePair<Team>>();
   private suggestionsHeld: Promise<readonly Team[]> | null = null;
-
-  hold(): (answer: PagePair<Team>) => void {
-    let release: (answer: PagePair<Team>) => void = () => undefined;
-    this.pending.push(new Promise((resolve) => (release = resolve)));
-    return release;
-  }
 
   holdSuggestions(): () => void {
     let release: () => void = () => undefined;
     this.suggestionsHeld = new Promise((resolve) => (release = () => resolve(suggested)));
     return release;
-  }
-
-  failNext(error: Error): void {
-    this.pending.push(Promise.reject(error));
   }
 
   readonly repository = {
@@ -56,11 +47,11 @@ class Teams {
     },
     getTeamsWithKeyword: (keyword: string) => {
       this.calls.push(['keyword', keyword]);
-      return this.pending.shift() ?? Promise.resolve(this.answer);
+      return this.answers.next(this.answer);
     },
     getTeamsFromUrl: (path: string) => {
       this.calls.push(['fromUrl', path]);
-      return this.pending.shift() ?? Promise.resolve(this.nextPage);
+      return this.answers.next(this.nextPage);
     },
   } as unknown as TeamRepository;
 }
@@ -127,7 +118,7 @@ describe('OnboardingTeamSearchBloc', () => {
     teams.answer = [[], ''];
     expect(await keyword('Xyz')).toEqual([loading, noResults('Keine Ergebnisse gefunden')]);
     const error = new Error('boom');
-    teams.failNext(error);
+    teams.answers.failNext(error);
     expect(await keyword('Rotbach')).toEqual([loading, noResults('Keine Ergebnisse gefunden')]);
     expect(logs.developer).toEqual([
       expect.objectContaining({
@@ -159,7 +150,7 @@ describe('OnboardingTeamSearchBloc', () => {
     await initialize();
     await keyword('Rotbach');
     const error = new Error('boom');
-    teams.failNext(error);
+    teams.answers.failNext(error);
     expect(await fetchMore()).toEqual([
       loaded(found, nextPath, false, true),
       loaded(found, nextPath, false),
@@ -174,7 +165,7 @@ describe('OnboardingTeamSearchBloc', () => {
 
   it('drops an older answer that arrives after a newer keyword', async () => {
     await initialize();
-    const releaseSlow = teams.hold();
+    const releaseSlow = teams.answers.hold();
     const states = await collectStates(bloc, async () => {
       bloc.add(new OnboardingTeamSearchKeywordChanged({ keyword: 'Rot' }));
       await flush();

@@ -15,6 +15,7 @@ import {
   TeamManagerPlayerSearchStateLoading,
 } from '#/features/team_manager/bloc/team_manager_player_search/team_manager_player_search_state';
 import { setUpLogCapture } from '#/test_support/log_capture';
+import { ScriptedAnswers } from '#/test_support/scripted_answers';
 
 const player = (id: number, lastName: string) =>
   BasePlayer.fromJson({ self: `/players/${id}`, first_name: 'Timo', last_name: lastName });
@@ -30,33 +31,18 @@ type Call = readonly [method: string, ...args: unknown[]];
 /** Answers at once unless a test holds the next answer back or makes it throw. */
 class SearchRepository {
   readonly calls: Call[] = [];
+  readonly answers = new ScriptedAnswers<PagePair<Player>>();
   answer: PagePair<Player> = [muller, kSecondPage];
   nextPage: PagePair<Player> = [morePlayers, ''];
-  private readonly pending: Promise<PagePair<Player>>[] = [];
-
-  /** The next request answers when the returned function is called. */
-  hold(): (answer: PagePair<Player>) => void {
-    let release: (answer: PagePair<Player>) => void = () => undefined;
-    this.pending.push(new Promise((resolve) => (release = resolve)));
-    return release;
-  }
-
-  failNext(error: Error): void {
-    this.pending.push(Promise.reject(error));
-  }
-
-  private next(fallback: PagePair<Player>): Promise<PagePair<Player>> {
-    return this.pending.shift() ?? Promise.resolve(fallback);
-  }
 
   readonly players = {
     getTeamManagerPlayers: (keyword: string, teamId: number) => {
       this.calls.push(['getTeamManagerPlayers', keyword, teamId]);
-      return this.next(this.answer);
+      return this.answers.next(this.answer);
     },
     getPlayersFromUrl: (path: string) => {
       this.calls.push(['getPlayersFromUrl', path]);
-      return this.next(this.nextPage);
+      return this.answers.next(this.nextPage);
     },
   } as Pick<
     PlayerRepository,
@@ -155,7 +141,7 @@ describe('TeamManagerPlayerSearchBloc', () => {
 
   it('keeps the list when a page request throws and logs "fetchMorePlayers failed"', async () => {
     await keyword('Müller');
-    repository.failNext(new Error('boom'));
+    repository.answers.failNext(new Error('boom'));
     expect(await fetchMore()).toEqual([loaded({ isFetchingMore: true }), loaded()]);
     expect(logs.developer).toEqual([
       expect.objectContaining({ message: 'fetchMorePlayers failed', name: 'error' }),
@@ -163,7 +149,7 @@ describe('TeamManagerPlayerSearchBloc', () => {
   });
 
   it('drops the answer of an older keyword that arrives after a newer one', async () => {
-    const releaseOld = repository.hold();
+    const releaseOld = repository.answers.hold();
     const states = await collectStates(bloc, async () => {
       bloc.add(new TeamManagerPlayerSearchKeywordChanged({ keyword: 'Mül' }));
       await flush();
@@ -177,7 +163,7 @@ describe('TeamManagerPlayerSearchBloc', () => {
 
   it('drops a further page of the older keyword that arrives after a newer search', async () => {
     await keyword('Müller');
-    const releasePage = repository.hold();
+    const releasePage = repository.answers.hold();
     repository.answer = [[player(5, 'Maier')], ''];
     const states = await collectStates(bloc, async () => {
       bloc.add(new TeamManagerPlayersSearchFetchMore());
