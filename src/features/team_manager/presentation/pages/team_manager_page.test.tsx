@@ -238,6 +238,14 @@ describe('TeamManagerPage', () => {
       expect(screen.getByText('Jonas Huber')).toBeOnTheScreen();
     });
 
+    it('keeps the page while the roles are read again', async () => {
+      const { teamManagerInfos, teams } = await mount();
+      await teamManagerInfos.set(new TeamManagerInfosLoading());
+      await teamManagerInfos.set(managing(101));
+      expect(screen.getByText('Jonas Huber')).toBeOnTheScreen();
+      expect(teams.squadRequests).toEqual([101]);
+    });
+
     it('offers to read the roles again after they failed', async () => {
       const { teamManagerInfos, context } = await mount({ infos: new TeamManagerInfosError() });
       fireEvent.press(screen.getByRole('button', { name: 'Erneut versuchen' }));

@@ -6,7 +6,7 @@
  * the squad. The page shows its content only for a team the user manages.
  */
 import { FlashList } from '@shopify/flash-list';
-import { type ReactElement, type ReactNode, useEffect } from 'react';
+import { type ReactElement, type ReactNode, useEffect, useState } from 'react';
 import { StyleSheet, Text, View } from 'react-native';
 import { SafeAreaView } from 'react-native-safe-area-context';
 
@@ -98,8 +98,8 @@ export function TeamManagerPage({ teamId }: { readonly teamId: number }): ReactE
 
 /**
  * Shows `children` only for a team that the user's team-manager roles list; closes the page
- * for any other team. The roles are the app-wide ones: a spinner while they load, a retry
- * that reads them again after a failure.
+ * for any other team. The roles are the app-wide ones: a spinner while they load (the content
+ * stays while they are read again), a retry that reads them again after a failure.
  */
 function TeamManagerRights({
   teamId,
@@ -116,12 +116,14 @@ function TeamManagerRights({
     }
     return state instanceof TeamManagerInfosError ? 'error' : 'loading';
   });
+  const [wasGranted, setWasGranted] = useState(false);
+  if (access === 'granted' && !wasGranted) setWasGranted(true);
   useEffect(() => {
     if (access !== 'denied') return;
     logWarning(`TeamManagerPage: the user does not manage team ${teamId}, closing the page`);
     context.navigator.pop();
   }, [access, context, teamId]);
-  if (access === 'granted') return <>{children}</>;
+  if (access === 'granted' || (access === 'loading' && wasGranted)) return <>{children}</>;
   return (
     <BasicScaffold title={null} testID={`${kTestID}.page`}>
       {access === 'error' ? (
