@@ -254,6 +254,15 @@ describe('TeamRepositoryImpl', () => {
     ]);
   });
 
+  it('reads the squad again past the cache when asked to', async () => {
+    kit.api.http.respondJson(200, { data: [] }).respondJson(200, { data: [playerJson] });
+    await repository.getSquadForTeamWithId(12);
+    await expect(
+      repository.getSquadForTeamWithId(12, { useLocalCacheFirst: false }),
+    ).resolves.toEqual([player]);
+    expect(requestLines(kit.api)).toEqual(['GET /teams/12/squad', 'GET /teams/12/squad']);
+  });
+
   it('writes the training slots as the body, and an empty week as {"data": {}}', async () => {
     kit.api.http.respondJson(200, trainingJson).respondJson(200, { data: [] });
     await repository.postTeamTrainingHours(12, slots);

@@ -107,9 +107,14 @@ export class TeamRepositoryImpl extends TeamRepository {
     });
   }
 
-  async getSquadForTeamWithId(teamId: number): Promise<readonly Player[] | null> {
+  async getSquadForTeamWithId(
+    teamId: number,
+    { useLocalCacheFirst = true }: Pick<TeamReadOptions, 'useLocalCacheFirst'> = {},
+  ): Promise<readonly Player[] | null> {
     return guarded(NO_PLAYERS, reportedLog('getSquadForTeamWithId'), async () => {
-      const answer = await this.remote.fetchApiEndpoint(`/teams/${teamId}/squad`);
+      const answer = await this.remote.fetchApiEndpoint(`/teams/${teamId}/squad`, {
+        useLocalCacheFirst,
+      });
       return answer === null ? null : readPageItems(answer, BasePlayer.fromJson, skipPlayer);
     });
   }
