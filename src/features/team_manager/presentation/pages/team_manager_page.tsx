@@ -28,7 +28,7 @@ import { PlayerSearchNotFoundTile } from '#/core/presentation/pages/player_searc
 import { BasicScaffold } from '#/core/presentation/widgets/basic_scaffold';
 import { CentredProgressIndicator } from '#/core/presentation/widgets/circular_progress_indicator';
 import { ErrorIndicator } from '#/core/presentation/widgets/indicators';
-import { WorkInProgressDialog } from '#/core/presentation/widgets/work_in_progress_dialog';
+import { showFunctionSoonEnabledDialog } from '#/core/presentation/widgets/work_in_progress_dialog';
 import { logWarning } from '#/core/services/logging';
 import { RemoteConfigService } from '#/core/services/remote_config_service';
 import { AppColors } from '#/core/style/colors';
@@ -238,15 +238,7 @@ async function openAddPlayer(
   onConfirm: (player: Player) => void,
 ): Promise<void> {
   if (!context.container.get(RemoteConfigService).isTeamAdminAddEnabled) {
-    await context.showDialog<void>(
-      (close) => (
-        <WorkInProgressDialog
-          onClose={() => close()}
-          title="Diese Funktion wird bald freigeschaltet"
-        />
-      ),
-      { dismissible: false },
-    );
+    await showFunctionSoonEnabledDialog(context);
     return;
   }
   const player = await pushTeamManagerPlayerSearch(context.navigator, {
