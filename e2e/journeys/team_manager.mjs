@@ -1,0 +1,141 @@
+// The team-manager page of TSV Eichenau, which the seeded user manages: opened from the squad
+// tab's edit-squad card; the training times (Tuesday as seeded, Wednesday picked at the
+// browser's 18:30); a squad player's number changed on the edit page; the clubless Timo Brandl
+// found and added; a squad player removed from the edit page. The squad writes reach the
+// backend with the team in the body. All four team-management flags are on.
+import {
+  TIMEOUT,
+  confirmAlert,
+  expectText,
+  gone,
+  open,
+  requestsTo,
+  scrollList,
+  scrollToEnd,
+  visible,
+} from '../support.mjs';
+
+const FLAGS = {
+  team_admin_enabled: true,
+  team_admin_training_times_enabled: true,
+  team_admin_add_enabled: true,
+  team_admin_remove_enabled: true,
+};
+
+/** Waits until the input's value reads `expected`. */
+async function expectValue(locator, expected, what) {
+  await visible(locator);
+  const deadline = Date.now() + TIMEOUT;
+  let value = await locator.inputValue();
+  while (value !== expected && Date.now() < deadline) {
+    await locator.page().waitForTimeout(100);
+    value = await locator.inputValue();
+  }
+  if (value !== expected) throw new Error(`${what}: expected "${expected}", saw "${value}"`);
+}
+
+const bodyOf = (entry) => (typeof entry.body === 'string' ? JSON.parse(entry.body) : entry.body);
+
+/** The ids of the squad rows shown, top first. */
+async function squadIds(page) {
+  return page.evaluate(() =>
+    [...globalThis.document.querySelectorAll('[data-testid^="teamManager.player."]')]
+      .filter((node) => /^teamManager\.player\.\d+$/.test(node.dataset.testid))
+      .map((node) => ({ top: node.getBoundingClientRect().top, id: node.dataset.testid }))
+      .sort((a, b) => a.top - b.top)
+      .map((entry) => Number(entry.id.split('.')[2])),
+  );
+}
+
+export const scenarios = [
+  {
+    name: 'training times, editing, adding and removing squad players',
+    start: { remoteFlags: FLAGS },
+    async setup({ page }) {
+      await page.clock.install({ time: new Date('2027-03-10T18:30:00+01:00') });
+    },
+    async run({ page, backend, baseUrl }) {
+      await open(page, baseUrl, '/team/101?tab=2');
+      await (await visible(page.getByTestId('teamSquad').getByText('Kader bearbeiten'))).click();
+      await page.waitForURL(/\/teamManager\?teamId=101$/, { timeout: TIMEOUT });
+      const managerPage = page.getByTestId('teamManager.page');
+      await visible(managerPage.getByText('TSV Eichenau 1908', { exact: true }));
+      await visible(managerPage.getByText('Kader', { exact: true }));
+
+      // The training times: Tuesday as seeded, then a start and an end for Wednesday.
+      await (await visible(page.getByTestId('trainingTimes.header'))).click();
+      await visible(page.getByText('Dienstag', { exact: true }));
+      await expectValue(page.getByTestId('trainingTimes.day.2.start.input'), '19:00', 'Tue start');
+      await expectValue(page.getByTestId('trainingTimes.day.2.end.input'), '20:30', 'Tue end');
+      await visible(page.getByText('Mittwoch', { exact: true }));
+      await page.getByTestId('trainingTimes.day.3.start').click();
+      await visible(page.getByRole('heading', { name: 'Start' }));
+      await page.getByRole('button', { name: 'Speichern' }).click();
+      await visible(page.getByRole('heading', { name: 'Ende' }));
+      await page.getByRole('button', { name: 'Speichern' }).click();
+      await gone(page.getByRole('heading', { name: 'Ende' }), 'the end picker');
+      await expectValue(page.getByTestId('trainingTimes.day.3.start.input'), '18:30', 'Wed start');
+      await expectValue(page.getByTestId('trainingTimes.day.3.end.input'), '18:30', 'Wed end');
+      const saves = await requestsTo(backend, 'PUT', '/teams/101/training_times');
+      const week = bodyOf(saves.at(-1) ?? { body: '{}' }).data ?? [];
+      const wednesday = week.find((slot) => slot.weekday === 'WEDNESDAY');
+      if (week.length !== 7 || wednesday?.start_at !== '18:30' || wednesday?.end_at !== '18:30') {
+        throw new Error(`the last training-times save sent ${JSON.stringify(week)}`);
+      }
+      await page.getByTestId('trainingTimes.header').click();
+
+      // A squad player's number, changed on the edit page.
+      const [edited, removed] = await squadIds(page);
+      await page.getByTestId(`teamManager.player.${edited}`).click();
+      await visible(page.getByTestId('editProfile'));
+      await page.getByTestId('editProfile.form.shirtNumber.input').fill('23');
+      await page.getByTestId('editProfile.save').click();
+      await confirmAlert(page, 'Profil bearbeitet', 'Das Profil wurde erfolgreich bearbeitet.');
+      await visible(managerPage);
+      // The squad is read again, in shirt-number order: the 23 comes last.
+      const list = page.getByTestId('teamManager.list');
+      await scrollToEnd(list, page.getByTestId(`teamManager.player.${edited}`));
+      await expectText(
+        page.getByTestId(`teamManager.player.${edited}.jersey.number`),
+        '23',
+        'the edited player’s number',
+      );
+
+      // The clubless Timo Brandl, found and added.
+      await page.getByTestId('teamManager.addPlayer').click();
+      await page.getByTestId('teamManagerPlayerSearch.bar.input').fill('Brandl');
+      await visible(page.getByText('vereinlos. vorher: FC Lindental', { exact: true }));
+      await page.getByRole('button', { name: 'Timo Brandl' }).click();
+      await visible(page.getByText('Möchtest du diesen Spieler zum Kader hinzufügen?'));
+      await page.getByRole('button', { name: 'Hinzufügen' }).click();
+      await confirmAlert(
+        page,
+        'Spieler hinzugefügt',
+        'Der Spieler wird innerhalb der nächsten 30 Minuten hinzugefügt.',
+      );
+
+      // A squad player removed from the edit page.
+      await scrollList(list, 0);
+      await (await visible(page.getByTestId(`teamManager.player.${removed}`))).click();
+      await (await visible(page.getByText('Spieler aus Kader entfernen', { exact: true }))).click();
+      await (await visible(page.getByText('Spieler entfernen', { exact: true }))).click();
+      await visible(managerPage);
+      await confirmAlert(
+        page,
+        'Spieler entfernt',
+        'Der Spieler wird innerhalb der nächsten 30 Minuten entfernt.',
+      );
+
+      const team = { team: { self: '/teams/101' } };
+      const writes = [
+        ['POST', await requestsTo(backend, 'POST', '/players/2113/squad')],
+        ['DELETE', await requestsTo(backend, 'DELETE', `/players/${removed}/squad`)],
+      ];
+      for (const [method, entries] of writes) {
+        if (entries.length !== 1 || JSON.stringify(bodyOf(entries[0])) !== JSON.stringify(team)) {
+          throw new Error(`${method}: expected one request with ${JSON.stringify(team)}`);
+        }
+      }
+    },
+  },
+];
