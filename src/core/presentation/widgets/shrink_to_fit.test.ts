@@ -1,4 +1,4 @@
-import { fittedFontSize } from '#/core/presentation/widgets/shrink_to_fit';
+import { fitsInLines, fittedFontSize } from '#/core/presentation/widgets/shrink_to_fit';
 
 describe('fittedFontSize', () => {
   it.each([
@@ -11,5 +11,17 @@ describe('fittedFontSize', () => {
     ['no room measured yet', 16, 400, 0, 16],
   ])('%s (size %d, text %d wide, room %d) → %d', (_, size, natural, available, fitted) => {
     expect(fittedFontSize(size, 12, natural, available)).toBe(fitted);
+  });
+});
+
+describe('fitsInLines', () => {
+  it.each([
+    ['one line of two', 20, 20, 2, true],
+    ['two lines of two', 40, 20, 2, true],
+    ['three lines of two', 60, 20, 2, false],
+    ['rounding of a fractional line height', 49.5, 16.5, 3, true],
+    ['not measured yet', 0, 20, 2, true],
+  ])('%s (height %d, line %d, at most %d) → %s', (_, height, line, maxLines, fits) => {
+    expect(fitsInLines(height, line, maxLines)).toBe(fits);
   });
 });

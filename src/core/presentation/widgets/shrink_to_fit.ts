@@ -15,3 +15,12 @@ export function fittedFontSize(
   const fitting = Math.floor((fontSize * availableWidth) / naturalWidth);
   return Math.max(minFontSize, Math.min(fontSize, fitting));
 }
+
+/**
+ * Whether wrapped text `height` high, in lines `lineHeight` high, takes at most `maxLines`
+ * lines. Unmeasured heights count as fitting.
+ */
+export function fitsInLines(height: number, lineHeight: number, maxLines: number): boolean {
+  if (!(height > 0) || !(lineHeight > 0)) return true;
+  return Math.round(height / lineHeight) <= maxLines;
+}

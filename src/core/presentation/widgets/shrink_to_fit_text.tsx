@@ -6,15 +6,21 @@ export interface ShrinkToFitTextProps {
   readonly children: string;
   readonly fontSize: number;
   readonly minFontSize: number;
+  /** The most lines the text wraps onto before it shrinks (1 when absent). */
+  readonly numberOfLines?: number;
   readonly style?: StyleProp<TextStyle>;
   readonly testID?: string;
 }
 
-/** One line of text that shrinks down to `minFontSize` to fit, then is cut off. */
+/**
+ * Text on at most `numberOfLines` lines that shrinks down to `minFontSize` to fit, then is cut
+ * off.
+ */
 export function ShrinkToFitText({
   children,
   fontSize,
   minFontSize,
+  numberOfLines = 1,
   style,
   testID,
 }: ShrinkToFitTextProps): ReactElement {
@@ -22,7 +28,7 @@ export function ShrinkToFitText({
     <Text
       testID={testID}
       style={[style, { fontSize }]}
-      numberOfLines={1}
+      numberOfLines={numberOfLines}
       adjustsFontSizeToFit
       minimumFontScale={minFontSize / fontSize}
     >

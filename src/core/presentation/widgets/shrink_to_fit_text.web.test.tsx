@@ -1,4 +1,4 @@
-import { render, screen } from '@testing-library/react-native';
+import { act, fireEvent, render, screen } from '@testing-library/react-native';
 import { StyleSheet, type View } from 'react-native';
 
 import { ShrinkToFitText } from '#/core/presentation/widgets/shrink_to_fit_text.web';
@@ -21,4 +21,46 @@ describe('ShrinkToFitText in the browser', () => {
       expect(frameStyle).toMatchObject({ alignSelf: 'stretch', alignItems: 'stretch' });
     },
   );
+
+  describe('on two lines', () => {
+    const layout = (element: Parameters<typeof fireEvent>[0], width: number, height: number) =>
+      act(() => fireEvent(element, 'layout', { nativeEvent: { layout: { width, height } } }));
+    it('steps the size down while the text wraps onto more lines, and stops where it fits', () => {
+      render(
+        <ShrinkToFitText fontSize={14} minFontSize={12} numberOfLines={2} testID="subtitle">
+          Kreisliga A (Staffel 2) - Herren - Saison 2026/27 Rückrunde
+        </ShrinkToFitText>,
+      );
+      const line = screen.getByTestId('subtitle');
+      expect(StyleSheet.flatten(line.props.style).fontSize).toBe(14);
+      expect(line.props.numberOfLines).toBe(2);
+      layout(line.parent?.parent as never, 200, 40);
+      const measures = () =>
+        screen.getAllByText(/Kreisliga A/, { includeHiddenElements: true }).slice(1);
+      // Three lines at 14.
+      layout(measures()[0] as never, 200, 51);
+      layout(measures()[1] as never, 200, 17);
+      expect(StyleSheet.flatten(screen.getByTestId('subtitle').props.style).fontSize).toBe(13);
+      // Two lines at 13.
+      layout(measures()[0] as never, 200, 32);
+      layout(measures()[1] as never, 200, 16);
+      expect(StyleSheet.flatten(screen.getByTestId('subtitle').props.style).fontSize).toBe(13);
+    });
+
+    it('stops at the least size although the text still takes more lines', () => {
+      render(
+        <ShrinkToFitText fontSize={13} minFontSize={12} numberOfLines={2} testID="subtitle">
+          Kreisliga A (Staffel 2) - Herren - Saison 2026/27 Rückrunde
+        </ShrinkToFitText>,
+      );
+      layout(screen.getByTestId('subtitle').parent?.parent as never, 100, 40);
+      const measures = () =>
+        screen.getAllByText(/Kreisliga A/, { includeHiddenElements: true }).slice(1);
+      for (const height of [64, 60, 60]) {
+        layout(measures()[0] as never, 100, height);
+        layout(measures()[1] as never, 100, 15);
+      }
+      expect(StyleSheet.flatten(screen.getByTestId('subtitle').props.style).fontSize).toBe(12);
+    });
+  });
 });

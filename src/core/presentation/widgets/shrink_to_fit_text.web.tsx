@@ -2,15 +2,21 @@ import type { ReactElement } from 'react';
 import { useState } from 'react';
 import { StyleSheet, Text, View } from 'react-native';
 
-import { fittedFontSize } from '#/core/presentation/widgets/shrink_to_fit';
+import { fitsInLines, fittedFontSize } from '#/core/presentation/widgets/shrink_to_fit';
 import type { ShrinkToFitTextProps } from '#/core/presentation/widgets/shrink_to_fit_text';
 
 /**
- * The browser ignores `adjustsFontSizeToFit`: measure the line at full size in a hidden copy
- * and the room the line has, and pick the size that fits. The line spans the whole frame, as
- * on the device, so the caller's `textAlign` places the text.
+ * The browser ignores `adjustsFontSizeToFit`: measure the text in hidden copies and the room it
+ * has, and pick the size that fits. The text spans the whole frame, as on the device, so the
+ * caller's `textAlign` places it.
  */
-export function ShrinkToFitText({
+export function ShrinkToFitText(props: ShrinkToFitTextProps): ReactElement {
+  const lines = props.numberOfLines ?? 1;
+  return lines > 1 ? <WrappingText {...props} maxLines={lines} /> : <OneLine {...props} />;
+}
+
+/** One line: its width at full size decides the size at once. */
+function OneLine({
   children,
   fontSize,
   minFontSize,
@@ -40,6 +46,77 @@ export function ShrinkToFitText({
   );
 }
 
+/** A size tried for wrapped text and the heights its hidden copies measured (0: not yet). */
+interface Trial {
+  /** The text, size and room the trial is for; a change starts again at full size. */
+  readonly key: string;
+  readonly size: number;
+  readonly height: number;
+  readonly lineHeight: number;
+}
+
+/**
+ * Several lines: where words wrap decides the line count, so each size is laid out at the
+ * room's width and compared with one line's height, a step of 1 smaller until the text takes
+ * at most `maxLines` lines or the size reaches `minFontSize`.
+ */
+function WrappingText({
+  maxLines,
+  children,
+  fontSize,
+  minFontSize,
+  style,
+  testID,
+}: ShrinkToFitTextProps & { readonly maxLines: number }): ReactElement {
+  const [availableWidth, setAvailableWidth] = useState(0);
+  const key = `${fontSize}|${availableWidth}|${children}`;
+  const fresh: Trial = { key, size: fontSize, height: 0, lineHeight: 0 };
+  const [stored, setTrial] = useState<Trial>(fresh);
+  const trial = stored.key === key ? stored : fresh;
+  const size = trial.size;
+
+  const measured = (field: 'height' | 'lineHeight', value: number) =>
+    setTrial((previous) => {
+      const base = previous.key === key ? previous : fresh;
+      // A copy laid out at a size given up already.
+      if (base.size !== size) return previous;
+      const next = { ...base, [field]: value };
+      const decided = next.height > 0 && next.lineHeight > 0;
+      if (!decided || fitsInLines(next.height, next.lineHeight, maxLines)) return next;
+      if (size <= minFontSize) return next;
+      return { key, size: size - 1, height: 0, lineHeight: 0 };
+    });
+
+  return (
+    <View
+      style={styles.frame}
+      onLayout={(event) => setAvailableWidth(event.nativeEvent.layout.width)}
+    >
+      <Text testID={testID} style={[style, { fontSize: size }]} numberOfLines={maxLines}>
+        {children}
+      </Text>
+      {availableWidth > 0 ? (
+        // Laid out again for each size tried.
+        <View key={size} style={styles.measureWrapped} aria-hidden pointerEvents="none">
+          <Text
+            style={[style, { fontSize: size, width: availableWidth }]}
+            onLayout={(event) => measured('height', event.nativeEvent.layout.height)}
+          >
+            {children}
+          </Text>
+          <Text
+            style={[style, { fontSize: size }]}
+            numberOfLines={1}
+            onLayout={(event) => measured('lineHeight', event.nativeEvent.layout.height)}
+          >
+            {children}
+          </Text>
+        </View>
+      ) : null}
+    </View>
+  );
+}
+
 const styles = StyleSheet.create({
   frame: { alignSelf: 'stretch', alignItems: 'stretch', overflow: 'hidden' },
   measure: {
@@ -48,6 +125,13 @@ const styles = StyleSheet.create({
     left: 0,
     top: 0,
     width: 100000,
+    alignItems: 'flex-start',
+  },
+  measureWrapped: {
+    position: 'absolute',
+    opacity: 0,
+    left: 0,
+    top: 0,
     alignItems: 'flex-start',
   },
   noWrap: { flexShrink: 0 },

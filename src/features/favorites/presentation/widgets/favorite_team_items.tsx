@@ -1,7 +1,7 @@
 /** The rows of the "Teams" sub-tab: a team with its star and followers, and the own team's card. */
 import { Image } from 'expo-image';
 import { memo, type ReactElement } from 'react';
-import { Pressable, StyleSheet, Text, View } from 'react-native';
+import { Pressable, StyleSheet, View } from 'react-native';
 
 import type { TeamStats } from '#/core/data/models/team_stats';
 import type { Team } from '#/core/domain/entities/team';
@@ -58,26 +58,15 @@ function TeamTile({ team, large, trailing, testID }: TeamTileProps): ReactElemen
         >
           {teamTitle(team)}
         </ShrinkToFitText>
-        {long ? (
-          <Text
-            adjustsFontSizeToFit
-            minimumFontScale={kMinTextSize / subtitleSize}
-            numberOfLines={2}
-            style={[styles.subtitle, { fontSize: subtitleSize }]}
-            testID={`${testID}.subtitle`}
-          >
-            {subtitle}
-          </Text>
-        ) : (
-          <ShrinkToFitText
-            fontSize={subtitleSize}
-            minFontSize={kMinTextSize}
-            style={styles.subtitle}
-            testID={`${testID}.subtitle`}
-          >
-            {subtitle}
-          </ShrinkToFitText>
-        )}
+        <ShrinkToFitText
+          fontSize={subtitleSize}
+          minFontSize={kMinTextSize}
+          numberOfLines={long ? 2 : 1}
+          style={styles.subtitle}
+          testID={`${testID}.subtitle`}
+        >
+          {subtitle}
+        </ShrinkToFitText>
       </View>
       {trailing}
     </View>
