@@ -222,4 +222,21 @@ describe('EducationItem', () => {
     expect(screen.getByTestId('educationItem.seen')).toBeTruthy();
     expect(within(screen.getByTestId('educationItem.seen')).getByText('Marktwert')).toBeTruthy();
   });
+
+  it('writes its title in 14 on up to two lines, shrinking down to 12', async () => {
+    await renderWithProviders(
+      <EducationItem
+        initialSeen
+        onTap={() => undefined}
+        seenImage={1}
+        title="Wie funktioniert der Marktwert?"
+        unseenImage={2}
+      />,
+    );
+    const title = screen.getByTestId('educationItem.title');
+    expect(title).toHaveTextContent('Wie funktioniert der Marktwert?');
+    expect(title).toHaveStyle({ fontSize: 14, fontWeight: 'bold' });
+    expect(title.props).toMatchObject({ numberOfLines: 2, adjustsFontSizeToFit: true });
+    expect(title.props.minimumFontScale).toBeCloseTo(12 / 14);
+  });
 });

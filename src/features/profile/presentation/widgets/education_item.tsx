@@ -47,7 +47,13 @@ export function EducationItem({
       </View>
       <Image contentFit="contain" source={isSeen ? seenImage : unseenImage} style={styles.image} />
       <View style={styles.title}>
-        <ShrinkToFitText fontSize={14} minFontSize={12} style={styles.titleText}>
+        <ShrinkToFitText
+          fontSize={14}
+          minFontSize={12}
+          numberOfLines={2}
+          style={styles.titleText}
+          testID={`${testID}.title`}
+        >
           {title}
         </ShrinkToFitText>
       </View>
