@@ -1,4 +1,4 @@
-/* global document -- the evaluated callbacks run in the page */
+/* global document, getComputedStyle -- the evaluated callbacks run in the page */
 // Sign-in and registration of the seeded user's anonymous account: the sign-in page by its web
 // address, an unknown account refused, the e-mail registration with its confirmation page, and
 // the page of the confirmation link.
@@ -35,6 +35,14 @@ export const scenarios = [
       await email.fill('lena.brandt@');
       await visible(page.getByText('Bitte gebe eine valide E-Mail Adresse ein'));
       await email.fill(ADDRESS);
+      // The focused field keeps its own look: no outline of the browser's.
+      const outline = await email.evaluate((input) => {
+        const style = getComputedStyle(input);
+        return `${style.outlineStyle} ${style.outlineWidth}`;
+      });
+      if (outline !== 'none 0px') {
+        throw new Error(`the focused e-mail field draws an outline (${outline})`);
+      }
       await page.getByTestId('login.password.input').fill(PASSWORD);
       await page.getByTestId('login.submit').click();
       await confirmAlert(page, 'Authentifizierungsfehler', UNKNOWN_ACCOUNT);

@@ -5,6 +5,7 @@ import Animated, { useAnimatedStyle, withTiming } from 'react-native-reanimated'
 
 import { AppColors } from '#/core/style/colors';
 import { SearchIcon } from '#/core/style/icons';
+import { kNoFocusOutline } from '#/core/style/text_input_outline';
 
 const kDefaultBackgroundColor = AppColors.surface;
 const kDefaultTextColor = '#BDBDBD';
@@ -121,7 +122,7 @@ const styles = StyleSheet.create({
   row: { flexDirection: 'row', alignItems: 'center', justifyContent: 'space-between' },
   box: { flex: 1, flexDirection: 'row', alignItems: 'center', borderRadius: 10 },
   icon: { marginLeft: 20 },
-  input: { flex: 1, paddingHorizontal: 12, paddingVertical: 17, fontSize: 16 },
+  input: { ...kNoFocusOutline, flex: 1, paddingHorizontal: 12, paddingVertical: 17, fontSize: 16 },
   cancelBox: { overflow: 'hidden', alignItems: 'flex-end' },
   cancelButton: { minHeight: 44, justifyContent: 'center', width: kCancelWidth },
   cancelText: { color: AppColors.white, fontSize: 15, textAlign: 'right' },

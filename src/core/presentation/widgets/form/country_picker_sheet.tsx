@@ -10,6 +10,7 @@ import {
 } from '#/core/presentation/widgets/form/countries';
 import { AppColors } from '#/core/style/colors';
 import { SearchIcon } from '#/core/style/icons';
+import { kNoFocusOutline } from '#/core/style/text_input_outline';
 
 const kCornerRadius = 40;
 const kRowHeight = 52;
@@ -94,6 +95,7 @@ const styles = StyleSheet.create({
     paddingHorizontal: 12,
   },
   searchInput: {
+    ...kNoFocusOutline,
     flex: 1,
     color: AppColors.white,
     fontSize: 16,

@@ -14,6 +14,7 @@ import {
 import { ScreenContextValue } from '#/core/navigation/screen_context';
 import { SessionRecording } from '#/core/platform/session_recording';
 import { AppColors } from '#/core/style/colors';
+import { kNoFocusOutline } from '#/core/style/text_input_outline';
 
 /** Rewrites the text of an edit before the field takes it (a mask, a length rule, …). */
 export type InputFormatter = (text: string) => string;
@@ -148,5 +149,5 @@ const styles = StyleSheet.create({
     justifyContent: 'center',
   },
   label: { color: AppColors.secondaryText, fontSize: 12, paddingTop: 6 },
-  input: { color: AppColors.white, fontSize: 16, paddingVertical: 6 },
+  input: { ...kNoFocusOutline, color: AppColors.white, fontSize: 16, paddingVertical: 6 },
 });

@@ -16,6 +16,7 @@ import { FormFieldWrapper } from '#/core/presentation/widgets/form/form_field_wr
 import { WorkInProgressDialog } from '#/core/presentation/widgets/work_in_progress_dialog';
 import { AnalyticsService } from '#/core/services/analytics_service';
 import { AppColors } from '#/core/style/colors';
+import { kNoFocusOutline } from '#/core/style/text_input_outline';
 import { CommunityPostCreateBloc } from '#/features/community/bloc/community_post_create/community_post_create_bloc';
 import { CommunityPostCreateBlocContext } from '#/features/community/bloc/community_post_create/community_post_create_context';
 import {
@@ -196,7 +197,13 @@ const styles = StyleSheet.create({
   form: { flex: 1, marginHorizontal: 16, marginBottom: 16 },
   gap: { height: 12 },
   textArea: { flex: 1 },
-  content: { color: AppColors.white, fontSize: 16, padding: 0, textAlignVertical: 'top' },
+  content: {
+    ...kNoFocusOutline,
+    color: AppColors.white,
+    fontSize: 16,
+    padding: 0,
+    textAlignVertical: 'top',
+  },
   counter: { color: AppColors.secondaryText, fontSize: 12, alignSelf: 'flex-end', marginTop: 4 },
   chip: { borderRadius: 16, paddingHorizontal: 14, minHeight: 32, justifyContent: 'center' },
   chipActive: { backgroundColor: AppColors.accent },

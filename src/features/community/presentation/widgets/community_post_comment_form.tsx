@@ -9,6 +9,7 @@ import { Pressable, StyleSheet, Text, TextInput, View } from 'react-native';
 import { useScreenContext } from '#/core/navigation/screen_context';
 import { AnalyticsService } from '#/core/services/analytics_service';
 import { AppColors } from '#/core/style/colors';
+import { kNoFocusOutline } from '#/core/style/text_input_outline';
 
 export const kMinCommentLength = 6;
 export const kMaxCommentLength = 249;
@@ -92,7 +93,7 @@ const styles = StyleSheet.create({
     paddingLeft: 20,
     paddingRight: 8,
   },
-  field: { flex: 1, minHeight: 48, color: AppColors.text, fontSize: 16 },
+  field: { ...kNoFocusOutline, flex: 1, minHeight: 48, color: AppColors.text, fontSize: 16 },
   button: { minHeight: 44, minWidth: 44, justifyContent: 'center', paddingHorizontal: 12 },
   buttonText: { color: AppColors.disabled, fontSize: 16, fontWeight: '600' },
   buttonTextEnabled: { color: AppColors.accent },

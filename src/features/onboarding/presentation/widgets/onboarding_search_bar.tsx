@@ -4,6 +4,7 @@ import Animated, { useAnimatedStyle, withTiming } from 'react-native-reanimated'
 
 import { AppColors } from '#/core/style/colors';
 import { CloseIcon, SearchIcon } from '#/core/style/icons';
+import { kNoFocusOutline } from '#/core/style/text_input_outline';
 
 const kClearFadeMs = 100;
 
@@ -93,6 +94,7 @@ const styles = StyleSheet.create({
   },
   icon: { marginLeft: 12 },
   input: {
+    ...kNoFocusOutline,
     flex: 1,
     paddingHorizontal: 12,
     paddingVertical: 14,

@@ -6,6 +6,7 @@ import { ActionButton } from '#/core/presentation/widgets/action_buttons';
 import { TornavexBottomSheet } from '#/core/presentation/widgets/tornavex_bottom_sheet';
 import { AnalyticsService } from '#/core/services/analytics_service';
 import { AppColors } from '#/core/style/colors';
+import { kNoFocusOutline } from '#/core/style/text_input_outline';
 
 export const kMaxUserNameLength = 15;
 const kMinUserNameLength = 3;
@@ -84,5 +85,5 @@ const styles = StyleSheet.create({
     paddingHorizontal: 16,
     paddingVertical: 4,
   },
-  input: { color: AppColors.white, fontSize: 16, minHeight: 44 },
+  input: { ...kNoFocusOutline, color: AppColors.white, fontSize: 16, minHeight: 44 },
 });
