@@ -3,7 +3,9 @@
  * and shrinks by the scrolled distance down to `minHeight`, then stays at the top while the
  * content scrolls on beneath it. The header is part of the scrolled content, held in place, so
  * a drag or a wheel on it scrolls the page as anywhere else. The content starts below the
- * expanded header and is long enough for the header to collapse completely.
+ * expanded header and is long enough for the header to collapse completely. With `stretch`, a
+ * pull past the top (where the platform lets the view bounce) keeps the header at the top and
+ * grows it by the pulled distance; `zoomedByOverStretch` scales a part of it to fill the growth.
  */
 import { type ReactElement, type ReactNode, type Ref, useMemo, useState } from 'react';
 import {
@@ -19,13 +21,28 @@ import {
   type ViewStyle,
 } from 'react-native';
 
-/** The header's height at a scroll offset. */
+/** The header's height at a scroll offset; stretching, above `maxHeight` past the top. */
 export function collapsingHeaderHeight(
   offset: number,
   maxHeight: number,
   minHeight: number,
+  stretch = false,
 ): number {
-  return Math.min(maxHeight, Math.max(minHeight, maxHeight - offset));
+  const height = Math.max(minHeight, maxHeight - offset);
+  return stretch ? height : Math.min(maxHeight, height);
+}
+
+/**
+ * The transform that zooms a part `height` high, whose top stays in place, so that it fills
+ * `overStretch` more (centred horizontally; the sides are cut by the header's frame).
+ */
+export function zoomedByOverStretch(
+  height: number,
+  overStretch: number,
+): NonNullable<ViewStyle['transform']> {
+  if (!(overStretch > 0) || !(height > 0)) return [];
+  // Scaling about the centre moves the top up by half the growth: move it back down.
+  return [{ translateY: overStretch / 2 }, { scale: (height + overStretch) / height }];
 }
 
 export interface CollapsingHeaderScrollViewProps {
@@ -33,6 +50,12 @@ export interface CollapsingHeaderScrollViewProps {
   readonly minHeight: number;
   /** Draws the header at its current height (between `minHeight` and `maxHeight`). */
   readonly header: (height: number) => ReactNode;
+  /**
+   * Whether a pull past the top stretches the header (above `maxHeight`, held at the top)
+   * instead of moving it down with the content. Not while a `refreshControl` is given: the
+   * pull then shows its spinner above the header.
+   */
+  readonly stretch?: boolean;
   readonly children: ReactNode;
   /**
    * Every scroll position (with the whole scroll event), after the header has followed it; keep
@@ -52,6 +75,7 @@ export function CollapsingHeaderScrollView({
   maxHeight,
   minHeight,
   header,
+  stretch = false,
   children,
   onScroll,
   refreshControl,
@@ -61,6 +85,7 @@ export function CollapsingHeaderScrollView({
   style,
   testID,
 }: CollapsingHeaderScrollViewProps): ReactElement {
+  const stretching = stretch && refreshControl === undefined;
   const [offset, setOffset] = useState(0);
   const [viewportHeight, setViewportHeight] = useState(0);
   // The header moves down with the scrolled distance, so it stays at the top of the view; the
@@ -73,14 +98,15 @@ export function CollapsingHeaderScrollView({
         useNativeDriver: Platform.OS !== 'web',
         listener: ({ nativeEvent }: NativeSyntheticEvent<NativeScrollEvent>) => {
           const y = nativeEvent.contentOffset.y;
-          // Past the collapse the header keeps its height: no redraw.
-          setOffset(Math.min(Math.max(y, 0), maxHeight - minHeight));
+          // Past the collapse the header keeps its height: no redraw; above the top only a
+          // stretching header changes.
+          setOffset(Math.min(stretching ? y : Math.max(y, 0), maxHeight - minHeight));
           onScroll?.(y, nativeEvent);
         },
       }),
-    [scrolled, maxHeight, minHeight, onScroll],
+    [scrolled, maxHeight, minHeight, onScroll, stretching],
   );
-  const height = collapsingHeaderHeight(offset, maxHeight, minHeight);
+  const height = collapsingHeaderHeight(offset, maxHeight, minHeight, stretching);
   return (
     <View style={[styles.page, style]} testID={testID}>
       <Animated.ScrollView
@@ -104,12 +130,13 @@ export function CollapsingHeaderScrollView({
               headerStyle,
               {
                 height,
+                // Above the top a stretching header follows the pull, so it stays at the top.
                 transform: [
                   {
                     translateY: scrolled.interpolate({
                       inputRange: [0, 1],
                       outputRange: [0, 1],
-                      extrapolateLeft: 'clamp',
+                      extrapolateLeft: stretching ? 'extend' : 'clamp',
                     }),
                   },
                 ],

@@ -191,6 +191,24 @@ describe('ProfilePage', () => {
     ).toBeTruthy();
   });
 
+  it('zooms the header when pulled past the top, the tab bar staying below it', async () => {
+    await mount();
+    const scroll = await screen.findByTestId('profile.body.scroll');
+    const scrollTo = (y: number) =>
+      act(() => fireEvent.scroll(scroll, { nativeEvent: { contentOffset: { x: 0, y } } }));
+    // Header 275 − 56 high below the toolbar; 73 past the top make it a third larger.
+    scrollTo(-73);
+    expect(screen.getByTestId('profile.flexibleSpace')).toHaveStyle({
+      top: 56,
+      height: 219,
+      transform: [{ translateY: 36.5 }, { scale: 292 / 219 }],
+    });
+    expect(screen.getByTestId('profile.body.header')).toHaveStyle({ height: 275 + 50 + 73 });
+    scrollTo(0);
+    expect(screen.getByTestId('profile.flexibleSpace')).toHaveStyle({ top: 56, transform: [] });
+    expect(screen.getByTestId('profile.body.header')).toHaveStyle({ height: 325 });
+  });
+
   it('scrolls from where it is back to the top on a bottom-bar tap', async () => {
     const { context } = await mount();
     const scroll = await screen.findByTestId('profile.body.scroll');

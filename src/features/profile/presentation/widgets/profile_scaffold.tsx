@@ -2,7 +2,7 @@
  * The frame both profiles share: a collapsing header (the profile's own header below a pinned
  * toolbar) above a tab bar, the visible tab scrolling with it. The toolbar's two-line title
  * fades in over 300 ms once the header is scrolled under it; a tap on the active main tab
- * scrolls to the top over 200 ms. Also the profiles' error view and settings button.
+ * scrolls to the top over 200 ms; a pull past the top zooms the profile's header. Also the profiles' error view and settings button.
  */
 import {
   type ReactElement,
@@ -28,7 +28,10 @@ import { useSafeAreaInsets } from 'react-native-safe-area-context';
 import { profileSettingsPage } from '#/core/navigation/content_pages';
 import { useScreenContext } from '#/core/navigation/screen_context';
 import { BackButton } from '#/core/presentation/widgets/back_button';
-import { CollapsingHeaderScrollView } from '#/core/presentation/widgets/collapsing_header_scroll_view';
+import {
+  CollapsingHeaderScrollView,
+  zoomedByOverStretch,
+} from '#/core/presentation/widgets/collapsing_header_scroll_view';
 import { SettingsIcon } from '#/core/presentation/widgets/kit_icons';
 import { scrollLinearlyToTop } from '#/core/presentation/widgets/linear_scroll';
 import { TornavexTabBar } from '#/core/presentation/widgets/tab_bars';
@@ -115,6 +118,7 @@ export function ProfileScaffold({
   const top = insets.top;
   const maxHeight = top + expandedHeight + kTabBarHeight;
   const minHeight = top + kProfileToolbarHeight + kTabBarHeight;
+  const flexibleHeight = expandedHeight - kProfileToolbarHeight;
   return (
     <View style={styles.page} testID={testID}>
       <CollapsingHeaderScrollView
@@ -124,10 +128,12 @@ export function ProfileScaffold({
               style={[
                 styles.flexibleSpace,
                 {
-                  top: top + kProfileToolbarHeight - (maxHeight - height),
-                  height: expandedHeight - kProfileToolbarHeight,
+                  top: top + kProfileToolbarHeight - Math.max(0, maxHeight - height),
+                  height: flexibleHeight,
+                  transform: zoomedByOverStretch(flexibleHeight, height - maxHeight),
                 },
               ]}
+              testID={`${testID}.flexibleSpace`}
             >
               {header}
             </View>
@@ -153,6 +159,7 @@ export function ProfileScaffold({
         onScroll={onOuterScroll}
         refreshControl={refreshControl}
         scrollRef={scrollRef}
+        stretch
         testID={`${testID}.body`}
       >
         {children}
