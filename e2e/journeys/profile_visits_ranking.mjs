@@ -1,4 +1,4 @@
-/* global Event, getComputedStyle -- the evaluated callbacks run in the page */
+/* global Event, document, getComputedStyle -- the evaluated callbacks run in the page */
 // From the own profile: the visitors page with its figures, weekly chart and latest visitors;
 // the market-value ranking centred on the player, its jump to place 1 and the announced team
 // ranking; and the followers by role and team. The page clock stands at 21 December 2026.
@@ -114,6 +114,22 @@ export const scenarios = [
       // The team ranking is only announced.
       await page.getByTestId('marketValueRanking.tabs.tab.1').click();
       await visible(page.getByText('Bald verfügbar'));
+      // Once faded in, the dialog dims the page with the modal barrier: black at 70 %.
+      await page.waitForFunction(
+        () => {
+          const barrier = document.querySelector('[data-testid="overlay.dialog.barrier"]');
+          if (barrier === null) return false;
+          let opacity = 1;
+          for (let node = barrier; node !== null; node = node.parentElement) {
+            opacity *= Number(getComputedStyle(node).opacity);
+          }
+          return (
+            getComputedStyle(barrier).backgroundColor === 'rgba(0, 0, 0, 0.7)' && opacity === 1
+          );
+        },
+        undefined,
+        { timeout: TIMEOUT },
+      );
       await page.getByTestId('noTeamRankingDialog.okay').click();
       await page.getByText('Bald verfügbar').waitFor({ state: 'hidden', timeout: TIMEOUT });
       const selected = await page
