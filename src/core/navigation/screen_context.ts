@@ -67,6 +67,17 @@ export interface SheetOptions {
   readonly backgroundColor?: string;
   /** The radius of the sheet's top corners (20 when absent). */
   readonly topRadius?: number;
+  /** The colour of the layer beneath the sheet (`kModalBarrierColor` when absent). */
+  readonly barrierColor?: string;
+  /** A timed slide in and out (the sheet library's own motion when absent). */
+  readonly slide?: SheetSlide;
+}
+
+/** How long a sheet slides and along which curve. */
+export interface SheetSlide {
+  readonly durationMs: number;
+  /** The progress at an elapsed fraction; a worklet, as the kit's `Curves` are. */
+  readonly easing: (t: number) => number;
 }
 
 export interface DialogOptions {

@@ -45,11 +45,15 @@ export function SheetFrame({ options, onDismiss, children }: SheetFrameProps): R
     <View style={styles.fill}>
       <Animated.View entering={FadeIn} style={StyleSheet.absoluteFill}>
         <Layer
+          color={options.barrierColor ?? kModalBarrierColor}
           onPress={dismissible ? onDismiss : undefined}
           testID={OVERLAY_TEST_IDS.sheetBackdrop}
         />
       </Animated.View>
       <BottomSheet
+        animationConfigs={
+          options.slide && { duration: options.slide.durationMs, easing: options.slide.easing }
+        }
         backgroundStyle={{
           backgroundColor: options.backgroundColor ?? kSheetBackgroundColor,
           borderTopLeftRadius: radius,
@@ -86,13 +90,22 @@ export function SheetFrame({ options, onDismiss, children }: SheetFrameProps): R
 
 /** The dark layer beneath a sheet or dialog; it takes every touch that misses them. */
 function Layer({
+  color = kModalBarrierColor,
   onPress,
   testID,
 }: {
+  readonly color?: string;
   readonly onPress: (() => void) | undefined;
   readonly testID: string;
 }): ReactElement {
-  return <Pressable accessible={false} onPress={onPress} style={styles.layer} testID={testID} />;
+  return (
+    <Pressable
+      accessible={false}
+      onPress={onPress}
+      style={[styles.layer, { backgroundColor: color }]}
+      testID={testID}
+    />
+  );
 }
 
 export interface DialogFrameProps {
@@ -118,7 +131,7 @@ export function DialogFrame({ dismissible, onDismiss, children }: DialogFramePro
 
 const styles = StyleSheet.create({
   fill: { flex: 1 },
-  layer: { ...StyleSheet.absoluteFill, backgroundColor: kModalBarrierColor },
+  layer: StyleSheet.absoluteFill,
   handle: { backgroundColor: AppColors.secondaryText },
   dialogRoot: { flex: 1, justifyContent: 'center' },
   dialogContent: { alignItems: 'center', justifyContent: 'center', paddingHorizontal: 24 },

@@ -9,6 +9,7 @@ import { fillSlot } from '#/core/navigation/slots';
 import { FromDialogOpenFavorite } from '#/core/presentation/bloc/app_routing/app_routing_event';
 import { OVERLAY_TEST_IDS } from '#/core/presentation/overlays/overlay_frames';
 import { isShownBeneath } from '#/core/presentation/overlays/overlay_pages';
+import { Curves } from '#/core/presentation/widgets/animation_curves';
 import { fillRootWithMainScreen } from '#/test_support/main_screen_root';
 import { renderAppNavigation } from '#/test_support/render_with_providers';
 
@@ -194,6 +195,24 @@ describe('sheets on the root stack', () => {
       borderTopLeftRadius: 12,
       borderTopRightRadius: 12,
     });
+  });
+
+  it.each([
+    [{}, 'rgba(0, 0, 0, 0.7)', undefined],
+    [
+      { barrierColor: 'rgba(0, 0, 0, 0.5)', slide: { durationMs: 200, easing: Curves.easeOut } },
+      'rgba(0, 0, 0, 0.5)',
+      { duration: 200, easing: Curves.easeOut },
+    ],
+  ])('with %j lies on a layer of %s and slides %j', async (options, barrier, slide) => {
+    await renderOpener(options);
+    fireEvent.press(await screen.findByText('Öffnen'));
+    await screen.findByText('Erstes');
+
+    expect(screen.getByTestId(OVERLAY_TEST_IDS.sheetBackdrop)).toHaveStyle({
+      backgroundColor: barrier,
+    });
+    expect(screen.UNSAFE_getByType(BottomSheet).props.animationConfigs).toEqual(slide);
   });
 
   it('lies beneath a page pushed from it; back shows it again as it was', async () => {

@@ -31,6 +31,7 @@ export const Curves = {
   fastOutSlowIn: cubicBezier(0.4, 0, 0.2, 1),
   fastLinearToSlowEaseIn: cubicBezier(0.18, 1, 0.04, 1),
   easeIn: cubicBezier(0.42, 0, 1, 1),
+  easeOut: cubicBezier(0, 0, 0.58, 1),
   ease: cubicBezier(0.25, 0.1, 0.25, 1),
 } as const;
 

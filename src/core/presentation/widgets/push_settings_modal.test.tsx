@@ -1,6 +1,7 @@
 import { act, fireEvent, screen } from '@testing-library/react-native';
 
 import { PushSettings } from '#/core/domain/entities/push_settings';
+import { Curves } from '#/core/presentation/widgets/animation_curves';
 import { openPushSettingsModal } from '#/core/presentation/widgets/push_settings_modal';
 import { renderWithProviders } from '#/test_support/render_with_providers';
 
@@ -50,6 +51,16 @@ describe('PushSettingsModal', () => {
     expect(screen.getByText('Bilder & Highlightvideos')).toBeOnTheScreen();
     expect(screen.getByText('Ergebnisse & Tabellen')).toBeOnTheScreen();
     expect(shownOn()).toEqual([true, true, true, true]);
+  });
+
+  it('slides in over 200 ms along ease-out on a transparent sheet above a 70 % black layer', async () => {
+    const { context } = await openSheet(PushSettings.allTrue());
+
+    expect(context.sheets[0].options).toEqual({
+      backgroundColor: 'transparent',
+      barrierColor: 'rgba(0, 0, 0, 0.7)',
+      slide: { durationMs: 200, easing: Curves.easeOut },
+    });
   });
 
   it("runs a row's action from its bell too", async () => {

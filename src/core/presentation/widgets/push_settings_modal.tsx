@@ -9,9 +9,10 @@ import { Pressable, StyleSheet, Text, type TextStyle, View } from 'react-native'
 import { PushSettings } from '#/core/domain/entities/push_settings';
 import type { ScreenContext } from '#/core/navigation/screen_context';
 import { ActionButton } from '#/core/presentation/widgets/action_buttons';
+import { Curves } from '#/core/presentation/widgets/animation_curves';
 import { BellIcon } from '#/core/presentation/widgets/kit_icons';
 import { AppColors } from '#/core/style/colors';
-import { kDividerColor } from '#/core/style/constants';
+import { kDividerColor, kModalBarrierColor } from '#/core/style/constants';
 
 export interface PushSettingsModalListItemProps {
   readonly title: string;
@@ -142,7 +143,11 @@ export function openPushSettingsModal(
   // The sheet draws its own rounded panel.
   return context.openSheet<PushSettings>(
     (close) => <PushSettingsModal name={name} initialSettings={initialSettings} onDone={close} />,
-    { backgroundColor: AppColors.transparent },
+    {
+      backgroundColor: AppColors.transparent,
+      barrierColor: kModalBarrierColor,
+      slide: { durationMs: 200, easing: Curves.easeOut },
+    },
   );
 }
 

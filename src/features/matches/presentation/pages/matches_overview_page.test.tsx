@@ -5,6 +5,7 @@ import { CompetitionType, TeamType } from '#/core/domain/entities/league';
 import { TornavexUser } from '#/core/domain/entities/user';
 import { type InMemoryProductAnalytics, ProductAnalytics } from '#/core/platform/product_analytics';
 import { SetUser } from '#/core/presentation/bloc/user/user_event';
+import { Curves } from '#/core/presentation/widgets/animation_curves';
 import { FixedClock, setClock } from '#/core/utils/clock';
 import { MatchOverviewBloc } from '#/features/matches/bloc/match_overview/match_overview_bloc';
 import { MatchOverviewBlocContext } from '#/features/matches/bloc/match_overview/match_overview_context';
@@ -174,6 +175,10 @@ describe('MatchesOverviewPage', () => {
     const { context, screens } = await mount();
     fireEvent.press(screen.getByTestId('matches.appBar.search'));
     expect(context.sheets).toHaveLength(1);
+    expect(context.sheets[0].options).toMatchObject({
+      barrierColor: 'rgba(0, 0, 0, 0.7)',
+      slide: { durationMs: 200, easing: Curves.easeOut },
+    });
     expect(screens()).toEqual([]);
     await act(async () => context.sheets[0].dismiss());
     await waitFor(() => expect(screens()).toEqual(['visit_matches']));

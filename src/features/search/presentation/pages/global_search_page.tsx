@@ -16,11 +16,13 @@ import {
 
 import { type ScreenContext, useScreenContext } from '#/core/navigation/screen_context';
 import { useKeywordDebounce } from '#/core/presentation/pages/search/search_view_parts';
+import { Curves } from '#/core/presentation/widgets/animation_curves';
 import { SearchTextField } from '#/core/presentation/widgets/search_text_field';
 import { TabPageView, TornavexTabBar } from '#/core/presentation/widgets/tab_bars';
 import { TabController } from '#/core/presentation/widgets/tab_controller';
 import { AnalyticsService } from '#/core/services/analytics_service';
 import { AppColors } from '#/core/style/colors';
+import { kModalBarrierColor } from '#/core/style/constants';
 import { CloseIcon } from '#/core/style/icons';
 import {
   GlobalSearchHolders,
@@ -52,7 +54,14 @@ export async function openGlobalSearchSheet(
     (close) => <GlobalSearchPage initialIndex={initialIndex} onClose={() => close()} />,
     // The sheet is a transparent full-height layer holding the panel; the lists scroll inside,
     // so it is not dragged: it closes by its button, a tap above the panel or back.
-    { enableDrag: false, fullHeight: true, backgroundColor: AppColors.transparent, topRadius: 0 },
+    {
+      enableDrag: false,
+      fullHeight: true,
+      backgroundColor: AppColors.transparent,
+      topRadius: 0,
+      barrierColor: kModalBarrierColor,
+      slide: { durationMs: 200, easing: Curves.easeOut },
+    },
   );
 }
 
