@@ -282,6 +282,16 @@ describe('UserBloc', () => {
       expect(written()[0].updatedAt).toEqual(earlier);
     });
 
+    it.each([
+      ['off', false, true],
+      ['on', true, false],
+      ['unset, shown as off', null, true],
+    ])('flips regional news that are %s', async (_case, given: boolean | null, written) => {
+      await loaded(lena({ pushNewsRegion: given }));
+      const states = await run(new UserTogglePushNewsRegion());
+      expect(states[0].currentUser?.pushNewsRegion).toBe(written);
+    });
+
     it('updates the user properties when the regional news are toggled', async () => {
       await loaded();
       await run(new UserTogglePushNewsRegion());

@@ -408,9 +408,9 @@ export class UserBloc extends Bloc<UserEvent, UserBlocState> {
           stamp: true,
         };
       },
-      // An unset flag counts as on, as it is sent.
+      // An unset flag is shown as off, so the first tap turns it on.
       togglePushNewsRegion: () => ({
-        changes: { pushNewsRegion: !(user.pushNewsRegion ?? true) },
+        changes: { pushNewsRegion: user.pushNewsRegion !== true },
         stamp: true,
         identity: (u) => this.analytics.setFirebaseUserProperties(u),
       }),

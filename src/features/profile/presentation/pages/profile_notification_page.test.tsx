@@ -123,14 +123,17 @@ describe('ProfileNotificationList', () => {
     expect(screen.getByText('Ligen')).toBeOnTheScreen();
   });
 
-  it('shows the breaking news off without a setting, and a tap sends the toggle', async () => {
-    const { userBloc } = await renderList(fanWith(PushSettings.allTrue(), null));
+  it('shows the breaking news off without a setting, and a tap turns it on', async () => {
+    const { userBloc, users } = await renderList(fanWith(PushSettings.allTrue(), null));
     const add = jest.spyOn(userBloc, 'add');
     expect(isOn('notifications.news')).toBe(false);
     await tap(userBloc, 'notifications.news');
     expect(add.mock.calls.map(([event]) => String(event))).toEqual([
       'UserEvent.togglePushNewsRegion()',
     ]);
+    const written = users.callsOf('updateUser').at(-1)?.[0] as TornavexUser;
+    expect(written.pushNewsRegion).toBe(true);
+    expect(isOn('notifications.news')).toBe(true);
   });
 
   it('turns the breaking news on from off, following the user', async () => {
