@@ -1,7 +1,11 @@
 import { act, renderHook } from '@testing-library/react-native';
 import type { LayoutChangeEvent, NativeScrollEvent } from 'react-native';
 
-import { kRestoreFrames, useKeptScrollOffset } from '#/core/presentation/widgets/list_scrolling';
+import {
+  kRestoreFrames,
+  useFetchMoreWhileShort,
+  useKeptScrollOffset,
+} from '#/core/presentation/widgets/list_scrolling';
 
 const kViewport = 739;
 
@@ -96,5 +100,52 @@ describe('useKeptScrollOffset', () => {
     act(() => detached.kept().onLayout(layout(kViewport)));
     frame();
     expect(detached.scrollTo).not.toHaveBeenCalled();
+  });
+});
+
+describe('useFetchMoreWhileShort', () => {
+  function setUp(rows: number, loading = false) {
+    const fetchMore = jest.fn();
+    const { result, rerender } = renderHook(
+      (props: { rows: number; loading: boolean }) =>
+        useFetchMoreWhileShort(props.rows, props.loading ? undefined : fetchMore),
+      { initialProps: { rows, loading } },
+    );
+    const report = (viewHeight: number, contentHeight: number) =>
+      act(() => {
+        result.current.onLayout(layout(viewHeight));
+        result.current.onContentSizeChange(390, contentHeight);
+      });
+    return { fetchMore, report, rerender };
+  }
+
+  it.each([
+    ['rows shorter than the list', 5, false, kViewport, 300, 1],
+    ['rows exactly as high as the list', 5, false, kViewport, kViewport, 1],
+    ['rows taller than the list', 5, false, kViewport, 1050, 0],
+    ['a page loading', 5, true, kViewport, 300, 0],
+    ['no rows', 0, false, kViewport, 60, 0],
+    ['a hidden list', 5, false, 0, 300, 0],
+  ])('with %s asks %i time(s)', (_case, rows, loading, viewHeight, contentHeight, asked) => {
+    const { fetchMore, report } = setUp(rows, loading);
+    report(viewHeight, contentHeight);
+    expect(fetchMore).toHaveBeenCalledTimes(asked);
+  });
+
+  it('asks once per number of rows, again when a page adds rows to a list still short', () => {
+    const { fetchMore, report, rerender } = setUp(5);
+    report(kViewport, 300);
+    report(kViewport, 310);
+    expect(fetchMore).toHaveBeenCalledTimes(1);
+    // The page loads (the loading row changes the height), then adds five rows.
+    rerender({ rows: 5, loading: true });
+    report(kViewport, 350);
+    rerender({ rows: 10, loading: false });
+    report(kViewport, 600);
+    expect(fetchMore).toHaveBeenCalledTimes(2);
+    // The last page filled the list.
+    rerender({ rows: 15, loading: false });
+    report(kViewport, 900);
+    expect(fetchMore).toHaveBeenCalledTimes(2);
   });
 });

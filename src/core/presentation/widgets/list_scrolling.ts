@@ -1,9 +1,10 @@
 /**
- * The scrolling rules of the paged lists: asking for more past 85 % of the extent, the
- * pull-down that holds its indicator for 500 ms, the linear scroll to the top on a tab tap, and
- * the scroll offset kept while a list is hidden and restored when it shows again.
+ * The scrolling rules of the paged lists: asking for more past 85 % of the extent (or at once
+ * while the rows do not fill the list), the pull-down that holds its indicator for 500 ms, the
+ * linear scroll to the top on a tab tap, and the scroll offset kept while a list is hidden and
+ * restored when it shows again.
  */
-import { useCallback, useEffect, useRef, useState } from 'react';
+import { useCallback, useEffect, useLayoutEffect, useRef, useState } from 'react';
 import type { LayoutChangeEvent, NativeScrollEvent } from 'react-native';
 
 import type { AppRoutingBloc } from '#/core/presentation/bloc/app_routing/app_routing_bloc';
@@ -26,6 +27,59 @@ export function isPastFetchMoreShare(event: NativeScrollEvent): boolean {
 export function isScrolledPastFetchMoreShare(event: NativeScrollEvent): boolean {
   // A list that fits without scrolling has no extent to pass.
   return event.contentSize.height > event.layoutMeasurement.height && isPastFetchMoreShare(event);
+}
+
+export interface ShortListFetchMore {
+  /** The list's `onLayout`. */
+  readonly onLayout: (event: LayoutChangeEvent) => void;
+  /** The list's `onContentSizeChange`. */
+  readonly onContentSizeChange: (width: number, height: number) => void;
+}
+
+/**
+ * Asks for the next page of a list whose rows do not fill its view: such a list cannot be
+ * scrolled, so the 85 % rule never asks. It asks once per number of rows (a page that arrives
+ * adds rows, and the list asks again while still short; a holder that has no further page
+ * leaves the rows as they are); it asks when the list reports its size, so a page that fills
+ * the list asks nothing more. `onFetchMore` is absent while a page loads. A hidden list (zero
+ * height) asks nothing.
+ */
+export function useFetchMoreWhileShort(
+  rowCount: number,
+  onFetchMore: (() => void) | undefined,
+): ShortListFetchMore {
+  const viewHeight = useRef(0);
+  const content = useRef({ height: 0, rows: 0 });
+  const askedAt = useRef<number | null>(null);
+  const latest = useRef({ rowCount, onFetchMore });
+  const check = useCallback(() => {
+    const { rowCount: rows, onFetchMore: fetchMore } = latest.current;
+    if (fetchMore === undefined || rows === 0 || askedAt.current === rows) return;
+    // The height of fewer rows says nothing yet.
+    if (viewHeight.current <= 0 || content.current.rows !== rows) return;
+    if (content.current.height <= 0 || content.current.height > viewHeight.current) return;
+    askedAt.current = rows;
+    fetchMore();
+  }, []);
+  // Before the list reports the size of the rows just drawn.
+  useLayoutEffect(() => {
+    latest.current = { rowCount, onFetchMore };
+  });
+  const onLayout = useCallback(
+    ({ nativeEvent }: LayoutChangeEvent) => {
+      viewHeight.current = nativeEvent.layout.height;
+      check();
+    },
+    [check],
+  );
+  const onContentSizeChange = useCallback(
+    (_width: number, height: number) => {
+      content.current = { height, rows: latest.current.rowCount };
+      check();
+    },
+    [check],
+  );
+  return { onLayout, onContentSizeChange };
 }
 
 /** A list's scroll position setter while the list is attached, else null. */

@@ -7,7 +7,10 @@ import type { ReactElement, ReactNode } from 'react';
 import { useCallback, useEffect, useRef, useState } from 'react';
 import { Keyboard, StyleSheet, View } from 'react-native';
 
-import { isPastFetchMoreShare } from '#/core/presentation/widgets/list_scrolling';
+import {
+  isPastFetchMoreShare,
+  useFetchMoreWhileShort,
+} from '#/core/presentation/widgets/list_scrolling';
 import { ShimmerListTile } from '#/core/presentation/widgets/shimmer';
 import { useFlashListKeptScrollOffset } from '#/core/presentation/widgets/use_flash_list_scroll_to_top';
 import { AppColors } from '#/core/style/colors';
@@ -116,7 +119,10 @@ export interface SearchResultListProps<T> {
   readonly renderItem: ListRenderItem<T>;
   /** The extra last row. */
   readonly footer: ReactElement | null;
-  /** Asked on every scroll past 85 % of the extent; the state holder ignores repeats. */
+  /**
+   * Asked on every scroll past 85 % of the extent, and once per page while the rows do not fill
+   * the list; the state holder ignores repeats.
+   */
   readonly onFetchMore: () => void;
   readonly testID: string;
 }
@@ -132,6 +138,7 @@ export function SearchResultList<T>({
 }: SearchResultListProps<T>): ReactElement {
   const listRef = useRef<FlashListRef<T>>(null);
   const { onScrollPosition, onLayout } = useFlashListKeptScrollOffset(listRef);
+  const whileShort = useFetchMoreWhileShort(data.length, onFetchMore);
   return (
     <FlashList
       ref={listRef}
@@ -143,7 +150,11 @@ export function SearchResultList<T>({
       showsVerticalScrollIndicator
       keyboardShouldPersistTaps="handled"
       scrollEventThrottle={16}
-      onLayout={onLayout}
+      onLayout={(event) => {
+        onLayout(event);
+        whileShort.onLayout(event);
+      }}
+      onContentSizeChange={whileShort.onContentSizeChange}
       onScroll={({ nativeEvent }) => {
         onScrollPosition(nativeEvent);
         Keyboard.dismiss();

@@ -65,6 +65,15 @@ const type = (text: string) =>
   fireEvent.changeText(screen.getByTestId('favorites.leagues.search.input'), text);
 const settle = (bloc: FavoritesLeagueSearchBloc) => act(() => bloc.settled());
 
+/** Types "liga" and waits for its first page. */
+async function searchLiga(bloc: FavoritesLeagueSearchBloc) {
+  jest.useFakeTimers();
+  type('liga');
+  act(() => jest.advanceTimersByTime(500));
+  await settle(bloc);
+  jest.useRealTimers();
+}
+
 describe('FavoritesLeaguesPage', () => {
   afterEach(() => jest.useRealTimers());
 
@@ -202,14 +211,6 @@ describe('FavoritesLeaguesPage', () => {
   });
 
   describe('follow and unfollow', () => {
-    const searchLiga = async (bloc: FavoritesLeagueSearchBloc) => {
-      jest.useFakeTimers();
-      type('liga');
-      act(() => jest.advanceTimersByTime(500));
-      await settle(bloc);
-      jest.useRealTimers();
-    };
-
     it('follows with the chosen push topics after "Fertig", and not after a dismiss', async () => {
       const catalogue = new FakeFavoritesCatalogue();
       catalogue.leagueSearch = [[kreisligaB], ''];
@@ -289,11 +290,7 @@ describe('FavoritesLeaguesPage', () => {
       const { bloc, sent } = await mount({ catalogue });
       act(() => scroll(900));
       expect(sent).toEqual([]);
-      jest.useFakeTimers();
-      type('liga');
-      act(() => jest.advanceTimersByTime(500));
-      await settle(bloc);
-      jest.useRealTimers();
+      await searchLiga(bloc);
       const release = catalogue.hold();
       act(() => scroll(850));
       act(() => scroll(851));
@@ -308,6 +305,34 @@ describe('FavoritesLeaguesPage', () => {
       expect(catalogue.calls.filter((call) => call.startsWith('page'))).toEqual([
         'page /competitions?q=liga&page=2',
       ]);
+    });
+
+    it('pages a result too short to scroll once, and never the followed list', async () => {
+      const catalogue = new FakeFavoritesCatalogue();
+      const { bloc, sent } = await mount({ catalogue });
+      const laidOut = (contentHeight: number) => {
+        const list = screen.getByTestId('favorites.leagues.list');
+        fireEvent(list, 'layout', {
+          nativeEvent: { layout: { x: 0, y: 0, width: 390, height: 700 } },
+        });
+        fireEvent(list, 'contentSizeChange', 390, contentHeight);
+      };
+      act(() => laidOut(200));
+      expect(sent).toEqual([]);
+      await searchLiga(bloc);
+      act(() => laidOut(160));
+      act(() => laidOut(170));
+      await settle(bloc);
+      act(() => laidOut(240));
+      await settle(bloc);
+      expect(sent.filter((event) => event.includes('fetchMore'))).toEqual([
+        'FavoritesLeagueSearchEvent.fetchMore()',
+        'FavoritesLeagueSearchEvent.fetchMore()',
+      ]);
+      expect(catalogue.calls.filter((call) => call.startsWith('page'))).toEqual([
+        'page /competitions?q=liga&page=2',
+      ]);
+      expect(screen.getByText('Kreisliga B (Staffel 3)')).toBeOnTheScreen();
     });
 
     it('scrolls to the top on a tap of the tab bar', async () => {

@@ -25,7 +25,10 @@ import type { UserEvent } from '#/core/presentation/bloc/user/user_event';
 import { useKeywordDebounce } from '#/core/presentation/pages/search/search_view_parts';
 import { ConfirmDialog } from '#/core/presentation/widgets/confirm_dialog';
 import { ListFetchMoreIndicator } from '#/core/presentation/widgets/indicators';
-import { isPastFetchMoreShare } from '#/core/presentation/widgets/list_scrolling';
+import {
+  isPastFetchMoreShare,
+  useFetchMoreWhileShort,
+} from '#/core/presentation/widgets/list_scrolling';
 import { openPushSettingsModal } from '#/core/presentation/widgets/push_settings_modal';
 import { SearchTextField } from '#/core/presentation/widgets/search_text_field';
 import { ShimmerListTile } from '#/core/presentation/widgets/shimmer';
@@ -126,7 +129,10 @@ export interface FavoritesListProps<Row> {
   readonly renderRow: ListRenderItem<Row>;
   /** A search result's last row: the loading indicator while fetching, else an empty row. */
   readonly footer?: 'loading' | 'empty' | ReactElement;
-  /** Asked past 85 % of the extent; absent where the list never pages. */
+  /**
+   * Asked past 85 % of the extent, and once per page while the rows do not fill the list;
+   * absent where the list never pages.
+   */
   readonly onFetchMore?: () => void;
   /** Redraws the rows when it changes (e.g. the followed ids). */
   readonly extraData?: unknown;
@@ -153,6 +159,7 @@ export function FavoritesList<Row>({
     },
     [onFetchMore, onScrollPosition],
   );
+  const whileShort = useFetchMoreWhileShort(rows.length, onFetchMore);
   return (
     <FlashList
       ListFooterComponent={
@@ -169,7 +176,11 @@ export function FavoritesList<Row>({
       extraData={extraData}
       keyExtractor={keyOf}
       keyboardShouldPersistTaps="handled"
-      onLayout={onLayout}
+      onContentSizeChange={whileShort.onContentSizeChange}
+      onLayout={(event) => {
+        onLayout(event);
+        whileShort.onLayout(event);
+      }}
       onScroll={onScroll}
       ref={listRef}
       renderItem={renderRow}
@@ -194,7 +205,7 @@ export interface FavoritesTabContentProps<Row> {
   readonly keyOf: (row: Row, index: number) => string;
   readonly renderRow: ListRenderItem<Row>;
   readonly extraData: unknown;
-  /** Sent past 85 % of a search result while no page loads. */
+  /** Sent past 85 % of a search result (or while it does not fill the list) while no page loads. */
   readonly onFetchMore: () => void;
   /** The last row of a search result while no page loads; an empty row when absent. */
   readonly searchFooter?: ReactElement;

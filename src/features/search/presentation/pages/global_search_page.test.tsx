@@ -2,6 +2,7 @@ import { act, fireEvent, screen } from '@testing-library/react-native';
 
 import { kSearchDebounceMs } from '#/core/presentation/pages/search/search_view_parts';
 import { renderGlobalSearch } from '#/features/search/testing/global_search_environment';
+import type { GlobalSearchRepositories } from '#/features/search/testing/global_search_fakes';
 import {
   searchLeague,
   searchPlayer,
@@ -144,6 +145,48 @@ describe('GlobalSearchPage', () => {
       await settle();
       expect(screen.queryByTestId('list.fetchMore')).toBeNull();
     });
+  });
+
+  /** "Rot" searched, and a function that lays its list out 400 px high around rows this high. */
+  async function searchedRot(pages: (repos: GlobalSearchRepositories) => void) {
+    const { settle, repos } = await renderGlobalSearch(pages);
+    type('Rot');
+    await act(async () => {
+      await new Promise((resolve) => setTimeout(resolve, kSearchDebounceMs + 50));
+    });
+    await settle();
+    const list = screen.getByTestId('globalSearch.teams.list');
+    const laidOut = async (contentHeight: number) => {
+      fireEvent(list, 'layout', {
+        nativeEvent: { layout: { x: 0, y: 0, width: 300, height: 400 } },
+      });
+      fireEvent(list, 'contentSizeChange', 300, contentHeight);
+      await settle();
+    };
+    return { repos, laidOut };
+  }
+
+  it('pages a result too short to scroll once per page while a next page exists', async () => {
+    const { repos, laidOut } = await searchedRot((r) => {
+      r.teamPages.set('Rot', [[rotbach], '/teams?page=2']);
+      r.morePages.set('/teams?page=2', [[ohneKurz], '/teams?page=3']);
+      r.morePages.set('/teams?page=3', [[ohneLiga], '']);
+    });
+    // Each page adds 60 px.
+    await laidOut(60);
+    expect(repos.callsOf('getTeamsFromUrl')).toEqual([['/teams?page=2']]);
+    await laidOut(120);
+    await laidOut(180);
+    expect(repos.callsOf('getTeamsFromUrl')).toEqual([['/teams?page=2'], ['/teams?page=3']]);
+    expect(screen.getByText('TSV Ohneliga')).toBeTruthy();
+  });
+
+  it('asks nothing more of a result that fills the list', async () => {
+    const { repos, laidOut } = await searchedRot((r) => {
+      r.teamPages.set('Rot', [[rotbach], '/teams?page=2']);
+    });
+    await laidOut(900);
+    expect(repos.callsOf('getTeamsFromUrl')).toEqual([]);
   });
 
   describe('typing (fake timers)', () => {
