@@ -241,8 +241,31 @@ describe('sanitizeFactsHtml', () => {
     ['<iframe src=x>', ''],
     ['a<script>b</script>c<style>d', 'ac'],
     ['</script>ok', 'ok'],
+    // A "<" that opens no tag is text.
+    ['a < b', 'a &lt; b'],
+    ['a < b und c > d', 'a &lt; b und c &gt; d'],
+    ['x<3 Tore', 'x&lt;3 Tore'],
+    ['5 <= 6', '5 &lt;= 6'],
+    ['<> leer', '&lt;&gt; leer'],
+    ['mehr als <b>2</b>, weniger als <', 'mehr als <b>2</b>, weniger als &lt;'],
+    ['a <b ohne Ende', 'a &lt;b ohne Ende'],
+    ['a < b <b>fett</b><script>alert(1)</script>', 'a &lt; b <b>fett</b>'],
+    ['a < b<script>alert(1)', 'a &lt; b'],
+    ['<script>if (a < b) x()</script>ok', 'ok'],
+    ['a < b<img src=x onerror="alert(1)">', 'a &lt; b'],
   ])('%s', (html, expected) => {
     expect(sanitizeFactsHtml(html)).toBe(expected);
+  });
+
+  it('keeps the text after a "<" that opens no tag on the card', async () => {
+    await renderWithProviders(
+      <TornavexFactsIfThenItem
+        facts={buildFacts(1025, kickOff, {
+          ifThen: new TornavexFactsIfThen({ title: 'x', percentage: 60, texts: ['Tore < 3'] }),
+        })}
+      />,
+    );
+    expect(within(screen.getByTestId('facts.ifThen.text')).getByText('Tore < 3')).toBeTruthy();
   });
 });
 
