@@ -53,6 +53,16 @@ describe('PlayerSearchView', () => {
   beforeEach(() => jest.useFakeTimers());
   afterEach(() => jest.useRealTimers());
 
+  it('shows a player that a further page repeats twice, without key clashes', () => {
+    const errors = jest.spyOn(console, 'error');
+    mount(loaded({ players: [muller, clubless, muller] }));
+    expect(screen.getAllByTestId('playerSearch.list.player.2')).toHaveLength(2);
+    expect(errors.mock.calls.filter(([message]) => String(message).includes('same key'))).toEqual(
+      [],
+    );
+    errors.mockRestore();
+  });
+
   it('opens focused and sends one keyword per 500 ms pause, none after closing', () => {
     const { onKeywordChanged, view } = mount(new PlayerSearchStateInitial());
     const bar = screen.getByTestId('playerSearch.bar.input');

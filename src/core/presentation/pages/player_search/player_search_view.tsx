@@ -13,6 +13,7 @@ import {
   ShimmerRows,
 } from '#/core/presentation/pages/search/search_view_parts';
 import { ListFetchMoreIndicator } from '#/core/presentation/widgets/indicators';
+import { pagedRowKey } from '#/core/presentation/widgets/list_keys';
 import { PlayerScopeButtons } from '#/core/presentation/widgets/player_scope_buttons';
 import { AppColors } from '#/core/style/colors';
 import { match } from '#/core/utils/value';
@@ -68,7 +69,7 @@ export function PlayerSearchView({
             <SearchResultList
               testID={`${kTestID}.list`}
               data={loaded.players}
-              keyOf={(player, index) => String(player.id ?? `index-${index}`)}
+              keyOf={pagedRowKey}
               renderItem={({ item }) => (
                 <PlayerSearchListItem
                   imageUrl={item.team?.imageUrl ?? ''}

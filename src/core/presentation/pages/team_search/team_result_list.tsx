@@ -3,6 +3,7 @@ import type { ReactElement } from 'react';
 import type { Team } from '#/core/domain/entities/team';
 import { SearchResultList } from '#/core/presentation/pages/search/search_view_parts';
 import { ListFetchMoreIndicator } from '#/core/presentation/widgets/indicators';
+import { pagedRowKey } from '#/core/presentation/widgets/list_keys';
 import { TeamListItem } from '#/features/onboarding/presentation/widgets/team_list_item';
 
 export interface TeamResultListProps {
@@ -26,7 +27,7 @@ export function TeamResultList({
     <SearchResultList
       testID={testID}
       data={teams}
-      keyOf={(team, index) => String(team.id ?? `index-${index}`)}
+      keyOf={pagedRowKey}
       renderItem={({ item }) => (
         <TeamListItem
           imageUrl={item.imageUrl ?? ''}

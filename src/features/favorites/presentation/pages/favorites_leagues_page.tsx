@@ -12,6 +12,7 @@ import {
   UserAddFavoriteLeague,
   UserRemoveFavoriteLeague,
 } from '#/core/presentation/bloc/user/user_event';
+import { pagedRowKey } from '#/core/presentation/widgets/list_keys';
 import { AnalyticsService } from '#/core/services/analytics_service';
 import { match } from '#/core/utils/value';
 import type { FavoritesLeagueSearchBloc } from '#/features/favorites/bloc/favorites_league_search/favorites_league_search_bloc';
@@ -127,7 +128,7 @@ export function FavoritesLeaguesPage({ bloc }: FavoritesLeaguesPageProps): React
     >
       <FavoritesTabContent
         extraData={followedIds}
-        keyOf={(row) => `${row.kind}.${row.league.id}`}
+        keyOf={(row, index) => `${row.kind}.${pagedRowKey(row.league, index)}`}
         onFetchMore={() => bloc.add(new FavoriteLeagueSearchFetchMore())}
         renderRow={renderRow}
         testID={kTestID}

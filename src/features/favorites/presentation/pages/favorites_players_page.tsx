@@ -16,6 +16,7 @@ import {
   UserAddFavoritePlayer,
   UserRemoveFavoritePlayer,
 } from '#/core/presentation/bloc/user/user_event';
+import { pagedRowKey } from '#/core/presentation/widgets/list_keys';
 import { PlayerScopeButtons } from '#/core/presentation/widgets/player_scope_buttons';
 import { AnalyticsService } from '#/core/services/analytics_service';
 import { AppColors } from '#/core/style/colors';
@@ -197,7 +198,7 @@ export function FavoritesPlayersPage({ bloc }: FavoritesPlayersPageProps): React
       ) : (
         <FavoritesTabContent
           extraData={followedIds}
-          keyOf={(row, index) => `${row.kind}.${row.player.id ?? `none.${index}`}`}
+          keyOf={(row, index) => `${row.kind}.${pagedRowKey(row.player, index)}`}
           onFetchMore={() => bloc.add(new FavoritePlayerSearchFetchMore())}
           renderRow={renderRow}
           searchFooter={state.type === 'searchedPlayersLoaded' ? scopeButtons(state) : undefined}

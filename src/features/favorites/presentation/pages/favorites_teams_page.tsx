@@ -12,6 +12,7 @@ import {
   UserAddFavoriteTeam,
   UserRemoveFavoriteTeam,
 } from '#/core/presentation/bloc/user/user_event';
+import { pagedRowKey } from '#/core/presentation/widgets/list_keys';
 import { AnalyticsService } from '#/core/services/analytics_service';
 import { match } from '#/core/utils/value';
 import type { FavoritesTeamSearchBloc } from '#/features/favorites/bloc/favorites_team_search/favorites_team_search_bloc';
@@ -123,7 +124,7 @@ export function FavoritesTeamsPage({ bloc }: FavoritesTeamsPageProps): ReactElem
     >
       <FavoritesTabContent
         extraData={followedIds}
-        keyOf={(row, index) => `${row.kind}.${row.team.id ?? `none.${index}`}`}
+        keyOf={(row, index) => `${row.kind}.${pagedRowKey(row.team, index)}`}
         onFetchMore={() => bloc.add(new FavoriteTeamSearchFetchMore())}
         renderRow={renderRow}
         testID={kTestID}

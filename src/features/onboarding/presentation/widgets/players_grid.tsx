@@ -8,6 +8,7 @@ import { StyleSheet, Text } from 'react-native';
 import type { Player } from '#/core/domain/entities/player';
 import { SearchResultList, ShimmerRows } from '#/core/presentation/pages/search/search_view_parts';
 import { ListFetchMoreIndicator } from '#/core/presentation/widgets/indicators';
+import { pagedRowKey } from '#/core/presentation/widgets/list_keys';
 import { AppColors } from '#/core/style/colors';
 import { match } from '#/core/utils/value';
 import type { TeamProfilesState } from '#/features/onboarding/bloc/team_profiles/team_profiles_state';
@@ -50,7 +51,7 @@ export function PlayersGrid({
         <SearchResultList
           testID={`${kTestID}.list`}
           data={playersList}
-          keyOf={(player, index) => String(player.id ?? `index-${index}`)}
+          keyOf={pagedRowKey}
           renderItem={({ item }) => (
             <PlayerItem
               player={item}

@@ -22,6 +22,7 @@ import {
   GlobalSearchNotEnoughCharactersWidget,
 } from '#/core/presentation/widgets/global_search_status_views';
 import { ListFetchMoreIndicator } from '#/core/presentation/widgets/indicators';
+import { pagedRowKey } from '#/core/presentation/widgets/list_keys';
 import { PlayerScopeButtons } from '#/core/presentation/widgets/player_scope_buttons';
 import { GlobalLeagueSearchFetchMore } from '#/features/search/bloc/global_league_search/global_league_search_event';
 import {
@@ -40,9 +41,6 @@ function useAboveSheetContext(): ScreenContext {
   const context = useScreenContext();
   return useMemo(() => ({ ...context, navigator: context.rootNavigator }), [context]);
 }
-
-const keyOf = (item: { readonly id: number | null }, index: number) =>
-  String(item.id ?? `index-${index}`);
 
 const statusViews = {
   uninitialized: () => <View />,
@@ -68,7 +66,7 @@ export function GlobalTeamSearchPage(): ReactElement {
       <SearchResultList<Team>
         data={data.teams}
         footer={data.isFetchingMore ? <ListFetchMoreIndicator /> : null}
-        keyOf={keyOf}
+        keyOf={pagedRowKey}
         onFetchMore={onFetchMore}
         renderItem={({ item }) => (
           <SearchListItem
@@ -115,7 +113,7 @@ export function GlobalPlayerSearchPage(): ReactElement {
         <SearchResultList<Player>
           data={data.players}
           footer={data.isFetchingMore ? <ListFetchMoreIndicator /> : scopeButtons(data)}
-          keyOf={keyOf}
+          keyOf={pagedRowKey}
           onFetchMore={onFetchMore}
           renderItem={({ item }) => (
             <SearchListItem
@@ -149,7 +147,7 @@ export function GlobalLeagueSearchPage(): ReactElement {
       <SearchResultList<League>
         data={data.leagues}
         footer={data.isFetchingMore ? <ListFetchMoreIndicator /> : null}
-        keyOf={keyOf}
+        keyOf={pagedRowKey}
         onFetchMore={onFetchMore}
         renderItem={({ item }) => (
           <SearchListItem

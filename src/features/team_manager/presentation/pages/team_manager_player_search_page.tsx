@@ -18,6 +18,7 @@ import {
 } from '#/core/presentation/pages/search/search_view_parts';
 import { BasicScaffold } from '#/core/presentation/widgets/basic_scaffold';
 import { ListFetchMoreIndicator } from '#/core/presentation/widgets/indicators';
+import { pagedRowKey } from '#/core/presentation/widgets/list_keys';
 import { AppColors } from '#/core/style/colors';
 import { match } from '#/core/utils/value';
 import { TeamManagerPlayerSearchBloc } from '#/features/team_manager/bloc/team_manager_player_search/team_manager_player_search_bloc';
@@ -136,7 +137,7 @@ export function TeamManagerPlayerSearchView({
               testID={`${kTestID}.list`}
               data={players}
               // The pages are appended as they come, so a player may stand twice.
-              keyOf={(player, index) => `${index}.${player.id ?? ''}`}
+              keyOf={pagedRowKey}
               renderItem={({ item }) => (
                 <SquadSearchRow player={item} onTap={() => onPlayerSelected(item)} />
               )}
