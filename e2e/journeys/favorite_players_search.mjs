@@ -95,12 +95,62 @@ async function globalSearch(page) {
   await gone(page.getByTestId('globalSearch.sheet'));
 }
 
+/** Fails when the sub-tab does not sit at the left edge of the screen. */
+async function atLeftEdge(tab, when) {
+  const box = await tab.boundingBox();
+  if (box === null || Math.abs(box.x) > 1) {
+    throw new Error(`${when}: the "Spieler" sub-tab sits at x ${box?.x}, not 0`);
+  }
+}
+
+// On the screen's full height: the search field focused while the sub-tab still slides in
+// leaves the page in place, and the association's first page, which fits the screen, loads
+// the second without any scrolling.
+async function shortResult(page, backend) {
+  await (await visible(page.getByTestId('main.tabs.favorites'))).click();
+  await (await visible(page.getByTestId('favorites.tabBar').getByText('Spieler'))).click();
+  const tab = page.getByTestId('favorites.players');
+  await tab.getByTestId('favorites.players.search.input').fill('Huber');
+  const rows = tab.locator('[data-testid^="favorites.players.row."][data-testid$=".open"]');
+  await countIs(rows, 4, 'players of "Huber" in the district');
+  // Back from "Teams", the field focused while "Spieler" slides in (the browser would scroll
+  // the pages' clipping row sideways to reveal it).
+  const tabBar = page.getByTestId('favorites.tabBar');
+  await tabBar.getByText('Teams').click();
+  await visible(page.getByTestId('favorites.teams'));
+  await page.waitForTimeout(500);
+  await tabBar.getByText('Spieler').click();
+  await page.waitForTimeout(60);
+  await tab.getByTestId('favorites.players.search.input').focus();
+  await page.waitForTimeout(600);
+  await atLeftEdge(tab, 'after focusing the field during the slide');
+  await page.mouse.move(195, 400);
+  await page.mouse.wheel(0, 600);
+  await page.waitForTimeout(300);
+  await atLeftEdge(tab, 'after a wheel turn');
+
+  await tab.getByRole('button', { name: 'Gesamten Verband durchsuchen' }).click();
+  await countIs(rows, 8, 'players of "Huber" in the association, unscrolled');
+  await visible(tab.getByRole('button', { name: 'Deutschlandweit suchen' }));
+  const pages = (await requestsTo(backend, 'GET', '/associations/1/players')).filter((entry) =>
+    new URL(entry.url, 'http://backend').searchParams.has('page'),
+  );
+  if (pages.length !== 1) throw new Error(`the second page was asked ${pages.length} times`);
+  await atLeftEdge(tab, 'after the second page');
+}
+
 export const scenarios = [
   {
     name: 'favourite players and the global search',
     async run({ page, backend }) {
       await favoritePlayers(page, backend);
       await globalSearch(page);
+    },
+  },
+  {
+    name: 'a result that fits the screen, typed while the sub-tab slides in',
+    async run({ page, backend }) {
+      await shortResult(page, backend);
     },
   },
 ];

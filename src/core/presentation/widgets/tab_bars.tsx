@@ -1,5 +1,5 @@
 import type { ReactElement, ReactNode } from 'react';
-import { useMemo } from 'react';
+import { useMemo, useRef } from 'react';
 import type { StyleProp, ViewStyle } from 'react-native';
 import {
   ActivityIndicator,
@@ -11,6 +11,7 @@ import {
 } from 'react-native';
 import { TabView } from 'react-native-tab-view';
 
+import { useClippedScrollGuard } from '#/core/presentation/widgets/clipped_scroll_guard';
 import type { TabController } from '#/core/presentation/widgets/tab_controller';
 import { useTabIndex } from '#/core/presentation/widgets/tab_controller';
 import { AppColors } from '#/core/style/colors';
@@ -112,8 +113,10 @@ export function TabPageView({
   const index = useTabIndex(controller);
   const layout = useWindowDimensions();
   const routes = useMemo(() => pages.map((_, i) => ({ key: String(i) })), [pages]);
+  const pagesRef = useRef<View>(null);
+  useClippedScrollGuard(pagesRef);
   return (
-    <View testID={testID} style={styles.pages}>
+    <View ref={pagesRef} testID={testID} style={styles.pages}>
       <TabView
         navigationState={{ index, routes }}
         onIndexChange={(next) => controller.setIndex(next)}
