@@ -3,6 +3,7 @@
 // the local cache on SQLite in a temporary folder, in-memory toasts and a signed-in account.
 
 import { AppConfig, BuildType } from '#/app_config';
+import { SqlCacheStore } from '#/core/data/data_sources/cache_store';
 import { LocalCacheDataSource } from '#/core/data/data_sources/local_cache_data_source';
 import {
   RemoteApiDataSource,
@@ -65,7 +66,7 @@ export function createBackendClient(
     platform: 'ios',
   });
   const sqlite = new SqliteTestDatabaseProvider();
-  const cache = new LocalCacheDataSource(sqlite);
+  const cache = new LocalCacheDataSource(new SqlCacheStore(sqlite));
   const toasts = new InMemoryToasts();
   const weakConnectivity = new WeakConnectivityService();
   weakConnectivity.setContext(toasts);

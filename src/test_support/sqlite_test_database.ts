@@ -3,7 +3,7 @@
  * runs the same SQL as on the device. Never imported by app code.
  *
  *   const sqlite = new SqliteTestDatabaseProvider();
- *   const cache = new LocalCacheDataSource(sqlite);
+ *   const cache = new LocalCacheDataSource(new SqlCacheStore(sqlite));
  *   afterEach(() => sqlite.dispose());
  */
 import { mkdtempSync, rmSync } from 'node:fs';

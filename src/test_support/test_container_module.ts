@@ -6,6 +6,7 @@
  *   const c = await initContainer(new Container(), module);
  *   afterEach(() => module.dispose());
  */
+import { SqlCacheStore } from '#/core/data/data_sources/cache_store';
 import { ContainerModule } from '#/core/dependency_injection/registrations';
 import { createInMemoryPlatformLayers } from '#/core/platform/in_memory_layers';
 import type { PlatformLayers } from '#/core/platform/platform_layers';
@@ -29,7 +30,7 @@ export class TestContainerModule extends ContainerModule {
   readonly screenshotDetection = this.layers.screenshotDetection;
   readonly shareSheet = this.layers.shareSheet;
   /** How often each part was asked for. */
-  readonly built = { prefs: 0, httpClient: 0, sqlDatabases: 0 };
+  readonly built = { prefs: 0, httpClient: 0, cacheStore: 0 };
 
   prefs(): Promise<PreferencesStore> {
     this.built.prefs++;
@@ -41,9 +42,9 @@ export class TestContainerModule extends ContainerModule {
     return this.http;
   }
 
-  sqlDatabases(): SqliteTestDatabaseProvider {
-    this.built.sqlDatabases++;
-    return this.sqlite;
+  cacheStore(): SqlCacheStore {
+    this.built.cacheStore++;
+    return new SqlCacheStore(this.sqlite);
   }
 
   platformLayers(): PlatformLayers {

@@ -10,6 +10,7 @@
  *   expect(api.http.lines()).toEqual([`GET ${apiUrl('/teams/3/matches')}?embed=teams&embed=competitions`]);
  */
 import type { AppConfig } from '#/app_config';
+import { SqlCacheStore } from '#/core/data/data_sources/cache_store';
 import { LocalCacheDataSource } from '#/core/data/data_sources/local_cache_data_source';
 import {
   RemoteApiDataSource,
@@ -41,7 +42,7 @@ export function apiUrl(pathAndQuery: string): string {
 export function createTestRemoteApi(options: RemoteApiOptions = {}): TestRemoteApi {
   const http = new FakeHttpClient();
   const sqlite = new SqliteTestDatabaseProvider();
-  const cache = new LocalCacheDataSource(sqlite);
+  const cache = new LocalCacheDataSource(new SqlCacheStore(sqlite));
   const appConfig = testAppConfig();
   const toasts = new InMemoryToasts();
   const weakConnectivity = new WeakConnectivityService();

@@ -1,17 +1,17 @@
 /**
- * The container module of the app: fetch, SQLite through expo-sqlite (on the web too, in the
- * browser's private file system), preferences in AsyncStorage (localStorage on the web), and
- * the platform layers of the build.
+ * The container module of the app: fetch, the local cache in SQLite through expo-sqlite (in
+ * IndexedDB on the web), preferences in AsyncStorage (localStorage on the web), and the
+ * platform layers of the build.
  */
 import { AppConfig } from '#/app_config';
+import type { CacheStore } from '#/core/data/data_sources/cache_store';
 import { ContainerModule } from '#/core/dependency_injection/registrations';
 import { createPlatformLayers } from '#/core/platform/device_layers';
 import { FetchHttpClient, type HttpClient } from '#/core/platform/http_client';
+import { createLocalCacheStore } from '#/core/platform/local_cache_store';
 import type { PlatformLayers } from '#/core/platform/platform_layers';
 import { PreferencesStore } from '#/core/platform/preferences_store';
 import { AsyncStoragePreferencesBackend } from '#/core/platform/preferences_store.device';
-import type { SqlDatabaseProvider } from '#/core/platform/sql_database';
-import { ExpoSqlDatabaseProvider } from '#/core/platform/sql_database.device';
 
 export class DeviceContainerModule extends ContainerModule {
   /** `layers`: the platform layers to register; the build's own when absent. */
@@ -27,8 +27,8 @@ export class DeviceContainerModule extends ContainerModule {
     return new FetchHttpClient();
   }
 
-  sqlDatabases(): SqlDatabaseProvider {
-    return new ExpoSqlDatabaseProvider();
+  cacheStore(): CacheStore {
+    return createLocalCacheStore();
   }
 
   platformLayers(): PlatformLayers {

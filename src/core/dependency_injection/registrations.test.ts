@@ -189,7 +189,7 @@ describe('initContainer', () => {
     expect(c.get(PrefService).voteAppShown).toBe(true);
     expect(c.get(WeakConnectivityService)).toBe(c.get(WeakConnectivityService));
     expect(c.get(Authentication)).toBe(env.module.authentication);
-    expect(env.module.built).toEqual({ prefs: 1, httpClient: 0, sqlDatabases: 0 });
+    expect(env.module.built).toEqual({ prefs: 1, httpClient: 0, cacheStore: 0 });
     expect(c.get(MatchRepository)).toBe(c.get(MatchRepository));
     expect(c.get(GetMatchesOfLatestSeasonWithLeague)).toBeInstanceOf(
       GetMatchesOfLatestSeasonWithLeague,
@@ -202,7 +202,7 @@ describe('initContainer', () => {
     expect(c.get(RemoteApiDataSource)).toBe(remote);
     expect(c.get(HttpClient)).toBe(env.module.http);
     expect(c.get(LocalCacheDataSource)).toBe(c.get(LocalCacheDataSource));
-    expect(env.module.built).toEqual({ prefs: 1, httpClient: 1, sqlDatabases: 1 });
+    expect(env.module.built).toEqual({ prefs: 1, httpClient: 1, cacheStore: 1 });
 
     env.module.http.respondJson(200, { ok: true });
     await remote.fetchApiEndpoint('/ping');

@@ -5,6 +5,7 @@
  * the list below.
  */
 import { AppConfig } from '#/app_config';
+import type { CacheStore } from '#/core/data/data_sources/cache_store';
 import { LocalCacheDataSource } from '#/core/data/data_sources/local_cache_data_source';
 import { RemoteApiDataSource } from '#/core/data/data_sources/remote_api_data_source';
 import { AchievementsRepositoryImpl } from '#/core/data/repositories/achievement_repository_impl';
@@ -82,7 +83,6 @@ import { ScreenshotDetection } from '#/core/platform/screenshot_detection';
 import { SecureRandom } from '#/core/platform/secure_random';
 import { SessionRecording } from '#/core/platform/session_recording';
 import { ShareSheet } from '#/core/platform/share';
-import type { SqlDatabaseProvider } from '#/core/platform/sql_database';
 import { AppRoutingBloc } from '#/core/presentation/bloc/app_routing/app_routing_bloc';
 import { AuthenticationBloc } from '#/core/presentation/bloc/authentication/authentication_bloc';
 import { NewsFeedSeenBloc } from '#/core/presentation/bloc/news_feed_seen/news_feed_seen_bloc';
@@ -133,14 +133,14 @@ import { TeamNewsBloc } from '#/features/teams/bloc/team_news/team_news_bloc';
 
 /**
  * What the container gets from the platform instead of building it: the preferences store
- * (loaded asynchronously), the HTTP client, the SQLite databases and the platform layers.
+ * (loaded asynchronously), the HTTP client, the local cache's store and the platform layers.
  * `DeviceContainerModule` is the app's; tests hand in their own.
  */
 export abstract class ContainerModule {
   /** The preferences store, loaded into memory. */
   abstract prefs(): Promise<PreferencesStore>;
   abstract httpClient(): HttpClient;
-  abstract sqlDatabases(): SqlDatabaseProvider;
+  abstract cacheStore(): CacheStore;
   abstract platformLayers(): PlatformLayers;
 }
 
@@ -212,7 +212,7 @@ export async function initContainer(
   // Lazy singletons: services and data sources.
   container
     .lazySingleton(HttpClient, () => module.httpClient())
-    .lazySingleton(LocalCacheDataSource, () => new LocalCacheDataSource(module.sqlDatabases()))
+    .lazySingleton(LocalCacheDataSource, () => new LocalCacheDataSource(module.cacheStore()))
     .lazySingleton(
       RemoteApiDataSource,
       (c) =>

@@ -1,3 +1,4 @@
+import { SqlCacheStore } from '#/core/data/data_sources/cache_store';
 import { LocalCacheDataSource } from '#/core/data/data_sources/local_cache_data_source';
 import { USER_CACHE_KEY } from '#/core/data/repositories/user_repository_impl';
 import type * as WebStartPreparation from '#/core/platform/start_preparation';
@@ -14,7 +15,7 @@ describe('prepareStart', () => {
   let cache: LocalCacheDataSource;
   beforeEach(() => {
     sqlite = new SqliteTestDatabaseProvider();
-    cache = new LocalCacheDataSource(sqlite);
+    cache = new LocalCacheDataSource(new SqlCacheStore(sqlite));
   });
   afterEach(() => sqlite.dispose());
 

@@ -1,3 +1,4 @@
+import { SqlCacheStore } from '#/core/data/data_sources/cache_store';
 import { LocalCacheDataSource } from '#/core/data/data_sources/local_cache_data_source';
 import {
   InMemoryPreferencesBackend,
@@ -74,7 +75,7 @@ describe('PrefService', () => {
     try {
       const backend = new InMemoryPreferencesBackend();
       const prefs = await prefService(backend);
-      const cache = new LocalCacheDataSource(sqlite);
+      const cache = new LocalCacheDataSource(new SqlCacheStore(sqlite));
       await prefs.setCommunityGuidelinesAccepted();
       await cache.setCachedString('tornavex_user', '{}');
       await cache.removeAllEntities();

@@ -1,15 +1,80 @@
+import {
+  type CacheStore,
+  LOCAL_CACHE_FILE,
+  LOCAL_CACHE_TABLE,
+  SqlCacheStore,
+} from '#/core/data/data_sources/cache_store';
 import { LocalCacheDataSource } from '#/core/data/data_sources/local_cache_data_source';
+import { IndexedDbCacheStore } from '#/core/platform/indexed_db_cache_store';
+import type { SqlDatabaseProvider } from '#/core/platform/sql_database';
+import { InMemoryIndexedDb } from '#/test_support/in_memory_indexed_db';
 import { SqliteTestDatabaseProvider } from '#/test_support/sqlite_test_database';
 
-describe('LocalCacheDataSource', () => {
-  let sqlite: SqliteTestDatabaseProvider;
+/** One kind of store with its backing, which outlives the stores opened over it. */
+interface StoreKind {
+  /** A new store over the same backing, as after a restart. */
+  store(): CacheStore;
+  /** The names opened so far. */
+  opened(): readonly string[];
+  /** Writes a value that is not a text, past the cache. */
+  putNonText(key: string): Promise<void>;
+  failNextOpen(): void;
+  dispose(): void;
+}
+
+/** SQLite on better-sqlite3, as on a device; the first opening fails when asked to. */
+function sqliteKind(): StoreKind {
+  const sqlite = new SqliteTestDatabaseProvider();
+  let failing = 0;
+  const provider: SqlDatabaseProvider = {
+    open: (name) => {
+      if (failing > 0) {
+        failing--;
+        return Promise.reject(new Error('the database could not be opened'));
+      }
+      return sqlite.open(name);
+    },
+  };
+  return {
+    store: () => new SqlCacheStore(provider),
+    opened: () => sqlite.opened,
+    putNonText: async (key) => {
+      const db = await sqlite.open(LOCAL_CACHE_FILE);
+      await db.run(`INSERT INTO ${LOCAL_CACHE_TABLE} (key, value) VALUES (?, ?)`, [key, null]);
+    },
+    failNextOpen: () => {
+      failing++;
+    },
+    dispose: () => sqlite.dispose(),
+  };
+}
+
+/** IndexedDB, as in the web build. */
+function indexedDbKind(): StoreKind {
+  const indexedDb = new InMemoryIndexedDb();
+  return {
+    store: () => new IndexedDbCacheStore(indexedDb.factory),
+    opened: () => indexedDb.opened,
+    putNonText: async (key) => indexedDb.putRaw(LOCAL_CACHE_FILE, LOCAL_CACHE_TABLE, key, 7),
+    failNextOpen: () => {
+      indexedDb.failingOpens++;
+    },
+    dispose: () => undefined,
+  };
+}
+
+describe.each([
+  ['SQLite', sqliteKind],
+  ['IndexedDB', indexedDbKind],
+])('LocalCacheDataSource on %s', (_name, makeKind) => {
+  let kind: StoreKind;
   let cache: LocalCacheDataSource;
 
   beforeEach(() => {
-    sqlite = new SqliteTestDatabaseProvider();
-    cache = new LocalCacheDataSource(sqlite);
+    kind = makeKind();
+    cache = new LocalCacheDataSource(kind.store());
   });
-  afterEach(() => sqlite.dispose());
+  afterEach(() => kind.dispose());
 
   it('gives nothing for a missing key and the text of the last write', async () => {
     expect(await cache.getCachedString('https://api.test.invalid/matches/1')).toBeNull();
@@ -41,19 +106,32 @@ describe('LocalCacheDataSource', () => {
   it('opens "database.db" once, also for two concurrent first operations', async () => {
     await Promise.all([cache.setCachedString('a', '1'), cache.getCachedString('b')]);
     await cache.initializeDatabase();
-    expect(sqlite.opened).toEqual(['database.db']);
+    expect(kind.opened()).toEqual(['database.db']);
   });
 
-  it('keeps its records in the file, for the next start', async () => {
+  it('keeps its records for the next start', async () => {
     await cache.setCachedString('a', '1');
-    const restarted = new LocalCacheDataSource(sqlite);
+    const restarted = new LocalCacheDataSource(kind.store());
     expect(await restarted.getCachedString('a')).toBe('1');
   });
 
   it('fails the read of a value that is not a text', async () => {
     await cache.initializeDatabase();
-    const db = await sqlite.open('database.db');
-    await db.run('INSERT INTO _main (key, value) VALUES (?, ?)', ['n', null]);
+    await kind.putNonText('n');
     await expect(cache.getCachedString('n')).rejects.toThrow(TypeError);
+  });
+
+  it('tries a failed opening again on the next call', async () => {
+    kind.failNextOpen();
+    await expect(cache.setCachedString('a', '1')).rejects.toThrow('could not be opened');
+    await cache.setCachedString('a', '2');
+    expect(await cache.getCachedString('a')).toBe('2');
+  });
+});
+
+describe('IndexedDbCacheStore', () => {
+  it('fails every call, without a crash, where the browser has no IndexedDB', async () => {
+    const cache = new LocalCacheDataSource(new IndexedDbCacheStore(null));
+    await expect(cache.getCachedString('a')).rejects.toThrow('IndexedDB is not available');
   });
 });

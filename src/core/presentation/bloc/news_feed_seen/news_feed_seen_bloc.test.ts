@@ -1,4 +1,5 @@
 import { collectStates } from '#/core/bloc/testing';
+import { SqlCacheStore } from '#/core/data/data_sources/cache_store';
 import { LocalCacheDataSource } from '#/core/data/data_sources/local_cache_data_source';
 import {
   NewsFeedSeenBloc,
@@ -26,7 +27,7 @@ describe('NewsFeedSeenBloc', () => {
   beforeEach(() => {
     logs = captureLogs();
     sqlite = new SqliteTestDatabaseProvider();
-    cache = new LocalCacheDataSource(sqlite);
+    cache = new LocalCacheDataSource(new SqlCacheStore(sqlite));
     bloc = new NewsFeedSeenBloc(cache);
   });
 
