@@ -8,12 +8,12 @@ import { Image } from 'expo-image';
 import { LinearGradient } from 'expo-linear-gradient';
 import { type ReactElement, useMemo, useRef, useState } from 'react';
 import { Easing, Pressable, StyleSheet, Text, useWindowDimensions, View } from 'react-native';
-import { Carousel, type CarouselRef } from 'react-native-reanimated-carousel';
 
 import type { DynamicTestButton } from '#/core/domain/entities/banner';
 import { type ScreenContext, useScreenContext } from '#/core/navigation/screen_context';
 import { hasScheme, inAppWebPage } from '#/core/presentation/push/in_app_web_page';
 import { pushRootContext } from '#/core/presentation/push/push_notification_config';
+import { Carousel, type CarouselRef } from '#/core/presentation/widgets/carousel';
 import { ShimmerBox } from '#/core/presentation/widgets/shimmer';
 import { AnalyticsService } from '#/core/services/analytics_service';
 import { logWarning } from '#/core/services/logging';

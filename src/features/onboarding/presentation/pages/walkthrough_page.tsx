@@ -6,12 +6,12 @@
 import { type ReactElement, useEffect, useRef, useState } from 'react';
 import { type LayoutChangeEvent, Pressable, StyleSheet, View } from 'react-native';
 import Animated, { useAnimatedStyle, withTiming } from 'react-native-reanimated';
-import { Carousel, type CarouselRef } from 'react-native-reanimated-carousel';
 import { SafeAreaView } from 'react-native-safe-area-context';
 
 import { Routes } from '#/core/navigation/routes';
 import { useScreenContext } from '#/core/navigation/screen_context';
 import { ActionButton } from '#/core/presentation/widgets/action_buttons';
+import { Carousel, type CarouselRef } from '#/core/presentation/widgets/carousel';
 import type { AnalyticsScreenName } from '#/core/services/analytics_names';
 import { AnalyticsService } from '#/core/services/analytics_service';
 import { AppColors } from '#/core/style/colors';

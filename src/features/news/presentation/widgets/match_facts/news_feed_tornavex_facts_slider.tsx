@@ -20,11 +20,11 @@ import {
   View,
 } from 'react-native';
 import { Easing } from 'react-native-reanimated';
-import { Carousel, type CarouselRef } from 'react-native-reanimated-carousel';
 
 import { LocalCacheDataSource } from '#/core/data/data_sources/local_cache_data_source';
 import type { TornavexFacts } from '#/core/domain/entities/tornavex_facts';
 import { useScreenContext } from '#/core/navigation/screen_context';
+import { Carousel, type CarouselRef } from '#/core/presentation/widgets/carousel';
 import { AppColors } from '#/core/style/colors';
 import { isActiveTornavexFact } from '#/core/utils/helpers';
 import {
