@@ -2,7 +2,9 @@
  * The achievement pop-up: the icons of a category side by side in a pager that only its arrows
  * turn; badge, title and description follow the icon shown.
  */
-import { format, isValid, parseISO } from 'date-fns';
+import { format } from 'date-fns/format';
+import { isValid } from 'date-fns/isValid';
+import { parseISO } from 'date-fns/parseISO';
 import { type ReactElement, useEffect, useRef, useState } from 'react';
 import {
   Animated,

@@ -1,5 +1,5 @@
 /** One match as a card: competition and matchday, both teams, the result and the time. */
-import { format } from 'date-fns';
+import { format } from 'date-fns/format';
 import type { ReactElement } from 'react';
 import { StyleSheet, Text, View } from 'react-native';
 

@@ -1,9 +1,9 @@
 /** A line chart of a team's table position at its recent matchdays, the best drawn highest. */
 import type { ReactElement } from 'react';
 import { StyleSheet, Text, useWindowDimensions, View } from 'react-native';
-import { LineChart, type lineDataItem } from 'react-native-gifted-charts';
 
 import type { TablePosition } from '#/core/data/models/team_stats';
+import { LineChart, type lineDataItem } from '#/core/presentation/widgets/line_chart';
 import { AppColors } from '#/core/style/colors';
 
 const kGreen = '#4AA755';

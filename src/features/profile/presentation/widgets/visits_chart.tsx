@@ -4,9 +4,9 @@
  */
 import type { ReactElement } from 'react';
 import { StyleSheet, Text, useWindowDimensions, View } from 'react-native';
-import { CurveType, LineChart, type lineDataItem } from 'react-native-gifted-charts';
 
 import type { ProfileGraphStats } from '#/core/data/models/profile_stats';
+import { CurveType, LineChart, type lineDataItem } from '#/core/presentation/widgets/line_chart';
 import { CustomCircleDotLabelPainter } from '#/core/presentation/widgets/painted_shapes';
 import { AppColors } from '#/core/style/colors';
 import { kVisitsGreen, weekLabel } from '#/features/profile/presentation/widgets/visits_readings';

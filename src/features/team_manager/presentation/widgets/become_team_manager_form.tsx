@@ -2,7 +2,7 @@
  * The application form: the user's verification data and the team to check, the two boxes and
  * "Bestätigen", fixed below the list.
  */
-import { format } from 'date-fns';
+import { format } from 'date-fns/format';
 import type { ReactElement } from 'react';
 import { ScrollView, StyleSheet, Text, View } from 'react-native';
 

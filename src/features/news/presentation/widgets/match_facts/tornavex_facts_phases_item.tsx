@@ -4,9 +4,9 @@
  */
 import { type ReactElement, useState } from 'react';
 import { type LayoutChangeEvent, StyleSheet, Text, View } from 'react-native';
-import { CurveType, LineChart, type lineDataItem } from 'react-native-gifted-charts';
 
 import type { PhaseEntry, TornavexFacts } from '#/core/domain/entities/tornavex_facts';
+import { CurveType, LineChart, type lineDataItem } from '#/core/presentation/widgets/line_chart';
 import { AppColors } from '#/core/style/colors';
 import { FactTitleRow } from '#/features/news/presentation/widgets/match_facts/fact_title_row';
 
