@@ -11,11 +11,6 @@ async function requestLines(backend) {
     .filter((line) => !line.includes('/__fixture/'));
 }
 
-// The seeded player is read twice, in two steps that follow each other: the sign-in checks
-// whether somebody else verified the user's player before it lets the user in, and the user's
-// holder then reads the player afresh, past the cache. No other request may repeat.
-const READ_TWICE = new Set(['GET /players/2008']);
-
 export const scenarios = [
   {
     name: 'each request of the first screen once, in the order the holders need',
@@ -27,15 +22,14 @@ export const scenarios = [
         await page.waitForTimeout(200);
         lines = await requestLines(backend);
       }
-      const repeated = lines.filter((line, index) => lines.indexOf(line) !== index);
+      // Each path at most once: the user's holder takes the player the sign-in has just read.
+      const paths = lines.map((line) => line.split('?')[0]);
+      const repeated = paths.filter((path, index) => paths.indexOf(path) !== index);
       assert.deepEqual(
-        repeated.filter((line) => !READ_TWICE.has(line)),
+        repeated,
         [],
         `requests sent twice during start-up:\n  ${lines.join('\n  ')}`,
       );
-      for (const line of READ_TWICE) {
-        assert.ok(lines.filter((l) => l === line).length <= 2, `${line} more than twice`);
-      }
       const first = (prefix) => lines.findIndex((line) => line.startsWith(prefix));
       const last = (prefix) => lines.findLastIndex((line) => line.startsWith(prefix));
       // The version check decides whether the app may start; the user decides what follows.

@@ -172,6 +172,55 @@ describe('RemoteApiDataSource', () => {
     });
   });
 
+  describe('a read past the cache right after the same GET', () => {
+    const FRESH = { useLocalCacheFirst: false, takeAnswerFetchedJustNow: true } as const;
+    const TOKEN = { Authorization: 'Bearer a' };
+
+    it('takes the answer the network gave at most 10 s ago, and asks again later', async () => {
+      api.http.respondJson(200, MATCH).respondJson(200, { ...MATCH, home: 'FC B' });
+      await api.remote.fetchApiEndpoint('/matches/7');
+      await jest.advanceTimersByTimeAsync(10_000);
+      expect(await api.remote.fetchApiEndpoint('/matches/7', FRESH)).toEqual(MATCH);
+      expect(api.http.requests).toHaveLength(1);
+      await jest.advanceTimersByTimeAsync(1);
+      expect(await api.remote.fetchApiEndpoint('/matches/7', FRESH)).toEqual({
+        ...MATCH,
+        home: 'FC B',
+      });
+      expect(api.http.requests).toHaveLength(2);
+    });
+
+    it.each([
+      ['without being asked to', { useLocalCacheFirst: false }, TOKEN],
+      ['for other headers', FRESH, { Authorization: 'Bearer b' }],
+    ])('asks the network again %s', async (_case, options, headers) => {
+      api.http.respondJson(200, MATCH).respondJson(200, MATCH);
+      await api.remote.fetchApiEndpoint('/matches/7', { addToHeaders: TOKEN });
+      await api.remote.fetchApiEndpoint('/matches/7', { ...options, addToHeaders: headers });
+      expect(api.http.requests).toHaveLength(2);
+    });
+
+    it('does not take a failed answer', async () => {
+      api.http.respond(500, '{}').respondJson(200, MATCH);
+      await expect(api.remote.fetchApiEndpoint('/matches/7')).rejects.toThrow(ApiException);
+      expect(await api.remote.fetchApiEndpoint('/matches/7', FRESH)).toEqual(MATCH);
+      expect(api.http.requests).toHaveLength(2);
+    });
+
+    it.each([
+      ['any write', undefined, 3],
+      ['a write that can change it', ['/matches'], 3],
+      ['a write elsewhere', ['/users/42'], 2],
+      ['a write to a longer path', ['/matches/70'], 2],
+    ])('asks again after %s', async (_case, changes, requests) => {
+      api.http.respondJson(200, MATCH).respondJson(200, {}).respondJson(200, MATCH);
+      await api.remote.fetchApiEndpoint('/matches/7');
+      await api.remote.putApiEndpoint('/users/42/device', {}, {}, changes ? { changes } : {});
+      expect(await api.remote.fetchApiEndpoint('/matches/7', FRESH)).toEqual(MATCH);
+      expect(api.http.requests).toHaveLength(requests);
+    });
+  });
+
   describe('answers', () => {
     it.each([
       ['an empty body', ''],

@@ -3,7 +3,8 @@
  * tries each request up to three times with back-off, keeps the last good answer of every GET
  * in the local cache and serves a repeated GET from there until its list of recently fetched
  * URLs is next cleared (every 30 minutes), and turns status 400 and above into `ApiException`.
- * GETs of one address with the same headers that are in flight at once share one request.
+ * GETs of one address with the same headers that are in flight at once share one request, and
+ * a GET past the cache may ask for the answer the same GET got from the network just before.
  * Lost connections and time-outs show the connectivity notice and give no result.
  *
  * It knows nothing about users: repositories put the user's token into `addToHeaders`.
@@ -40,6 +41,9 @@ export const RETRY_POLICY = {
 /** How often the list of recently fetched URLs is emptied. */
 export const RECENTLY_FETCHED_CLEAR_INTERVAL_MS = 1_800_000;
 
+/** How long a GET's answer from the network can stand in for a read that asks for it. */
+export const JUST_FETCHED_MS = 10_000;
+
 export interface RemoteApiOptions {
   /** Time-out of one attempt; default 10 s. */
   readonly attemptTimeoutMs?: number;
@@ -47,6 +51,8 @@ export interface RemoteApiOptions {
   readonly backoffBaseMs?: number;
   /** Uniform random numbers in [0, 1) for the back-off's randomisation; default `Math.random`. */
   readonly random?: () => number;
+  /** The clock in milliseconds; default `Date.now`. */
+  readonly now?: () => number;
 }
 
 export interface FetchOptions {
@@ -56,6 +62,27 @@ export interface FetchOptions {
   readonly queryParams?: QueryParams;
   /** Serve a URL answered with 200 in the last 30 minutes from the cache (default true). */
   readonly useLocalCacheFirst?: boolean;
+  /**
+   * Where the GET would go to the network: take the answer the same GET got from the network
+   * at most 10 s ago instead, unless a write sent since could have changed it (a holder reading
+   * afresh what another one has just read).
+   */
+  readonly takeAnswerFetchedJustNow?: boolean;
+}
+
+export interface WriteOptions {
+  /**
+   * The paths whose GET answers the write can change, each with the addresses under it; every
+   * path when absent. Answers fetched just before stay usable where the write cannot reach.
+   */
+  readonly changes?: readonly string[];
+}
+
+/** A GET's last answer from the network, for `takeAnswerFetchedJustNow`. */
+interface JustFetched {
+  readonly at: number;
+  readonly path: string;
+  readonly response: HttpResponse;
 }
 
 export const FOREIGN_PATH_WARNING =
@@ -73,9 +100,12 @@ export class RemoteApiDataSource {
   private clearTimer: ReturnType<typeof setInterval> | null = null;
   /** The GETs on their way, by URL and headers; a second caller waits for the first answer. */
   private readonly getsInFlight = new Map<string, Promise<Outcome>>();
+  /** The GETs answered with 200 by the network in the last 10 s, by URL and headers. */
+  private readonly justFetched = new Map<string, JustFetched>();
   private readonly attemptTimeoutMs: number;
   private readonly backoffBaseMs: number;
   private readonly random: () => number;
+  private readonly now: () => number;
 
   constructor(
     private readonly client: HttpClient,
@@ -87,6 +117,7 @@ export class RemoteApiDataSource {
     this.attemptTimeoutMs = options.attemptTimeoutMs ?? DEFAULT_HTTP_TIMEOUT_MS;
     this.backoffBaseMs = options.backoffBaseMs ?? RETRY_POLICY.baseDelayMs;
     this.random = options.random ?? Math.random;
+    this.now = options.now ?? Date.now;
   }
 
   /**
@@ -95,7 +126,13 @@ export class RemoteApiDataSource {
    * 400 and above throws `ApiException`.
    */
   async fetchApiEndpoint(path: string, options: FetchOptions = {}): Promise<JsonObject | null> {
-    const { addToHeaders, avoidAnyCache = false, queryParams, useLocalCacheFirst = true } = options;
+    const {
+      addToHeaders,
+      avoidAnyCache = false,
+      queryParams,
+      useLocalCacheFirst = true,
+      takeAnswerFetchedJustNow = false,
+    } = options;
     this.startClearTimer();
     const request = this.request('GET', path, addToHeaders, undefined, queryParams);
     if (request === null) return null;
@@ -107,13 +144,19 @@ export class RemoteApiDataSource {
       const outcome = await this.sendGet(request);
       if (outcome === NETWORK_FAILURE) return null;
       if (outcome.status < 200 || outcome.status > 299) return null;
+      if (outcome.status === 200) this.rememberAnswer(path, request, outcome);
       await this.cache.setCachedString(key, decodeUtf8(outcome.body));
       return this.processResponse(request, outcome);
     }
 
+    if (takeAnswerFetchedJustNow) {
+      const recent = this.answerFetchedJustNow(request);
+      if (recent !== null) return this.processResponse(request, recent);
+    }
     const outcome = await this.sendGet(request);
     if (outcome === NETWORK_FAILURE) return null;
     if (outcome.status === 200) {
+      this.rememberAnswer(path, request, outcome);
       if (!this.recentlyFetched.includes(key)) this.recentlyFetched.push(key);
       await this.cache.setCachedString(key, decodeUtf8(outcome.body));
       return this.processResponse(request, outcome);
@@ -127,26 +170,28 @@ export class RemoteApiDataSource {
   async postApiEndpoint(
     path: string,
     body: JsonObject,
-    options: { readonly addToHeaders?: Headers } = {},
+    options: { readonly addToHeaders?: Headers } & WriteOptions = {},
   ): Promise<JsonObject | null> {
-    return this.write('POST', path, options.addToHeaders, JSON.stringify(body));
+    return this.write('POST', path, options.addToHeaders, JSON.stringify(body), options);
   }
 
   async putApiEndpoint(
     path: string,
     body: JsonObject,
     addToHeaders: Headers = {},
+    options: WriteOptions = {},
   ): Promise<JsonObject | null> {
-    return this.write('PUT', path, addToHeaders, JSON.stringify(body));
+    return this.write('PUT', path, addToHeaders, JSON.stringify(body), options);
   }
 
   /** Always sends a body: the JSON text "null" when none is given. */
   async deleteApiEndpoint(
     path: string,
     addToHeaders: Headers = {},
-    options: { readonly body?: JsonObject } = {},
+    options: { readonly body?: JsonObject } & WriteOptions = {},
   ): Promise<JsonObject | null> {
-    return this.write('DELETE', path, addToHeaders, JSON.stringify(options.body ?? null));
+    const body = JSON.stringify(options.body ?? null);
+    return this.write('DELETE', path, addToHeaders, body, options);
   }
 
   /** POST that gives whether the answer's status is exactly 200; never throws for a status. */
@@ -157,7 +202,7 @@ export class RemoteApiDataSource {
   ): Promise<boolean> {
     const request = this.request('POST', path, addToHeaders, JSON.stringify(body));
     if (request === null) return false;
-    const outcome = await this.send(request);
+    const outcome = await this.sendWrite(request, {});
     if (outcome === NETWORK_FAILURE) return false;
     devLog(`${printRequest(request)} answered ${outcome.status} (${outcome.body.length} bytes)`);
     return outcome.status === 200;
@@ -168,10 +213,11 @@ export class RemoteApiDataSource {
     path: string,
     addToHeaders: Headers | undefined,
     body: string,
+    options: WriteOptions,
   ): Promise<JsonObject | null> {
     const request = this.request(method, path, addToHeaders, body);
     if (request === null) return null;
-    const outcome = await this.send(request);
+    const outcome = await this.sendWrite(request, options);
     if (outcome === NETWORK_FAILURE) return null;
     return this.processResponse(request, outcome);
   }
@@ -234,12 +280,47 @@ export class RemoteApiDataSource {
    * (one request, one connectivity notice) and each applies its own cache rules to it.
    */
   private sendGet(request: HttpRequest): Promise<Outcome> {
-    const key = JSON.stringify([request.url, Object.entries(request.headers).sort()]);
+    const key = requestKey(request);
     const running = this.getsInFlight.get(key);
     if (running !== undefined) return running;
     const sent = this.send(request).finally(() => this.getsInFlight.delete(key));
     this.getsInFlight.set(key, sent);
     return sent;
+  }
+
+  /** Sends a write; the answers fetched just before that it can change are forgotten. */
+  private async sendWrite(request: HttpRequest, options: WriteOptions): Promise<Outcome> {
+    this.forgetAnswersChangedBy(options);
+    try {
+      return await this.send(request);
+    } finally {
+      // An answer that came in while the write was on its way may predate it as well.
+      this.forgetAnswersChangedBy(options);
+    }
+  }
+
+  private rememberAnswer(path: string, request: HttpRequest, response: HttpResponse): void {
+    const now = this.now();
+    for (const [key, answer] of this.justFetched) {
+      if (now - answer.at > JUST_FETCHED_MS) this.justFetched.delete(key);
+    }
+    this.justFetched.set(requestKey(request), { at: now, path, response });
+  }
+
+  private answerFetchedJustNow(request: HttpRequest): HttpResponse | null {
+    const answer = this.justFetched.get(requestKey(request));
+    if (answer === undefined || this.now() - answer.at > JUST_FETCHED_MS) return null;
+    return answer.response;
+  }
+
+  private forgetAnswersChangedBy({ changes }: WriteOptions): void {
+    if (changes === undefined) {
+      this.justFetched.clear();
+      return;
+    }
+    for (const [key, answer] of this.justFetched) {
+      if (changes.some((path) => coversPath(path, answer.path))) this.justFetched.delete(key);
+    }
   }
 
   private backoffDelay(failedAttempts: number): number {
@@ -274,6 +355,16 @@ export class RemoteApiDataSource {
     // Where timers can hold a process open (Node: tests, tools), this one must not.
     (this.clearTimer as { unref?: () => void }).unref?.();
   }
+}
+
+/** A request's address and headers, which make two GETs the same. */
+function requestKey(request: HttpRequest): string {
+  return JSON.stringify([request.url, Object.entries(request.headers).sort()]);
+}
+
+/** Whether `path` is `scope` or an address under it. */
+function coversPath(scope: string, path: string): boolean {
+  return path === scope || path.startsWith(`${scope}/`);
 }
 
 function printRequest(request: HttpRequest): string {

@@ -61,11 +61,12 @@ export class PlayerRepositoryImpl extends PlayerRepository {
   }
 
   async getPlayerWithId(playerId: number, options: PlayerReadOptions = {}): Promise<Player | null> {
-    const { embedTeam = false, useLocalCacheFirst = true } = options;
+    const { embedTeam = false, useLocalCacheFirst = true, takeAnswerFetchedJustNow } = options;
     return guarded(null, silent, async () => {
       const answer = await this.remote.fetchApiEndpoint(`/players/${playerId}`, {
         ...(embedTeam ? { queryParams: EMBED_TEAMS } : {}),
         useLocalCacheFirst,
+        ...(takeAnswerFetchedJustNow ? { takeAnswerFetchedJustNow } : {}),
       });
       return answer === null ? null : getPlayerEntity(answer);
     });

@@ -271,6 +271,23 @@ describe('validateFCMToken', () => {
     expect(pushTokens.calls).toBe(0);
   });
 
+  it('leaves the answers of other records that were just fetched usable, not the user’s', async () => {
+    const fresh = { useLocalCacheFirst: false, takeAnswerFetchedJustNow: true } as const;
+    kit.api.http.respondJson(200, { id: 2008 }).respondJson(200, fixture).respondJson(200, {});
+    kit.api.http.respondJson(200, fixture);
+    await kit.api.remote.fetchApiEndpoint('/players/2008');
+    await kit.api.remote.fetchApiEndpoint('/users/7');
+    await expect(repository.validateFCMToken(null, 7)).resolves.toBe(true);
+    expect(await kit.api.remote.fetchApiEndpoint('/players/2008', fresh)).toEqual({ id: 2008 });
+    await kit.api.remote.fetchApiEndpoint('/users/7', fresh);
+    expect(requestLines(kit.api)).toEqual([
+      'GET /players/2008',
+      'GET /users/7',
+      'PUT /users/7/firebase_device_id',
+      'GET /users/7',
+    ]);
+  });
+
   it.each([
     ['7 days after the last upload', 7 * 24 * HOUR, 7],
     ['for another local user, whatever the date', HOUR, 3],

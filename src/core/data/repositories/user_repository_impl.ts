@@ -190,10 +190,12 @@ export class UserRepositoryImpl extends UserRepository {
       if (headers === null) return false;
       const pushToken = await this.pushTokens.getToken();
       const path = `/users/${userId}/firebase_device_id`;
+      // The device's push address is part of the user's record only.
       const answer = await this.remote.putApiEndpoint(
         path,
         { firebase_device_id: pushToken },
         headers,
+        { changes: ['/user', `/users/${userId}`] },
       );
       // Without an answer the upload is tried again next time.
       if (answer === null) throw new NoAnswerError(`PUT ${path}`);

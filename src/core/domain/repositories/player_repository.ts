@@ -16,6 +16,8 @@ export interface PlayerReadOptions {
   readonly embedTeam?: boolean;
   /** Default true. */
   readonly useLocalCacheFirst?: boolean;
+  /** Take the answer the same read got from the backend just before (default false). */
+  readonly takeAnswerFetchedJustNow?: boolean;
 }
 
 export interface FollowersRequest {

@@ -149,7 +149,10 @@ describe('UserBloc', () => {
       const states = await run(new InitializeTornavexUser({ user: lena() }));
       expect(states).toEqual([loadedState(lena())]);
       expect(teams.calls).toEqual([[12, { useLocalCacheFirst: false }]]);
-      expect(players.calls).toEqual([[345, { useLocalCacheFirst: false }]]);
+      // Fresh as well, or the answer the sign-in got from the backend just before.
+      expect(players.calls).toEqual([
+        [345, { useLocalCacheFirst: false, takeAnswerFetchedJustNow: true }],
+      ]);
       expect(bloc.team).toBe(ownTeam);
       expect(bloc.league?.name).toBe('Kreisliga A');
     });

@@ -223,10 +223,14 @@ export class UserBloc extends Bloc<UserEvent, UserBlocState> {
       user.teamId === null
         ? null
         : this.teams.getTeamWithId(user.teamId, { useLocalCacheFirst: false }),
-      // A user without player id has no player (not the one of an earlier user).
+      // A user without player id has no player (not the one of an earlier user). Right after
+      // the sign-in, which has just read the player from the backend, that answer is taken.
       user.playerId === null
         ? null
-        : this.players.getPlayerWithId(user.playerId, { useLocalCacheFirst: false }),
+        : this.players.getPlayerWithId(user.playerId, {
+            useLocalCacheFirst: false,
+            takeAnswerFetchedJustNow: true,
+          }),
     ]);
     this.currentTeam = team;
     this.player = player;
