@@ -7,7 +7,6 @@
 import { StatusBar } from 'expo-status-bar';
 import { type ReactElement, useEffect, useState } from 'react';
 import { Platform, StyleSheet } from 'react-native';
-import { GestureHandlerRootView } from 'react-native-gesture-handler';
 import { SafeAreaProvider } from 'react-native-safe-area-context';
 
 import { type Container, container as appContainer } from '#/core/dependency_injection/container';
@@ -21,6 +20,7 @@ import { LibraryToasts, ToastHost } from '#/core/platform/toast_host';
 import { AppLoader } from '#/core/presentation/pages/app_loader/app_loader';
 import { lazyPage } from '#/core/presentation/pages/root/lazy_page';
 import { RootErrorBoundary } from '#/core/presentation/pages/root/root_error_boundary';
+import { GestureRoot } from '#/core/presentation/widgets/gesture_root';
 import { AnalyticsService } from '#/core/services/analytics_service';
 import { logDebugInfo } from '#/core/services/logging';
 import { smartlookProjectKey } from '#/env_vars';
@@ -492,7 +492,7 @@ export function App({
       .recordError(error, error instanceof Error ? error.stack : undefined, componentStack);
 
   return (
-    <GestureHandlerRootView style={styles.fill}>
+    <GestureRoot style={styles.fill}>
       <SafeAreaProvider>
         <StatusBar style="light" />
         <RootErrorBoundary onError={recordRenderError}>
@@ -501,7 +501,7 @@ export function App({
           </AppNavigation>
         </RootErrorBoundary>
       </SafeAreaProvider>
-    </GestureHandlerRootView>
+    </GestureRoot>
   );
 }
 

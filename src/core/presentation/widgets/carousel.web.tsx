@@ -1,6 +1,7 @@
 /**
  * The web build's carousel: react-native-reanimated-carousel loads when the first carousel is
- * drawn, in its own chunk, so the first screen's code does not carry it. Until it is in, the
+ * drawn, in the chunk of the gesture widgets (`gesture_widgets.tsx`), so the first screen's
+ * code does not carry it. Until it is in, the
  * carousel's place keeps its size (the carousel's `style`), so the screen does not jump.
  * The device twin is `carousel.tsx`.
  */
@@ -13,7 +14,7 @@ export type { CarouselRef };
 type CarouselElementProps<T> = CarouselProps<T> & { readonly ref?: Ref<CarouselRef> };
 
 const LoadedCarousel = lazy(async () => ({
-  default: (await import('react-native-reanimated-carousel')).Carousel as ComponentType<
+  default: (await import('#/core/presentation/widgets/gesture_widgets')).Carousel as ComponentType<
     CarouselElementProps<unknown>
   >,
 }));
