@@ -1,7 +1,7 @@
 const { getDefaultConfig } = require('expo/metro-config');
 
 const config = getDefaultConfig(__dirname);
-// expo-sqlite's web build loads its engine as a wasm asset.
+// The vector-animation player of the web build loads its engine as a wasm asset.
 config.resolver.assetExts.push('wasm');
 // SVG files are imported as components.
 config.transformer.babelTransformerPath = require.resolve('react-native-svg-transformer/expo');
