@@ -1,14 +1,23 @@
 import BottomSheet from '@gorhom/bottom-sheet';
+import type { NavigationState } from '@react-navigation/native';
 import { act, fireEvent, screen } from '@testing-library/react-native';
 import { useState } from 'react';
 import { BackHandler, Pressable, Text, TextInput } from 'react-native';
 
+import { PageScreens } from '#/core/navigation/linking';
 import { Routes } from '#/core/navigation/routes';
 import { type ScreenContext, useScreenContext } from '#/core/navigation/screen_context';
 import { fillSlot } from '#/core/navigation/slots';
+import { addStackEntry } from '#/core/navigation/stack_entries';
 import { FromDialogOpenFavorite } from '#/core/presentation/bloc/app_routing/app_routing_event';
 import { OVERLAY_TEST_IDS } from '#/core/presentation/overlays/overlay_frames';
-import { isShownBeneath } from '#/core/presentation/overlays/overlay_pages';
+import {
+  isShownBeneath,
+  kDialogPageName,
+  kSheetPageName,
+  type RootStateSource,
+  whenNoDialogOnTop,
+} from '#/core/presentation/overlays/overlay_pages';
 import { Curves } from '#/core/presentation/widgets/animation_curves';
 import { fillRootWithMainScreen } from '#/test_support/main_screen_root';
 import { renderAppNavigation } from '#/test_support/render_with_providers';
@@ -453,5 +462,67 @@ describe('isShownBeneath', () => {
     expect(isShownBeneath(stacked, 'second', 'detail')).toBe(true);
     expect(isShownBeneath(stacked, 'second', 'dialog')).toBe(true);
     expect(isShownBeneath(state(1), 'gone', 'root')).toBe(false);
+  });
+});
+
+describe('whenNoDialogOnTop', () => {
+  const overlay = (name: string) => ({
+    key: `overlay-${name}`,
+    name: PageScreens.overlay,
+    params: { entry: addStackEntry({ page: { name, build: () => null } }) },
+  });
+  const stack = (...tops: ReturnType<typeof overlay>[]) =>
+    ({
+      key: 'root',
+      index: tops.length,
+      routeNames: [],
+      routes: [{ key: 'home', name: '/' }, ...tops],
+      stale: false,
+      type: 'stack',
+    }) as unknown as NavigationState;
+
+  /** The root stack's state, changed by the test, with the listeners of the container. */
+  class Root implements RootStateSource {
+    private readonly listeners = new Set<() => void>();
+    constructor(private state: NavigationState) {}
+    getRootState = () => this.state;
+    addListener(_type: 'state', listener: () => void) {
+      this.listeners.add(listener);
+      return () => void this.listeners.delete(listener);
+    }
+    set(state: NavigationState) {
+      this.state = state;
+      for (const listener of [...this.listeners]) listener();
+    }
+  }
+
+  it.each([
+    ['a page', stack()],
+    ['a sheet', stack(overlay(kSheetPageName))],
+    ['a page above a dialog', stack(overlay(kDialogPageName), overlay('SomePage'))],
+  ])('runs at once with %s on top', (_case, state) => {
+    const run = jest.fn();
+    whenNoDialogOnTop(new Root(state), run);
+    expect(run).toHaveBeenCalledTimes(1);
+  });
+
+  it('waits while a dialog is on top and runs once, when the last one has closed', () => {
+    const run = jest.fn();
+    const dialog = overlay(kDialogPageName);
+    const root = new Root(stack(dialog, overlay(kDialogPageName)));
+    whenNoDialogOnTop(root, run);
+    root.set(stack(dialog));
+    expect(run).not.toHaveBeenCalled();
+    root.set(stack());
+    root.set(stack());
+    expect(run).toHaveBeenCalledTimes(1);
+  });
+
+  it('never runs once cancelled', () => {
+    const run = jest.fn();
+    const root = new Root(stack(overlay(kDialogPageName)));
+    whenNoDialogOnTop(root, run)();
+    root.set(stack());
+    expect(run).not.toHaveBeenCalled();
   });
 });

@@ -34,6 +34,7 @@ import type {
   ScreenContext,
   SheetOptions,
 } from '#/core/navigation/screen_context';
+import { type EntryParams, stackEntry } from '#/core/navigation/stack_entries';
 import { DialogFrame, SheetFrame } from '#/core/presentation/overlays/overlay_frames';
 
 export interface OverlayPages {
@@ -106,6 +107,36 @@ export function createOverlayPages(root: PageStack): OverlayPages {
 }
 
 type AnyState = NavigationState | PartialState<NavigationState>;
+
+/** Whether the top entry of the root stack is a dialog. */
+export function isDialogOnTop(state: AnyState | undefined): boolean {
+  const top = state?.routes[state.index ?? state.routes.length - 1];
+  if (top?.name !== PageScreens.overlay) return false;
+  return stackEntry((top.params as EntryParams | undefined)?.entry)?.page?.name === kDialogPageName;
+}
+
+/** What `whenNoDialogOnTop` needs of the navigation container. */
+export interface RootStateSource {
+  getRootState(): NavigationState | undefined;
+  addListener(type: 'state', listener: () => void): () => void;
+}
+
+/**
+ * Runs `run` once no dialog lies on top of the root stack: at once, or when the last one
+ * there has closed. Gives a function that cancels a run still waiting.
+ */
+export function whenNoDialogOnTop(root: RootStateSource | null, run: () => void): () => void {
+  if (root === null || !isDialogOnTop(root.getRootState())) {
+    run();
+    return () => undefined;
+  }
+  const stop = root.addListener('state', () => {
+    if (isDialogOnTop(root.getRootState())) return;
+    stop();
+    run();
+  });
+  return stop;
+}
 
 /**
  * Whether the route `ownerKey` is shown beneath the root entry `overlayKey`: it is the first

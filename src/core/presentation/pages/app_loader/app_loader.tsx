@@ -5,7 +5,8 @@
  * team-manager and user state holders. When first created it starts push handling, link
  * handling and the connectivity notices.
  */
-import { type ReactElement, useEffect, useState } from 'react';
+import { NavigationContainerRefContext } from '@react-navigation/native';
+import { type ReactElement, use, useEffect, useState } from 'react';
 import { StyleSheet, View } from 'react-native';
 
 import { useBlocState } from '#/core/bloc/react';
@@ -22,6 +23,7 @@ import {
 import { InitializeTeamManagerInfos } from '#/core/presentation/bloc/team_manager_infos/team_manager_infos_event';
 import { InitializeTornavexUser } from '#/core/presentation/bloc/user/user_event';
 import { showUnknownErrorAlert } from '#/core/presentation/overlays/alert_dialog';
+import { whenNoDialogOnTop } from '#/core/presentation/overlays/overlay_pages';
 import { AppErrorPage } from '#/core/presentation/pages/app_error/app_error_page';
 import { ForceUpdatePage } from '#/core/presentation/pages/force_update/force_update_page';
 import { LoggingInScreen } from '#/core/presentation/pages/logging_in/logging_in_screen';
@@ -48,6 +50,7 @@ export function AppLoader(): ReactElement {
   const context = useScreenContext();
   const { blocs, container } = context;
   const reportReady = useReportRootReady();
+  const navigationRoot = use(NavigationContainerRefContext) ?? null;
   // The latest screen context for the subscriptions made once below.
   const [live] = useState(() => new LatestContext(context));
   useEffect(() => live.set(context));
@@ -74,7 +77,10 @@ export function AppLoader(): ReactElement {
     return () => subscription.unsubscribe();
   }, [blocs, live]);
 
-  // Each new authentication state; only an authenticated one acts.
+  // Each new authentication state; only an authenticated one acts. It waits while a dialog is
+  // open on top of the stack (the registration's success alert), the previous state still
+  // shown, so the main screen comes once that is answered instead of taking it away unread.
+  const [held, setHeld] = useState<AuthenticationState | null>(null);
   useEffect(() => {
     const authentication = blocs.authentication;
     let reported = false;
@@ -84,8 +90,10 @@ export function AppLoader(): ReactElement {
       // Addresses and launch links may now put their pages above the loader.
       reportReady();
     };
-    report(authentication.state);
-    return authentication.subscribe((state) => {
+    let shown = authentication.state;
+    const act = (state: AuthenticationState) => {
+      shown = state;
+      setHeld(null);
       if (state instanceof Authenticated) {
         const { appRouter, blocs: app } = live.context;
         appRouter.go(Routes.root);
@@ -94,10 +102,31 @@ export function AppLoader(): ReactElement {
         app.user.add(new InitializeTornavexUser({ user: state.user }));
       }
       report(state);
+    };
+    report(authentication.state);
+    let cancelWaiting = () => {};
+    const unsubscribe = authentication.subscribe((state) => {
+      cancelWaiting();
+      cancelWaiting = () => {};
+      if (!(state instanceof Authenticated)) {
+        act(state);
+        return;
+      }
+      let waiting = true;
+      cancelWaiting = whenNoDialogOnTop(navigationRoot, () => {
+        waiting = false;
+        act(state);
+      });
+      if (waiting) setHeld(shown);
     });
-  }, [blocs, container, live, reportReady]);
+    return () => {
+      cancelWaiting();
+      unsubscribe();
+    };
+  }, [blocs, container, live, navigationRoot, reportReady]);
 
-  const state = useBlocState(blocs.authentication);
+  const current = useBlocState(blocs.authentication);
+  const state = held ?? current;
   if (state.type === 'unauthenticated') logDebugInfo('UNAUTHENTICATED');
   if (state.type === 'authenticated') logDebugInfo('AUTHENTICATED');
   switch (state.type) {
