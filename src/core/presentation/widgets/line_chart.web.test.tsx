@@ -6,6 +6,10 @@ import type { ReactTestRendererJSON } from 'react-test-renderer';
 import { CurveType, LineChart } from '#/core/presentation/widgets/line_chart.web';
 
 describe('LineChart in the browser', () => {
+  // The chart animates on timers of its own that outlive the test; fake ones are dropped.
+  beforeEach(() => jest.useFakeTimers());
+  afterEach(() => jest.useRealTimers());
+
   it('names the curve types by the values of the chart library', () => {
     expect(CurveType.CUBIC).toBe(ChartCurveType.CUBIC);
     expect(CurveType.QUADRATIC).toBe(ChartCurveType.QUADRATIC);
