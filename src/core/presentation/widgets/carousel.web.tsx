@@ -1,11 +1,20 @@
 /**
  * The web build's carousel: react-native-reanimated-carousel loads when the first carousel is
  * drawn, in the chunk of the gesture widgets (`gesture_widgets.tsx`), so the first screen's
- * code does not carry it. Until it is in, the
- * carousel's place keeps its size (the carousel's `style`), so the screen does not jump.
- * The device twin is `carousel.tsx`.
+ * code does not carry it. Until it is in, the carousel's place keeps its size (the carousel's
+ * `style`), so the screen does not jump, and a move asked for meanwhile (a dot tapped) is made
+ * once it is in. The device twin is `carousel.tsx`.
  */
-import { type ComponentType, lazy, type ReactElement, type Ref, Suspense } from 'react';
+import {
+  type ComponentType,
+  lazy,
+  type ReactElement,
+  type Ref,
+  Suspense,
+  useCallback,
+  useImperativeHandle,
+  useRef,
+} from 'react';
 import { View } from 'react-native';
 import type { CarouselProps, CarouselRef } from 'react-native-reanimated-carousel';
 
@@ -19,10 +28,35 @@ const LoadedCarousel = lazy(async () => ({
   >,
 }));
 
-export function Carousel<T>(props: CarouselElementProps<T>): ReactElement {
+export function Carousel<T>({ ref, ...props }: CarouselElementProps<T>): ReactElement {
+  const loaded = useRef<CarouselRef | null>(null);
+  /** The last move asked for before the carousel was in. */
+  const waiting = useRef<((carousel: CarouselRef) => void) | null>(null);
+  const move = useCallback((run: (carousel: CarouselRef) => void) => {
+    if (loaded.current !== null) run(loaded.current);
+    else waiting.current = run;
+  }, []);
+  useImperativeHandle(
+    ref,
+    (): CarouselRef => ({
+      prev: (options) => move((carousel) => carousel.prev(options)),
+      next: (options) => move((carousel) => carousel.next(options)),
+      scrollTo: (options) => move((carousel) => carousel.scrollTo(options)),
+      getCurrentIndex: () => loaded.current?.getCurrentIndex() ?? props.defaultIndex ?? 0,
+    }),
+    [move, props.defaultIndex],
+  );
+  const attach = useCallback((carousel: CarouselRef | null) => {
+    loaded.current = carousel;
+    const run = waiting.current;
+    if (carousel === null || run === null) return;
+    waiting.current = null;
+    // Once the carousel has laid itself out.
+    requestAnimationFrame(() => run(carousel));
+  }, []);
   return (
     <Suspense fallback={<View style={props.style} testID={props.testID} />}>
-      <LoadedCarousel {...(props as CarouselElementProps<unknown>)} />
+      <LoadedCarousel {...(props as CarouselElementProps<unknown>)} ref={attach} />
     </Suspense>
   );
 }
