@@ -82,10 +82,6 @@ export function serveStatic(folder) {
     }
     response.writeHead(200, {
       'Content-Type': TYPES[extname(file)] ?? 'application/octet-stream',
-      // expo-sqlite's web worker needs a cross-origin isolated page for SharedArrayBuffer;
-      // "credentialless" keeps that isolation and still lets cross-origin images load.
-      'Cross-Origin-Opener-Policy': 'same-origin',
-      'Cross-Origin-Embedder-Policy': 'credentialless',
     });
     response.end(body);
   });
