@@ -74,22 +74,13 @@ export class TeamSearchBloc extends Bloc<TeamSearchEvent, TeamSearchState> {
     }
   }
 
-  private async fetchMore(emit: Emitter<TeamSearchState>): Promise<void> {
-    const start = this.state;
-    if (!(start instanceof TeamSearchStateLoaded) || start.nextUrl === '' || start.isFetchingMore) {
-      return;
-    }
-    await this.turns.loadNextPage({
+  private fetchMore(emit: Emitter<TeamSearchState>): Promise<void> {
+    return this.turns.fetchMore({
       emit,
-      fetching: start.copyWith({ isFetchingMore: true }),
-      load: () => this.teams.getTeamsFromUrl(start.nextUrl),
-      appended: (page, next) => loaded([...start.teams, ...page], next),
-      cleared: () => {
-        const current = this.state;
-        return current instanceof TeamSearchStateLoaded
-          ? current.copyWith({ isFetchingMore: false })
-          : null;
-      },
+      state: () => this.state,
+      listState: TeamSearchStateLoaded,
+      load: (nextUrl) => this.teams.getTeamsFromUrl(nextUrl),
+      appended: (start, page, next) => loaded([...start.teams, ...page], next),
       onError: (error) => devLog('ERROR: TeamSearchEvent fetchMoreFromUrl', error),
     });
   }
