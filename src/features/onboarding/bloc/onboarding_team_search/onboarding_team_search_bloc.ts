@@ -85,26 +85,14 @@ export class OnboardingTeamSearchBloc extends Bloc<
     }
   }
 
-  private async fetchMore(emit: Emitter<OnboardingTeamSearchState>): Promise<void> {
-    const start = this.state;
-    if (
-      !(start instanceof OnboardingTeamSearchStateLoaded) ||
-      start.nextUrl === '' ||
-      start.isFetchingMore
-    ) {
-      return;
-    }
-    await this.turns.loadNextPage({
+  private fetchMore(emit: Emitter<OnboardingTeamSearchState>): Promise<void> {
+    return this.turns.fetchMore({
       emit,
-      fetching: start.copyWith({ isFetchingMore: true }),
-      load: () => this.teams.getTeamsFromUrl(start.nextUrl),
-      appended: (page, next) => loaded([...start.teamsList, ...page], next, start.showSuggestions),
-      cleared: () => {
-        const current = this.state;
-        return current instanceof OnboardingTeamSearchStateLoaded
-          ? current.copyWith({ isFetchingMore: false })
-          : null;
-      },
+      state: () => this.state,
+      listState: OnboardingTeamSearchStateLoaded,
+      load: (nextUrl) => this.teams.getTeamsFromUrl(nextUrl),
+      appended: (start, page, next) =>
+        loaded([...start.teamsList, ...page], next, start.showSuggestions),
       onError: (error) => devLog('ERROR: OnboardingTeamSearchEvent fetchMoreFromUrl', error),
     });
   }
