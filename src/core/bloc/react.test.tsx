@@ -6,7 +6,14 @@ import { record, variant } from '#/core/utils/value';
 
 import { Bloc } from './bloc';
 import type { BlocListenerProps } from './react';
-import { BlocBuilder, BlocConsumer, BlocListener, createBlocContext, useBlocState } from './react';
+import {
+  BlocBuilder,
+  BlocConsumer,
+  BlocListener,
+  createBlocContext,
+  FormStatusListener,
+  useBlocState,
+} from './react';
 
 class Count extends record('Count')<{ value: number }>(['value']) {}
 class SetValue extends variant('CountEvent', 'setValue')<{ value: number }>(['value']) {}
@@ -20,6 +27,16 @@ class CountBloc extends Bloc<SetValue, Count> {
 
 function setValue(bloc: CountBloc, value: number) {
   act(() => bloc.add(new SetValue({ value })));
+}
+
+class Form extends record('Form')<{ status: string; value: number }>(['status', 'value']) {}
+class SetForm extends variant('FormEvent', 'setForm')<{ form: Form }>(['form']) {}
+
+class FormBloc extends Bloc<SetForm, Form> {
+  constructor() {
+    super(new Form({ status: 'pure', value: 0 }));
+    this.on(SetForm, (event, emit) => emit(event.form));
+  }
 }
 
 describe('reading state', () => {
@@ -102,6 +119,21 @@ describe('listening', () => {
     setValue(bloc, 3);
     setValue(bloc, 4);
     expect(listener.mock.calls).toEqual([[new Count({ value: 3 })]]);
+  });
+
+  it('FormStatusListener hears a change of the status, not of other fields', () => {
+    const bloc = new FormBloc();
+    const listener = jest.fn();
+    render(<FormStatusListener bloc={bloc} listener={listener} />);
+
+    const steps = [
+      new Form({ status: 'pure', value: 1 }),
+      new Form({ status: 'valid', value: 1 }),
+      new Form({ status: 'valid', value: 2 }),
+      new Form({ status: 'submissionFailure', value: 2 }),
+    ];
+    for (const form of steps) act(() => bloc.add(new SetForm({ form })));
+    expect(listener.mock.calls).toEqual([[steps[1]], [steps[3]]]);
   });
 });
 

@@ -187,6 +187,23 @@ export function BlocListener<S>({ bloc, listener, listenWhen, children }: BlocLi
   return children;
 }
 
+/** The states a `FormStatusListener` hears: those with a submission status. */
+export interface StatusState {
+  readonly status: unknown;
+}
+
+const statusChanged = (previous: StatusState, next: StatusState) => previous.status !== next.status;
+
+/** A `BlocListener` that hears a new state only when its `status` changed, as forms answer a submission. */
+export function FormStatusListener<S extends StatusState>({
+  bloc,
+  listener,
+  children,
+}: Omit<BlocListenerProps<S>, 'listenWhen'>) {
+  useStateListener(bloc, listener, statusChanged);
+  return children;
+}
+
 export function BlocConsumer<S>(props: BlocConsumerProps<S>) {
   useStateListener(props.bloc, props.listener, props.listenWhen);
   return props.builder(useBuiltState(props.bloc, props.buildWhen));

@@ -5,7 +5,7 @@
 import { type ReactElement, useEffect } from 'react';
 import { StyleSheet, View } from 'react-native';
 
-import { BlocListener, useBlocState } from '#/core/bloc/react';
+import { FormStatusListener, useBlocState } from '#/core/bloc/react';
 import { FormzStatus } from '#/core/domain/form/form_status';
 import { AuthenticationRepository } from '#/core/domain/repositories/authentication_repository';
 import { Routes } from '#/core/navigation/routes';
@@ -78,9 +78,8 @@ function ForgotPasswordNewBody({
   );
   const status = useBlocState(bloc, (state) => state.status);
   return (
-    <BlocListener
+    <FormStatusListener
       bloc={bloc}
-      listenWhen={(previous, next) => previous.status !== next.status}
       listener={(state) =>
         answerAccountRequest(context, state, 'Ein unbekannter Fehler ist aufgetreten', () =>
           context.appRouter.go(Routes.forgotPasswordSuccess, { registrationAllowed }),
@@ -121,7 +120,7 @@ function ForgotPasswordNewBody({
           />
         </View>
       </AccountFormFrame>
-    </BlocListener>
+    </FormStatusListener>
   );
 }
 

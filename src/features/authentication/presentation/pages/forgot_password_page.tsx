@@ -5,7 +5,7 @@
 import { type ReactElement, useEffect } from 'react';
 import { StyleSheet, View } from 'react-native';
 
-import { BlocListener, useBlocState } from '#/core/bloc/react';
+import { FormStatusListener, useBlocState } from '#/core/bloc/react';
 import { AuthenticationRepository } from '#/core/domain/repositories/authentication_repository';
 import { Routes } from '#/core/navigation/routes';
 import { useScreenContext } from '#/core/navigation/screen_context';
@@ -57,9 +57,8 @@ function ForgotPasswordBody({ email }: { readonly email: string }): ReactElement
   const emailStatus = useBlocState(bloc, (state) => state.email.status);
   const status = useBlocState(bloc, (state) => state.status);
   return (
-    <BlocListener
+    <FormStatusListener
       bloc={bloc}
-      listenWhen={(previous, next) => previous.status !== next.status}
       listener={(state) =>
         answerAccountRequest(context, state, 'Ein unbekannter Fehler ist aufgetreten', () =>
           context.appRouter.push(Routes.forgotPasswordCheckEmail, state.email.value),
@@ -89,7 +88,7 @@ function ForgotPasswordBody({ email }: { readonly email: string }): ReactElement
           testID={`${kTestID}.email`}
         />
       </AccountFormFrame>
-    </BlocListener>
+    </FormStatusListener>
   );
 }
 

@@ -5,7 +5,7 @@
 import { type ReactElement, useEffect } from 'react';
 import { Pressable, StyleSheet, Text, View } from 'react-native';
 
-import { BlocListener, useBlocState } from '#/core/bloc/react';
+import { FormStatusListener, useBlocState } from '#/core/bloc/react';
 import { AuthenticationRepository } from '#/core/domain/repositories/authentication_repository';
 import { UserRepository } from '#/core/domain/repositories/user_repository';
 import { Routes } from '#/core/navigation/routes';
@@ -71,9 +71,8 @@ function LoginBody({ registrationAllowed, onSuccess }: LoginPageProps): ReactEle
   const bloc = LoginBlocContext.useBloc();
   const email = useBlocState(bloc, (state) => state.email.value);
   return (
-    <BlocListener
+    <FormStatusListener
       bloc={bloc}
-      listenWhen={(previous, next) => previous.status !== next.status}
       listener={(state) =>
         answerSubmission(context, {
           status: state.status,
@@ -127,7 +126,7 @@ function LoginBody({ registrationAllowed, onSuccess }: LoginPageProps): ReactEle
           testID={`${kTestID}.social`}
         />
       </AccountFormFrame>
-    </BlocListener>
+    </FormStatusListener>
   );
 }
 

@@ -5,7 +5,7 @@
 import { type ReactElement, useEffect } from 'react';
 import { StyleSheet, View } from 'react-native';
 
-import { BlocListener, useBlocState } from '#/core/bloc/react';
+import { FormStatusListener, useBlocState } from '#/core/bloc/react';
 import { AuthenticationRepository } from '#/core/domain/repositories/authentication_repository';
 import { Routes } from '#/core/navigation/routes';
 import { useScreenContext } from '#/core/navigation/screen_context';
@@ -67,9 +67,8 @@ function RegistrationBody({ onSuccess }: RegistrationFormPageProps): ReactElemen
   const context = useScreenContext();
   const bloc = RegistrationBlocContext.useBloc();
   return (
-    <BlocListener
+    <FormStatusListener
       bloc={bloc}
-      listenWhen={(previous, next) => previous.status !== next.status}
       listener={(state) =>
         answerSubmission(context, {
           status: state.status,
@@ -95,7 +94,7 @@ function RegistrationBody({ onSuccess }: RegistrationFormPageProps): ReactElemen
         />
         <View style={styles.gap24} />
       </AccountFormFrame>
-    </BlocListener>
+    </FormStatusListener>
   );
 }
 

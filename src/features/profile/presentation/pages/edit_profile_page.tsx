@@ -8,7 +8,7 @@ import type { ReactElement } from 'react';
 import { Pressable, ScrollView, StyleSheet, Text, View } from 'react-native';
 import { SafeAreaView } from 'react-native-safe-area-context';
 
-import { BlocListener, useBlocState } from '#/core/bloc/react';
+import { FormStatusListener, useBlocState } from '#/core/bloc/react';
 import { PlayerEditor } from '#/core/data/models/edit_player_model';
 import type { Player } from '#/core/domain/entities/player';
 import { ShirtNumberFormzValidationError } from '#/core/domain/form/form_inputs';
@@ -136,13 +136,9 @@ function EditProfileListener({
     }
   };
   return (
-    <BlocListener
-      bloc={bloc}
-      listenWhen={(previous, next) => previous.status !== next.status}
-      listener={(state) => void onState(state)}
-    >
+    <FormStatusListener bloc={bloc} listener={(state) => void onState(state)}>
       {children}
-    </BlocListener>
+    </FormStatusListener>
   );
 }
 

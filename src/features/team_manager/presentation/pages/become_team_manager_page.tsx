@@ -7,7 +7,7 @@ import { type ReactElement, useEffect } from 'react';
 import { StyleSheet } from 'react-native';
 import { SafeAreaView } from 'react-native-safe-area-context';
 
-import { BlocListener, createBlocContext, useBlocState } from '#/core/bloc/react';
+import { createBlocContext, FormStatusListener, useBlocState } from '#/core/bloc/react';
 import { FormzStatus } from '#/core/domain/form/form_status';
 import { TeamRepository } from '#/core/domain/repositories/team_repository';
 import { UserRepository } from '#/core/domain/repositories/user_repository';
@@ -93,9 +93,8 @@ function BecomeTeamManagerListener({
   const context = useScreenContext();
   const bloc = BecomeTeamManagerBlocContext.useBloc();
   return (
-    <BlocListener
+    <FormStatusListener
       bloc={bloc}
-      listenWhen={(previous, next) => previous.status !== next.status}
       listener={(state) => {
         if (state.status === FormzStatus.submissionFailure) {
           void showAlert(context, {
@@ -109,7 +108,7 @@ function BecomeTeamManagerListener({
       }}
     >
       {children}
-    </BlocListener>
+    </FormStatusListener>
   );
 }
 

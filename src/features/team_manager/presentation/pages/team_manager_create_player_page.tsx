@@ -7,7 +7,7 @@ import type { ReactElement } from 'react';
 import { ScrollView, StyleSheet, Text } from 'react-native';
 import { SafeAreaView } from 'react-native-safe-area-context';
 
-import { BlocListener } from '#/core/bloc/react';
+import { FormStatusListener } from '#/core/bloc/react';
 import { FormzStatus } from '#/core/domain/form/form_status';
 import type { Routes } from '#/core/navigation/routes';
 import { useClosePage, useScreenContext } from '#/core/navigation/screen_context';
@@ -72,13 +72,9 @@ function CreatePlayerListener({ children }: { readonly children: ReactElement })
     }
   };
   return (
-    <BlocListener
-      bloc={bloc}
-      listenWhen={(previous, next) => previous.status !== next.status}
-      listener={(state) => void onState(state)}
-    >
+    <FormStatusListener bloc={bloc} listener={(state) => void onState(state)}>
       {children}
-    </BlocListener>
+    </FormStatusListener>
   );
 }
 

@@ -4,7 +4,7 @@
  */
 import { type ReactElement, useEffect } from 'react';
 
-import { BlocListener, useBlocState } from '#/core/bloc/react';
+import { FormStatusListener, useBlocState } from '#/core/bloc/react';
 import { FormzStatus } from '#/core/domain/form/form_status';
 import { UserRepository } from '#/core/domain/repositories/user_repository';
 import { Routes } from '#/core/navigation/routes';
@@ -74,9 +74,8 @@ function NonPlayerVerificationBody({ onVerified }: { readonly onVerified: () => 
   const status = useBlocState(bloc, (state) => state.status);
   const user = getCurrentUser(context);
   return (
-    <BlocListener
+    <FormStatusListener
       bloc={bloc}
-      listenWhen={(previous, next) => previous.status !== next.status}
       listener={(state) => {
         if (state.status === FormzStatus.submissionFailure) void showUnknownErrorAlert(context);
         if (state.status === FormzStatus.submissionSuccess) {
@@ -104,6 +103,6 @@ function NonPlayerVerificationBody({ onVerified }: { readonly onVerified: () => 
           testID={kTestID}
         />
       )}
-    </BlocListener>
+    </FormStatusListener>
   );
 }

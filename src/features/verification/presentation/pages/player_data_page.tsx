@@ -5,7 +5,7 @@
 import { type ReactElement, useEffect } from 'react';
 import { Keyboard, StyleSheet, Text, View } from 'react-native';
 
-import { BlocListener, useBlocState } from '#/core/bloc/react';
+import { BlocListener, FormStatusListener, useBlocState } from '#/core/bloc/react';
 import { FormzStatus } from '#/core/domain/form/form_status';
 import { ClubRepository } from '#/core/domain/repositories/club_repository';
 import { UserRepository } from '#/core/domain/repositories/user_repository';
@@ -91,9 +91,8 @@ export function PlayerDataView(): ReactElement {
   const context = useScreenContext();
   const bloc = PlayerDataBlocContext.useBloc();
   return (
-    <BlocListener
+    <FormStatusListener
       bloc={bloc}
-      listenWhen={(previous, next) => previous.status !== next.status}
       listener={(state) => {
         if (state.status === FormzStatus.submissionSuccess) {
           context.appRouter.push(Routes.verificationSms, {
@@ -113,7 +112,7 @@ export function PlayerDataView(): ReactElement {
       }}
     >
       <PlayerDataForm bloc={bloc} />
-    </BlocListener>
+    </FormStatusListener>
   );
 }
 

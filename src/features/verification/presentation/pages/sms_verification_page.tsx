@@ -5,7 +5,7 @@
 import { type ReactElement, useEffect } from 'react';
 import { ActivityIndicator, StyleSheet, View } from 'react-native';
 
-import { BlocListener, useBlocState } from '#/core/bloc/react';
+import { BlocListener, FormStatusListener, useBlocState } from '#/core/bloc/react';
 import { FormzStatus } from '#/core/domain/form/form_status';
 import type { Routes } from '#/core/navigation/routes';
 import { type ScreenContext, useScreenContext } from '#/core/navigation/screen_context';
@@ -105,9 +105,8 @@ function SmsVerificationBody({ onPhoneVerified }: { readonly onPhoneVerified: ()
     body = <SmsVerificationForm form={form} />;
   }
   return (
-    <BlocListener
+    <FormStatusListener
       bloc={form}
-      listenWhen={(previous, next) => previous.status !== next.status}
       listener={(next) => {
         if (next.status === FormzStatus.submissionSuccess) {
           bloc.add(
@@ -134,7 +133,7 @@ function SmsVerificationBody({ onPhoneVerified }: { readonly onPhoneVerified: ()
           body
         )}
       </BlocListener>
-    </BlocListener>
+    </FormStatusListener>
   );
 }
 
