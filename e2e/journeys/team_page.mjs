@@ -2,8 +2,9 @@
 // The team page of "TuS Bergheim", which the seeded user follows: the title and the follower
 // count, its news, matches and squad sorted two ways, unfollowing and following again through
 // the push sheet; then the user's own team with its manager and the edit-squad card, which the
-// "Matches" tab shows above its list too. Team management is switched on.
-import { expectText, requestsTo, tapTab, textsOnScreen, visible } from '../support.mjs';
+// "Matches" tab shows above its list too. Team management is switched on. A repeat visit of a
+// team page asks the backend only for what it reads past the cache.
+import { expectText, requestLog, requestsTo, tapTab, textsOnScreen, visible } from '../support.mjs';
 
 const TAB_INDEX = { News: 0, Matches: 1, Kader: 2 };
 
@@ -140,6 +141,36 @@ export const scenarios = [
       await page.goto(new URL('/', baseUrl).href);
       await (await visible(page.getByTestId('main.tabs.matches'))).click();
       await visible(page.getByTestId('matches.teamManagerCard').getByText('Kader bearbeiten'));
+    },
+  },
+  {
+    name: 'a repeat visit of a team page',
+    async run({ page, backend }) {
+      // TuS Bergheim from the followed teams, twice: the second visit reads past the cache
+      // only what the page always reads afresh.
+      await (await visible(page.getByTestId('main.tabs.favorites'))).click();
+      await page.getByTestId('favorites.tabBar').getByText('Teams').click();
+      const row = page.getByTestId('favorites.teams.row.105');
+      const visit = async () => {
+        await (await visible(row.getByText('Bergheim').first())).click();
+        await expectText(page.getByTestId('teamDetail.title.name'), 'TuS Bergheim', 'team name');
+        await openTab(page, 'Kader');
+        await visible(page.getByTestId('teamSquad.list'));
+        await page.waitForLoadState('networkidle');
+      };
+      await visit();
+      await page.goBack();
+      const before = (await requestLog(backend)).length;
+      await visit();
+      await page.waitForTimeout(500);
+      const again = (await requestLog(backend))
+        .slice(before)
+        .filter((entry) => entry.pathname.startsWith('/teams/105'))
+        .map((entry) => `${entry.method} ${entry.url}`);
+      const expected = ['GET /teams/105/feed', 'GET /teams/105?embed=competitions'];
+      if (JSON.stringify(again.sort()) !== JSON.stringify(expected)) {
+        throw new Error(`the repeat visit sent ${JSON.stringify(again)}`);
+      }
     },
   },
 ];

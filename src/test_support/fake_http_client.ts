@@ -7,6 +7,7 @@
  *   http.respond(204, '');                    // then: 204, empty body
  *   http.failSocket();                        // then: connection failure
  *   http.hang();                              // then: no answer (times out after timeoutMs)
+ *   http.respondJsonAfter(500, 200, {});      // then: that answer 500 ms later (fake timers)
  *   ...
  *   http.requests[0].url, http.requests[0].headers['X-API-KEY'], http.bodyJson(0)
  *
@@ -25,7 +26,7 @@ import {
 } from '#/core/platform/http_client';
 
 export type FakeOutcome =
-  | { readonly kind: 'response'; readonly response: HttpResponse }
+  | { readonly kind: 'response'; readonly response: HttpResponse; readonly delayMs?: number }
   | { readonly kind: 'error'; readonly error: unknown }
   | { readonly kind: 'hang' };
 
@@ -66,6 +67,13 @@ export class FakeHttpClient extends HttpClient {
   /** Queues an answer whose body is the JSON text of `json`. */
   respondJson(status: number, json: unknown): this {
     return this.respond(status, JSON.stringify(json));
+  }
+
+  /** Queues an answer with a JSON body that arrives `delayMs` after the request. */
+  respondJsonAfter(delayMs: number, status: number, json: unknown): this {
+    const response = httpResponse(status, JSON.stringify(json));
+    this.queue.push({ kind: 'response', response, delayMs });
+    return this;
   }
 
   /** Answers every request of this exact URL (ahead of the queue). */
@@ -115,7 +123,10 @@ export class FakeHttpClient extends HttpClient {
     if (outcome === undefined) throw new UnexpectedRequestError(request);
     switch (outcome.kind) {
       case 'response':
-        return outcome.response;
+        if (outcome.delayMs === undefined) return outcome.response;
+        return new Promise<HttpResponse>((resolve) => {
+          setTimeout(() => resolve(outcome.response), outcome.delayMs);
+        });
       case 'error':
         throw outcome.error;
       case 'hang':

@@ -221,6 +221,141 @@ describe('RemoteApiDataSource', () => {
     });
   });
 
+  describe('a write and the cache-first reads it changes', () => {
+    const WEEK = apiUrl('/teams/101/training_times');
+    const OLD = { data: [{ weekday: 'TUESDAY', start_at: '19:00', end_at: '20:30' }] };
+    const NEW = { data: [{ weekday: 'MONDAY', start_at: '18:00', end_at: '19:30' }] };
+    const changes = ['/teams/101/training_times'];
+    type Write = (api: TestRemoteApi) => Promise<unknown>;
+    const writes: [string, Write][] = [
+      ['PUT', (a) => a.remote.putApiEndpoint('/teams/101/training_times', NEW, {}, { changes })],
+      ['POST', (a) => a.remote.postApiEndpoint('/teams/101/training_times', NEW, { changes })],
+      ['DELETE', (a) => a.remote.deleteApiEndpoint('/teams/101/training_times', {}, { changes })],
+      [
+        'checked POST',
+        (a) =>
+          a.remote.postApiEndpointAndCheck200Response(
+            '/teams/101/training_times',
+            NEW,
+            {},
+            {
+              changes,
+            },
+          ),
+      ],
+    ];
+
+    /** A first read of the week, listed and stored. */
+    async function readOldWeek(): Promise<void> {
+      api.http.respondJson(200, OLD);
+      expect(await api.remote.fetchApiEndpoint('/teams/101/training_times')).toEqual(OLD);
+    }
+
+    it.each(writes)(
+      'asks the network again after a successful %s and shows what was written',
+      async (_verb, write) => {
+        await readOldWeek();
+        api.http.respondJson(200, {});
+        await write(api);
+        api.http.respondJson(200, NEW);
+        expect(await api.remote.fetchApiEndpoint('/teams/101/training_times')).toEqual(NEW);
+        expect(api.http.lines().at(-1)).toBe(`GET ${WEEK}`);
+        expect(await api.cache.getCachedString(WEEK)).toBe(JSON.stringify(NEW));
+        // Listed again: the read after that is served from the cache.
+        expect(await api.remote.fetchApiEndpoint('/teams/101/training_times')).toEqual(NEW);
+        expect(api.http.requests).toHaveLength(3);
+      },
+    );
+
+    it.each([
+      ['an error status', (a: TestRemoteApi) => a.http.respond(403, '{}')],
+      ['a lost connection', (a: TestRemoteApi) => a.http.failSocket(3)],
+    ])('keeps serving the cached copy after a write that failed with %s', async (_, fail) => {
+      await readOldWeek();
+      fail(api);
+      const put = api.remote.putApiEndpoint('/teams/101/training_times', NEW, {}, { changes });
+      const settled = put.then(
+        () => 'done',
+        () => 'failed',
+      );
+      await jest.advanceTimersByTimeAsync(1_200);
+      await settled;
+      const requests = api.http.requests.length;
+      expect(await api.remote.fetchApiEndpoint('/teams/101/training_times')).toEqual(OLD);
+      expect(api.http.requests).toHaveLength(requests);
+    });
+
+    it.each([
+      [201, false],
+      [200, true],
+    ])('takes a checked POST answered %i as a change only when it is 200', async (status, asks) => {
+      await readOldWeek();
+      api.http.respond(status, '{}').respondJson(200, NEW);
+      await api.remote.postApiEndpointAndCheck200Response(
+        '/teams/101/manager',
+        {},
+        {},
+        {
+          changes: ['/teams/101'],
+        },
+      );
+      await api.remote.fetchApiEndpoint('/teams/101/training_times');
+      expect(api.http.requests).toHaveLength(asks ? 3 : 2);
+    });
+
+    it.each([
+      ['every path without a list', undefined, true],
+      ['the team', ['/teams/101'], true],
+      ['a path elsewhere', ['/users/42'], false],
+      ['a longer path', ['/teams/1010'], false],
+      ['nothing', [], false],
+    ])('reaches the read for a write changing %s', async (_, scope, asks) => {
+      await readOldWeek();
+      api.http.respondJson(200, {}).respondJson(200, NEW);
+      await api.remote.putApiEndpoint('/x', {}, {}, scope === undefined ? {} : { changes: scope });
+      await api.remote.fetchApiEndpoint('/teams/101/training_times');
+      expect(api.http.requests).toHaveLength(asks ? 3 : 2);
+    });
+
+    it('reaches reads with a query, given in the path or as parameters', async () => {
+      api.http.respondJson(200, OLD).respondJson(200, OLD);
+      await api.remote.fetchApiEndpoint('/teams/101/squad?page=2');
+      await api.remote.fetchApiEndpoint('/teams/101/squad', { queryParams: { limit: '30' } });
+      api.http.respondJson(200, {}).respondJson(200, NEW).respondJson(200, NEW);
+      await api.remote.postApiEndpoint('/players/7/squad', {}, { changes: ['/teams/101'] });
+      expect(await api.remote.fetchApiEndpoint('/teams/101/squad?page=2')).toEqual(NEW);
+      expect(
+        await api.remote.fetchApiEndpoint('/teams/101/squad', { queryParams: { limit: '30' } }),
+      ).toEqual(NEW);
+      expect(api.http.requests).toHaveLength(5);
+    });
+
+    it('falls back to the stored copy when the read after the write fails', async () => {
+      await readOldWeek();
+      api.http.respondJson(200, {}).respond(500, '{}');
+      await api.remote.putApiEndpoint('/teams/101/training_times', NEW, {}, { changes });
+      expect(await api.remote.fetchApiEndpoint('/teams/101/training_times')).toEqual(OLD);
+      expect(api.http.requests).toHaveLength(3);
+    });
+
+    it('neither joins nor keeps a read that was on its way when the write succeeded', async () => {
+      api.http.respondJson(200, OLD);
+      await api.remote.fetchApiEndpoint('/teams/101/training_times');
+      // The entry leaves the list with a write, then a read starts that predates the next one.
+      api.http.respondJson(200, {}).respondJsonAfter(1_000, 200, OLD).respondJson(200, {});
+      await api.remote.putApiEndpoint('/teams/101/training_times', OLD, {}, { changes });
+      const early = api.remote.fetchApiEndpoint('/teams/101/training_times');
+      await api.remote.putApiEndpoint('/teams/101/training_times', NEW, {}, { changes });
+      api.http.respondJson(200, NEW);
+      expect(await api.remote.fetchApiEndpoint('/teams/101/training_times')).toEqual(NEW);
+      await jest.advanceTimersByTimeAsync(1_000);
+      expect(await early).toEqual(OLD);
+      expect(await api.cache.getCachedString(WEEK)).toBe(JSON.stringify(NEW));
+      expect(await api.remote.fetchApiEndpoint('/teams/101/training_times')).toEqual(NEW);
+      expect(api.http.requests).toHaveLength(5);
+    });
+  });
+
   describe('answers', () => {
     it.each([
       ['an empty body', ''],

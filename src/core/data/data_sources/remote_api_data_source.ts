@@ -5,6 +5,8 @@
  * URLs is next cleared (every 30 minutes), and turns status 400 and above into `ApiException`.
  * GETs of one address with the same headers that are in flight at once share one request, and
  * a GET past the cache may ask for the answer the same GET got from the network just before.
+ * A successful write takes the GETs it changes off the recently fetched list, so their next
+ * read asks the network; their stored copies stay as the fallback for a failed GET.
  * Lost connections and time-outs show the connectivity notice and give no result.
  *
  * It knows nothing about users: repositories put the user's token into `addToHeaders`.
@@ -72,8 +74,9 @@ export interface FetchOptions {
 
 export interface WriteOptions {
   /**
-   * The paths whose GET answers the write can change, each with the addresses under it; every
-   * path when absent. Answers fetched just before stay usable where the write cannot reach.
+   * The paths whose GET answers the write can change, each with the addresses under it (their
+   * queries included); every path when absent, none when empty. Once the write succeeds, those
+   * GETs ask the network again; elsewhere cached and just fetched answers stay usable.
    */
   readonly changes?: readonly string[];
 }
@@ -81,8 +84,18 @@ export interface WriteOptions {
 /** A GET's last answer from the network, for `takeAnswerFetchedJustNow`. */
 interface JustFetched {
   readonly at: number;
+  /** The path without its query. */
   readonly path: string;
   readonly response: HttpResponse;
+}
+
+/** A GET on its way, which callers of the same GET join until its answer is in. */
+interface GetInFlight {
+  /** The path without its query. */
+  readonly path: string;
+  readonly outcome: Promise<Outcome>;
+  /** A write that can change the answer succeeded while the GET was on its way. */
+  overtaken: boolean;
 }
 
 export const FOREIGN_PATH_WARNING =
@@ -95,11 +108,11 @@ type Outcome = HttpResponse | typeof NETWORK_FAILURE;
 const STANDARD_CONTENT_TYPE = 'application/json; charset=UTF-8';
 
 export class RemoteApiDataSource {
-  /** Full URLs answered with 200 since the last clearing. */
-  readonly recentlyFetched: string[] = [];
+  /** Full URLs answered with 200 since the last clearing, each with its path without query. */
+  private readonly listed = new Map<string, string>();
   private clearTimer: ReturnType<typeof setInterval> | null = null;
   /** The GETs on their way, by URL and headers; a second caller waits for the first answer. */
-  private readonly getsInFlight = new Map<string, Promise<Outcome>>();
+  private readonly getsInFlight = new Map<string, GetInFlight>();
   /** The GETs answered with 200 by the network in the last 10 s, by URL and headers. */
   private readonly justFetched = new Map<string, JustFetched>();
   private readonly attemptTimeoutMs: number;
@@ -120,6 +133,11 @@ export class RemoteApiDataSource {
     this.now = options.now ?? Date.now;
   }
 
+  /** Full URLs answered with 200 since the last clearing, in the order of their first answer. */
+  get recentlyFetched(): readonly string[] {
+    return [...this.listed.keys()];
+  }
+
   /**
    * GET. Gives the decoded answer object, or null after a network failure (or a failed answer
    * with `avoidAnyCache`). A failed answer falls back to the stored copy; without one, status
@@ -137,15 +155,19 @@ export class RemoteApiDataSource {
     const request = this.request('GET', path, addToHeaders, undefined, queryParams);
     if (request === null) return null;
     const key = request.url;
+    const resource = pathWithoutQuery(path);
 
-    if (useLocalCacheFirst && this.recentlyFetched.includes(key)) {
+    if (useLocalCacheFirst && this.listed.has(key)) {
       const cached = await this.cache.getCachedString(key);
       if (cached !== null) return storedAnswer(cached);
-      const outcome = await this.sendGet(request);
+      const get = this.sendGet(request, resource);
+      const outcome = await get.outcome;
       if (outcome === NETWORK_FAILURE) return null;
       if (outcome.status < 200 || outcome.status > 299) return null;
-      if (outcome.status === 200) this.rememberAnswer(path, request, outcome);
-      await this.cache.setCachedString(key, decodeUtf8(outcome.body));
+      if (!get.overtaken) {
+        if (outcome.status === 200) this.rememberAnswer(resource, request, outcome);
+        await this.cache.setCachedString(key, decodeUtf8(outcome.body));
+      }
       return this.processResponse(request, outcome);
     }
 
@@ -153,12 +175,16 @@ export class RemoteApiDataSource {
       const recent = this.answerFetchedJustNow(request);
       if (recent !== null) return this.processResponse(request, recent);
     }
-    const outcome = await this.sendGet(request);
+    const get = this.sendGet(request, resource);
+    const outcome = await get.outcome;
     if (outcome === NETWORK_FAILURE) return null;
     if (outcome.status === 200) {
-      this.rememberAnswer(path, request, outcome);
-      if (!this.recentlyFetched.includes(key)) this.recentlyFetched.push(key);
-      await this.cache.setCachedString(key, decodeUtf8(outcome.body));
+      // An answer that a write overtook is given to its callers, but neither kept nor listed.
+      if (!get.overtaken) {
+        this.rememberAnswer(resource, request, outcome);
+        if (!this.listed.has(key)) this.listed.set(key, resource);
+        await this.cache.setCachedString(key, decodeUtf8(outcome.body));
+      }
       return this.processResponse(request, outcome);
     }
     if (avoidAnyCache) return null;
@@ -199,13 +225,16 @@ export class RemoteApiDataSource {
     path: string,
     body: JsonObject,
     addToHeaders: Headers = {},
+    options: WriteOptions = {},
   ): Promise<boolean> {
     const request = this.request('POST', path, addToHeaders, JSON.stringify(body));
     if (request === null) return false;
-    const outcome = await this.sendWrite(request, {});
+    const outcome = await this.sendWrite(request, options);
     if (outcome === NETWORK_FAILURE) return false;
     devLog(`${printRequest(request)} answered ${outcome.status} (${outcome.body.length} bytes)`);
-    return outcome.status === 200;
+    const accepted = outcome.status === 200;
+    if (accepted) this.refreshReadsChangedBy(options);
+    return accepted;
   }
 
   private async write(
@@ -219,6 +248,7 @@ export class RemoteApiDataSource {
     if (request === null) return null;
     const outcome = await this.sendWrite(request, options);
     if (outcome === NETWORK_FAILURE) return null;
+    if (outcome.status < 400) this.refreshReadsChangedBy(options);
     return this.processResponse(request, outcome);
   }
 
@@ -279,13 +309,19 @@ export class RemoteApiDataSource {
    * Sends a GET, or waits for the same GET already on its way: the callers share its outcome
    * (one request, one connectivity notice) and each applies its own cache rules to it.
    */
-  private sendGet(request: HttpRequest): Promise<Outcome> {
+  private sendGet(request: HttpRequest, path: string): GetInFlight {
     const key = requestKey(request);
     const running = this.getsInFlight.get(key);
     if (running !== undefined) return running;
-    const sent = this.send(request).finally(() => this.getsInFlight.delete(key));
-    this.getsInFlight.set(key, sent);
-    return sent;
+    const get: GetInFlight = {
+      path,
+      overtaken: false,
+      outcome: this.send(request).finally(() => {
+        if (this.getsInFlight.get(key) === get) this.getsInFlight.delete(key);
+      }),
+    };
+    this.getsInFlight.set(key, get);
+    return get;
   }
 
   /** Sends a write; the answers fetched just before that it can change are forgotten. */
@@ -313,13 +349,25 @@ export class RemoteApiDataSource {
     return answer.response;
   }
 
-  private forgetAnswersChangedBy({ changes }: WriteOptions): void {
-    if (changes === undefined) {
-      this.justFetched.clear();
-      return;
-    }
+  private forgetAnswersChangedBy(options: WriteOptions): void {
     for (const [key, answer] of this.justFetched) {
-      if (changes.some((path) => coversPath(path, answer.path))) this.justFetched.delete(key);
+      if (changedBy(options, answer.path)) this.justFetched.delete(key);
+    }
+  }
+
+  /**
+   * After a successful write: the GETs it changes leave the recently fetched list (their next
+   * cache-first read asks the network, the stored copy stays the fallback), and a GET of theirs
+   * still on its way is neither joined by later callers nor kept once answered.
+   */
+  private refreshReadsChangedBy(options: WriteOptions): void {
+    for (const [url, path] of this.listed) {
+      if (changedBy(options, path)) this.listed.delete(url);
+    }
+    for (const [key, get] of this.getsInFlight) {
+      if (!changedBy(options, get.path)) continue;
+      get.overtaken = true;
+      this.getsInFlight.delete(key);
     }
   }
 
@@ -350,7 +398,7 @@ export class RemoteApiDataSource {
   private startClearTimer(): void {
     if (this.clearTimer !== null) return;
     this.clearTimer = setInterval(() => {
-      this.recentlyFetched.length = 0;
+      this.listed.clear();
     }, RECENTLY_FETCHED_CLEAR_INTERVAL_MS);
     // Where timers can hold a process open (Node: tests, tools), this one must not.
     (this.clearTimer as { unref?: () => void }).unref?.();
@@ -362,9 +410,15 @@ function requestKey(request: HttpRequest): string {
   return JSON.stringify([request.url, Object.entries(request.headers).sort()]);
 }
 
-/** Whether `path` is `scope` or an address under it. */
-function coversPath(scope: string, path: string): boolean {
-  return path === scope || path.startsWith(`${scope}/`);
+/** Whether a write with these options can change the GET answers of `path` (without query). */
+function changedBy({ changes }: WriteOptions, path: string): boolean {
+  if (changes === undefined) return true;
+  return changes.some((scope) => path === scope || path.startsWith(`${scope}/`));
+}
+
+function pathWithoutQuery(path: string): string {
+  const query = path.indexOf('?');
+  return query === -1 ? path : path.slice(0, query);
 }
 
 function printRequest(request: HttpRequest): string {

@@ -6,6 +6,7 @@
 import type { RemoteApiDataSource } from '#/core/data/data_sources/remote_api_data_source';
 import { CommunityPostComment } from '#/core/data/models/community_post_comment';
 import {
+  communityReads,
   localLog,
   readPageItems,
   userTokenHeaders,
@@ -62,7 +63,7 @@ export class CommunityPostCommentRepositoryImpl extends CommunityPostCommentRepo
       const answer = await this.remote.postApiEndpoint(
         `/users/${userId}/community/posts/${postId}/comments`,
         { content },
-        { addToHeaders: headers },
+        { addToHeaders: headers, changes: communityReads(userId) },
       );
       return answer === null ? null : CommunityPostComment.fromJson(answer);
     } catch (error) {
@@ -81,6 +82,7 @@ export class CommunityPostCommentRepositoryImpl extends CommunityPostCommentRepo
       const answer = await this.remote.deleteApiEndpoint(
         `/users/${userId}/community/posts/${postId}/comments/${comment.id}`,
         headers,
+        { changes: communityReads(userId) },
       );
       return answer !== null;
     } catch (error) {
@@ -105,7 +107,11 @@ export class CommunityPostCommentRepositoryImpl extends CommunityPostCommentRepo
   ): Promise<void> {
     const headers = await userTokenHeaders(this.authentication);
     const path = `/users/${userId}/community/posts/${postId}/comments/${commentId}/votes`;
-    const answer = await this.remote.postApiEndpoint(path, { vote }, { addToHeaders: headers });
+    const answer = await this.remote.postApiEndpoint(
+      path,
+      { vote },
+      { addToHeaders: headers, changes: communityReads(userId) },
+    );
     if (answer === null) throw new NoAnswerError(`POST ${path}`);
   }
 }

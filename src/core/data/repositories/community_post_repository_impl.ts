@@ -9,6 +9,7 @@ import { type CommunityPostFilter, toShortString } from '#/core/data/models/comm
 import { CommunityResponse } from '#/core/data/models/community_response';
 import type { NewCommunityPost } from '#/core/data/models/new_community_post';
 import {
+  communityReads,
   localLog,
   readPageItems,
   userTokenHeaders,
@@ -85,7 +86,7 @@ export class CommunityPostRepositoryImpl extends CommunityPostRepository {
       const answer = await this.remote.postApiEndpoint(
         `/users/${userId}/community/posts`,
         post.toJson(),
-        { addToHeaders: headers },
+        { addToHeaders: headers, changes: communityReads(userId) },
       );
       return answer === null ? null : CommunityPost.fromJson(answer);
     } catch (error) {
@@ -100,6 +101,7 @@ export class CommunityPostRepositoryImpl extends CommunityPostRepository {
       const answer = await this.remote.deleteApiEndpoint(
         `/users/${userId}/community/posts/${post.id}`,
         headers,
+        { changes: communityReads(userId) },
       );
       return answer !== null;
     } catch (error) {
@@ -109,21 +111,29 @@ export class CommunityPostRepositoryImpl extends CommunityPostRepository {
   }
 
   upVote(postId: number, userId: number): Promise<void> {
-    return this.send(`/users/${userId}/community/posts/${postId}/votes`, { vote: 'UP' });
+    return this.send(userId, `/users/${userId}/community/posts/${postId}/votes`, { vote: 'UP' });
   }
 
   downVote(postId: number, userId: number): Promise<void> {
-    return this.send(`/users/${userId}/community/posts/${postId}/votes`, { vote: 'DOWN' });
+    return this.send(userId, `/users/${userId}/community/posts/${postId}/votes`, {
+      vote: 'DOWN',
+    });
   }
 
   react(postId: number, reaction: string, userId: number): Promise<void> {
-    return this.send(`/users/${userId}/community/posts/${postId}/reactions`, { reaction });
+    return this.send(userId, `/users/${userId}/community/posts/${postId}/reactions`, {
+      reaction,
+    });
   }
 
   /** POST whose answer (any object) means success; no answer fails, as does `ApiException`. */
-  private async send(path: string, body: JsonMap): Promise<void> {
+  private async send(userId: number, path: string, body: JsonMap): Promise<void> {
     const headers = await userTokenHeaders(this.authentication);
-    const answer = await this.remote.postApiEndpoint(path, { ...body }, { addToHeaders: headers });
+    const answer = await this.remote.postApiEndpoint(
+      path,
+      { ...body },
+      { addToHeaders: headers, changes: communityReads(userId) },
+    );
     if (answer === null) throw new NoAnswerError(`POST ${path}`);
   }
 }

@@ -35,6 +35,16 @@ import { asJsonMap, type JsonMap, requireObject } from '#/core/utils/json_reader
 const NO_PLAYERS: readonly Player[] = Object.freeze([]);
 const EMPTY_RANKING: MarketValueRanking = Object.freeze([NO_PLAYERS, '', ''] as const);
 const EMBED_TEAMS: QueryParams = Object.freeze({ embed: 'teams' });
+/**
+ * The reads a change of a player or of a squad reaches: the player records, every squad, and
+ * the player lists and searches, which show a player's number, position and team.
+ */
+const PLAYER_READS: readonly string[] = Object.freeze([
+  '/players',
+  '/teams',
+  '/districts',
+  '/associations',
+]);
 
 const skipPlayer = localLog('ERROR: could not convert to player');
 
@@ -187,6 +197,7 @@ export class PlayerRepositoryImpl extends PlayerRepository {
       const headers = await userTokenHeaders(this.authentication);
       const answer = await this.remote.postApiEndpoint(`/players/${playerId}`, edit.toJson(), {
         addToHeaders: headers,
+        changes: PLAYER_READS,
       });
       // The backend answers a taken edit with no content; an answer with keys is a refusal.
       return Object.keys(asJsonMap(answer)).length === 0;
@@ -198,6 +209,7 @@ export class PlayerRepositoryImpl extends PlayerRepository {
     const headers = await userTokenHeaders(this.authentication);
     const answer = await this.remote.postApiEndpoint(path, squadBody(teamId), {
       addToHeaders: headers,
+      changes: PLAYER_READS,
     });
     if (answer === null) throw new NoAnswerError(`POST ${path}`);
   }
@@ -205,7 +217,10 @@ export class PlayerRepositoryImpl extends PlayerRepository {
   async deletePlayerFromTeam(playerId: number, teamId: number): Promise<void> {
     const path = `/players/${playerId}/squad`;
     const headers = await userTokenHeaders(this.authentication);
-    const answer = await this.remote.deleteApiEndpoint(path, headers, { body: squadBody(teamId) });
+    const answer = await this.remote.deleteApiEndpoint(path, headers, {
+      body: squadBody(teamId),
+      changes: PLAYER_READS,
+    });
     if (answer === null) throw new NoAnswerError(`DELETE ${path}`);
   }
 

@@ -66,7 +66,8 @@ export class ProfileStatsRepositoryImpl extends ProfileStatsRepository {
       this.remote.postApiEndpoint(
         `/users/${userId}/visits/players/${playerId}`,
         {},
-        { addToHeaders: headers },
+        // The visit counts of the player record and its visit statistics.
+        { addToHeaders: headers, changes: [`/players/${playerId}`] },
       ),
     );
   }

@@ -134,6 +134,19 @@ export function searchKeyword(keyword: string): string | null {
 export const USER_TOKEN_HEADER = 'X-FIREBASE-USER-ID-TOKEN';
 
 /**
+ * The reads a change of the user's own record reaches (the `changes` of the write): the
+ * signed-in user and everything under the user's address (feeds, matches, community, …).
+ */
+export function userReads(userId: number | null): readonly string[] {
+  return userId === null ? ['/user'] : ['/user', `/users/${userId}`];
+}
+
+/** The reads the user's community writes reach: the feed, its posts and their comments. */
+export function communityReads(userId: number): readonly string[] {
+  return [`/users/${userId}/community`];
+}
+
+/**
  * The header with the signed-in account's current ID token, asked for again on every call.
  * Without a signed-in account it fails with `AuthenticationError` (`NO_CURRENT_ACCOUNT`).
  */

@@ -1,9 +1,11 @@
 import { FOREIGN_PATH_WARNING } from '#/core/data/data_sources/remote_api_data_source';
 import { BasePlayer } from '#/core/data/models/base_player';
 import { BaseTeam } from '#/core/data/models/base_team';
+import { EditPlayerModel, PlayerEditor } from '#/core/data/models/edit_player_model';
 import { TeamStats } from '#/core/data/models/team_stats';
 import { TrainingHours } from '#/core/data/models/training_hours';
 import { TrainingHoursResponseModel } from '#/core/data/models/training_hours_response_model';
+import { PlayerRepositoryImpl } from '#/core/data/repositories/player_repository_impl';
 import { TeamRepositoryImpl } from '#/core/data/repositories/team_repository_impl';
 import { TeamManager } from '#/core/domain/entities/team_manager';
 import { TrainingHoursWeekday } from '#/core/domain/entities/training_hours_weekday';
@@ -254,13 +256,54 @@ describe('TeamRepositoryImpl', () => {
     ]);
   });
 
-  it('reads the squad again past the cache when asked to', async () => {
-    kit.api.http.respondJson(200, { data: [] }).respondJson(200, { data: [playerJson] });
+  it.each([
+    [
+      'a squad change',
+      () => new PlayerRepositoryImpl(kit.api.remote, kit.auth).postAddPlayerToTeam(7, 12),
+      'POST /players/7/squad',
+    ],
+    [
+      'a player edit',
+      () =>
+        new PlayerRepositoryImpl(kit.api.remote, kit.auth).postEditedPlayer(
+          7,
+          new EditPlayerModel({
+            shirtNumber: 23,
+            position: null,
+            positionBroad: null,
+            editor: PlayerEditor.teamManager,
+          }),
+        ),
+      'POST /players/7',
+    ],
+  ])('reads the squad from the network again after %s', async (_, write, line) => {
+    kit.api.http.respondJson(200, { data: [] }).respond(204, '');
     await repository.getSquadForTeamWithId(12);
-    await expect(
-      repository.getSquadForTeamWithId(12, { useLocalCacheFirst: false }),
-    ).resolves.toEqual([player]);
-    expect(requestLines(kit.api)).toEqual(['GET /teams/12/squad', 'GET /teams/12/squad']);
+    await write();
+    kit.api.http.respondJson(200, { data: [playerJson] });
+    await expect(repository.getSquadForTeamWithId(12)).resolves.toEqual([player]);
+    await expect(repository.getSquadForTeamWithId(12)).resolves.toEqual([player]);
+    expect(requestLines(kit.api)).toEqual(['GET /teams/12/squad', line, 'GET /teams/12/squad']);
+  });
+
+  it('reads the week from the network again after it was saved, the cached one after a failed save', async () => {
+    kit.api.http.respondJson(200, { data: [] }).respond(403, '{}');
+    await repository.getTeamTrainingHours(12);
+    await expect(repository.postTeamTrainingHours(12, slots)).resolves.toBeNull();
+    await expect(repository.getTeamTrainingHours(12)).resolves.toEqual(
+      new TrainingHoursResponseModel({ data: [] }),
+    );
+    kit.api.http.respondJson(200, trainingJson).respondJson(200, trainingJson);
+    await repository.postTeamTrainingHours(12, slots);
+    await expect(repository.getTeamTrainingHours(12)).resolves.toEqual(
+      new TrainingHoursResponseModel({ data: slots }),
+    );
+    expect(requestLines(kit.api)).toEqual([
+      'GET /teams/12/training_times',
+      'PUT /teams/12/training_times',
+      'PUT /teams/12/training_times',
+      'GET /teams/12/training_times',
+    ]);
   });
 
   it('writes the training slots as the body, and an empty week as {"data": {}}', async () => {

@@ -39,6 +39,11 @@ const NO_PLAYERS: readonly Player[] = Object.freeze([]);
 const skipTeam = reportedLog('could not convert to team');
 const skipPlayer = reportedLog('could not convert to player');
 
+/** The reads a change of a team's manager reaches: the team's own and the user's roles. */
+function managerReads(teamId: number): readonly string[] {
+  return [`/teams/${teamId}`, '/user'];
+}
+
 function getTeamEntity(json: JsonMap): Team {
   return BaseTeam.fromJson(json);
 }
@@ -102,19 +107,15 @@ export class TeamRepositoryImpl extends TeamRepository {
         `/teams/${teamId}/training_times`,
         body,
         headers,
+        { changes: [`/teams/${teamId}/training_times`] },
       );
       return answer === null ? null : TrainingHoursResponseModel.fromJson(answer);
     });
   }
 
-  async getSquadForTeamWithId(
-    teamId: number,
-    { useLocalCacheFirst = true }: Pick<TeamReadOptions, 'useLocalCacheFirst'> = {},
-  ): Promise<readonly Player[] | null> {
+  async getSquadForTeamWithId(teamId: number): Promise<readonly Player[] | null> {
     return guarded(NO_PLAYERS, reportedLog('getSquadForTeamWithId'), async () => {
-      const answer = await this.remote.fetchApiEndpoint(`/teams/${teamId}/squad`, {
-        useLocalCacheFirst,
-      });
+      const answer = await this.remote.fetchApiEndpoint(`/teams/${teamId}/squad`);
       return answer === null ? null : readPageItems(answer, BasePlayer.fromJson, skipPlayer);
     });
   }
@@ -142,6 +143,7 @@ export class TeamRepositoryImpl extends TeamRepository {
         `/teams/${teamId}/manager`,
         {},
         headers,
+        { changes: managerReads(teamId) },
       );
       if (accepted) return true;
       logWarning(`postTeamManager error response: ${accepted}`);
@@ -153,7 +155,9 @@ export class TeamRepositoryImpl extends TeamRepository {
     // Without a signed-in account the returned promise fails.
     const headers = await userTokenHeaders(this.authentication);
     return guarded(false, reportedLog('deleteTeamManager'), async () => {
-      const answer = await this.remote.deleteApiEndpoint(`/teams/${teamId}/manager`, headers);
+      const answer = await this.remote.deleteApiEndpoint(`/teams/${teamId}/manager`, headers, {
+        changes: managerReads(teamId),
+      });
       if (answer === null) throw new Error('no answer');
       return true;
     });

@@ -4,7 +4,7 @@ import type {
   JsonObject,
   RemoteApiDataSource,
 } from '#/core/data/data_sources/remote_api_data_source';
-import { userTokenHeaders } from '#/core/data/repositories/repository_helpers';
+import { userReads, userTokenHeaders } from '#/core/data/repositories/repository_helpers';
 import { DynamicTestButton } from '#/core/domain/entities/banner';
 import { BaseUser, type TornavexUser } from '#/core/domain/entities/user';
 import { UserVerificationData } from '#/core/domain/entities/user_verification_data';
@@ -101,7 +101,10 @@ export class UserRepositoryImpl extends UserRepository {
       const headers = await this.tokenHeaders();
       if (headers === null) return null;
       const path = `/users/${user.id}`;
-      const answer = await this.remote.putApiEndpoint(path, user.toJson(), headers);
+      // Name, favourites and push settings are all part of the record.
+      const answer = await this.remote.putApiEndpoint(path, user.toJson(), headers, {
+        changes: userReads(user.id),
+      });
       if (answer === null) throw new NoAnswerError(`PUT ${path}`);
       await this.cache.setCachedString(USER_CACHE_KEY, JSON.stringify(answer));
       return await this.getLocalUser();
@@ -113,7 +116,9 @@ export class UserRepositoryImpl extends UserRepository {
 
   async postNewUser(user: TornavexUser): Promise<TornavexUser | null> {
     try {
-      const answer = await this.remote.postApiEndpoint('/users', user.toJson());
+      const answer = await this.remote.postApiEndpoint('/users', user.toJson(), {
+        changes: ['/user'],
+      });
       logDebugInfo(`postNewUser: ${answer === null ? 'no answer' : 'answer received'}`);
       if (answer === null) return null;
       const created = BaseUser.fromJson(answer);
@@ -134,9 +139,7 @@ export class UserRepositoryImpl extends UserRepository {
       const answer = await this.remote.postApiEndpoint(
         `/users/${user.id}/register`,
         {},
-        {
-          addToHeaders: headers,
-        },
+        { addToHeaders: headers, changes: userReads(user.id) },
       );
       logDebugInfo(`completeRegistration: ${registrationAnswerSummary(answer)}`);
       crashLog(`completeRegistration: ${answer === null ? 'no answer' : 'answer received'}`);
@@ -157,8 +160,11 @@ export class UserRepositoryImpl extends UserRepository {
     const headers = await this.tokenHeaders();
     if (headers === null) return null;
     const path = `/users/${user.id}/verify`;
+    // The verification changes the user's status and that of the player record claimed.
+    const player = user.playerId === null ? [] : [`/players/${user.playerId}`];
     const answer = await this.remote.postApiEndpoint(path, data.toJson(), {
       addToHeaders: headers,
+      changes: [...userReads(user.id), ...player],
     });
     if (answer === null) throw new NoAnswerError(`POST ${path}`);
     return statusFromWire(requireText(answer, 'verification_status'));
@@ -171,6 +177,7 @@ export class UserRepositoryImpl extends UserRepository {
       `/users/${user.id}/validate`,
       data.toJson(),
       headers,
+      { changes: [] },
     );
   }
 
@@ -195,7 +202,7 @@ export class UserRepositoryImpl extends UserRepository {
         path,
         { firebase_device_id: pushToken },
         headers,
-        { changes: ['/user', `/users/${userId}`] },
+        { changes: userReads(userId) },
       );
       // Without an answer the upload is tried again next time.
       if (answer === null) throw new NoAnswerError(`PUT ${path}`);
@@ -220,9 +227,11 @@ export class UserRepositoryImpl extends UserRepository {
   }
 
   async checkVersionCompatibility(): Promise<boolean> {
-    const answer = await this.remote.postApiEndpoint('/compatibility', {
-      version: this.appVersion.version,
-    });
+    const answer = await this.remote.postApiEndpoint(
+      '/compatibility',
+      { version: this.appVersion.version },
+      { changes: [] },
+    );
     const compatible = answer?.compatible;
     if (compatible === undefined || compatible === null) return true;
     if (typeof compatible !== 'boolean') {
@@ -237,6 +246,7 @@ export class UserRepositoryImpl extends UserRepository {
       const headers = await this.tokenHeaders();
       if (headers === null) return false;
       const path = `/users/${userId}`;
+      // No `changes`: a deleted user changes every read made for them.
       const answer = await this.remote.deleteApiEndpoint(path, headers, {
         body: { firebase_device_id: pushToken },
       });

@@ -34,10 +34,7 @@ export abstract class TeamRepository {
   ): Promise<TrainingHoursResponseModel | null>;
 
   /** Null after a network failure, an empty list after any other failure. */
-  abstract getSquadForTeamWithId(
-    teamId: number,
-    options?: Pick<TeamReadOptions, 'useLocalCacheFirst'>,
-  ): Promise<readonly Player[] | null>;
+  abstract getSquadForTeamWithId(teamId: number): Promise<readonly Player[] | null>;
 
   /** The team's manager, or null (also when the backend has none: never a cached answer). */
   abstract getTeamManager(teamId: number): Promise<TeamManager | null>;

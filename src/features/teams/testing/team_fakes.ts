@@ -1,6 +1,6 @@
 /** Players and a scriptable team repository for the tests of the team page. */
 import { emptyPlayerFields, Player, type PlayerFields } from '#/core/domain/entities/player';
-import type { TeamReadOptions, TeamRepository } from '#/core/domain/repositories/team_repository';
+import type { TeamRepository } from '#/core/domain/repositories/team_repository';
 import { FakeTeamRepository } from '#/test_support/fake_team_repository';
 
 /** A squad player "Spieler {id}" with the given fields. */
@@ -27,12 +27,9 @@ export class FakeTeamSquadRepository
 {
   readonly squads = new Map<number, Squad | Promise<Squad>>();
   readonly squadRequests: number[] = [];
-  /** The options of each squad read. */
-  readonly squadOptions: (TeamReadOptions | undefined)[] = [];
 
-  async getSquadForTeamWithId(teamId: number, options?: TeamReadOptions): Promise<Squad> {
+  async getSquadForTeamWithId(teamId: number): Promise<Squad> {
     this.squadRequests.push(teamId);
-    this.squadOptions.push(options);
     return this.squads.has(teamId) ? ((await this.squads.get(teamId)) ?? null) : [];
   }
 

@@ -55,13 +55,12 @@ describe('TeamDetailBloc.initialize', () => {
     [true, { useLocalCacheFirst: false, withEmbeddedAssociation: true }],
     [false, { useLocalCacheFirst: false, withEmbeddedAssociation: false }],
   ])(
-    'reads the team past the cache, with associations embedded: %s, then the squad past it',
+    'reads the team past the cache, with associations embedded: %s, then the squad',
     async (withAssociation, options) => {
       const { bloc, teams } = blocWith();
       await collectStates(bloc, () => bloc.add(initialize(withAssociation)));
       expect(teams.calls).toEqual([[105, options]]);
       expect(teams.squadRequests).toEqual([105]);
-      expect(teams.squadOptions).toEqual([{ useLocalCacheFirst: false }]);
     },
   );
 

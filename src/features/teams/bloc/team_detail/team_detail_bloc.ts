@@ -38,9 +38,9 @@ export class TeamDetailBloc extends Bloc<TeamDetailEvent, TeamDetailState> {
           useLocalCacheFirst: false,
           withEmbeddedAssociation,
         });
-        // The squad is asked for also when no team came back; like the team, past the cache,
-        // so that sending the event again shows the changes made meanwhile.
-        const squad = await this.teams.getSquadForTeamWithId(teamId, { useLocalCacheFirst: false });
+        // The squad is asked for also when no team came back. It is read cache-first: a squad
+        // change or a player edit makes its next read ask the network again.
+        const squad = await this.teams.getSquadForTeamWithId(teamId);
         if (team === null || squad === null) {
           emit(new TeamDetailError());
           return;
