@@ -283,7 +283,8 @@ function teams(clubList: ClubSeed[]): TeamSeed[] {
     followerCount: [214, 87, 132, 65, 98, 143, 54, 76][index],
     seasonIds: [SEED_SEASON_ID],
     canBeTransferredInto: true,
-    canCreateManager: index !== 0,
+    // A team without manager takes one; TSV Eichenau has the seeded user until he resigns.
+    canCreateManager: true,
   }));
 }
 

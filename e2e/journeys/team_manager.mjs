@@ -2,7 +2,11 @@
 // tab's edit-squad card; the training times (Tuesday as seeded, Wednesday picked at the
 // browser's 18:30); a squad player's number changed on the edit page; the clubless Timo Brandl
 // found and added; a squad player removed from the edit page. The squad writes reach the
-// backend with the team in the body. All four team-management flags are on.
+// backend with the team in the body. All four team-management flags are on. Then the training
+// times again: a Monday saved, the section collapsed and expanded (Monday shows as saved), and
+// Tuesday removed, after which the backend still holds the saved Monday. The request for a
+// new player opens for TSV Eichenau and closes for SV Rotbach, which the user does not manage.
+import { FIXTURE_API_KEY } from '../harness.mjs';
 import {
   TIMEOUT,
   confirmAlert,
@@ -32,6 +36,36 @@ async function expectValue(locator, expected, what) {
     value = await locator.inputValue();
   }
   if (value !== expected) throw new Error(`${what}: expected "${expected}", saw "${value}"`);
+}
+
+/** The week the backend holds for the team, by weekday: "start-end". */
+async function backendWeek(backend, teamId) {
+  const response = await globalThis.fetch(`${backend.url}/teams/${teamId}/training_times`, {
+    headers: { 'X-API-KEY': FIXTURE_API_KEY },
+  });
+  const { data } = await response.json();
+  return Object.fromEntries(data.map((slot) => [slot.weekday, `${slot.start_at}-${slot.end_at}`]));
+}
+
+/** Waits until the backend has taken `count` saves of the team's week. */
+async function savesTaken(backend, teamId, count) {
+  const deadline = Date.now() + TIMEOUT;
+  let saves = await requestsTo(backend, 'PUT', `/teams/${teamId}/training_times`);
+  while (saves.length < count && Date.now() < deadline) {
+    await new Promise((resolve) => setTimeout(resolve, 100));
+    saves = await requestsTo(backend, 'PUT', `/teams/${teamId}/training_times`);
+  }
+  if (saves.length < count) throw new Error(`${saves.length} of ${count} week saves were sent`);
+}
+
+/** Picks a start and then an end for the weekday (1 = Monday), each at the browser's time. */
+async function pickStartAndEnd(page, day) {
+  await page.getByTestId(`trainingTimes.day.${day}.start`).click();
+  await visible(page.getByRole('heading', { name: 'Start' }));
+  await page.getByRole('button', { name: 'Speichern' }).click();
+  await visible(page.getByRole('heading', { name: 'Ende' }));
+  await page.getByRole('button', { name: 'Speichern' }).click();
+  await gone(page.getByRole('heading', { name: 'Ende' }), 'the end picker');
 }
 
 const bodyOf = (entry) => (typeof entry.body === 'string' ? JSON.parse(entry.body) : entry.body);
@@ -68,12 +102,7 @@ export const scenarios = [
       await expectValue(page.getByTestId('trainingTimes.day.2.start.input'), '19:00', 'Tue start');
       await expectValue(page.getByTestId('trainingTimes.day.2.end.input'), '20:30', 'Tue end');
       await visible(page.getByText('Mittwoch', { exact: true }));
-      await page.getByTestId('trainingTimes.day.3.start').click();
-      await visible(page.getByRole('heading', { name: 'Start' }));
-      await page.getByRole('button', { name: 'Speichern' }).click();
-      await visible(page.getByRole('heading', { name: 'Ende' }));
-      await page.getByRole('button', { name: 'Speichern' }).click();
-      await gone(page.getByRole('heading', { name: 'Ende' }), 'the end picker');
+      await pickStartAndEnd(page, 3);
       await expectValue(page.getByTestId('trainingTimes.day.3.start.input'), '18:30', 'Wed start');
       await expectValue(page.getByTestId('trainingTimes.day.3.end.input'), '18:30', 'Wed end');
       const saves = await requestsTo(backend, 'PUT', '/teams/101/training_times');
@@ -135,6 +164,58 @@ export const scenarios = [
         if (entries.length !== 1 || JSON.stringify(bodyOf(entries[0])) !== JSON.stringify(team)) {
           throw new Error(`${method}: expected one request with ${JSON.stringify(team)}`);
         }
+      }
+    },
+  },
+  {
+    name: 'training times saved, collapsed and expanded, then another day removed',
+    start: { remoteFlags: FLAGS },
+    async setup({ page }) {
+      await page.clock.install({ time: new Date('2027-03-10T18:30:00+01:00') });
+    },
+    async run({ page, backend, baseUrl }) {
+      await open(page, baseUrl, '/teamManager?teamId=101');
+      await visible(page.getByTestId('teamManager.page').getByText('Kader', { exact: true }));
+      const header = await visible(page.getByTestId('trainingTimes.header'));
+      await header.click();
+      await expectValue(page.getByTestId('trainingTimes.day.2.start.input'), '19:00', 'Tue start');
+
+      // Monday: a start and an end picked at the browser's 18:30.
+      await pickStartAndEnd(page, 1);
+      await savesTaken(backend, 101, 2);
+
+      // Collapsed and expanded, the week is read anew and shows the saved Monday.
+      await header.click();
+      await gone(page.getByTestId('trainingTimes.week'), 'the collapsed week');
+      await header.click();
+      await expectValue(page.getByTestId('trainingTimes.day.1.start.input'), '18:30', 'Mon start');
+      await expectValue(page.getByTestId('trainingTimes.day.1.end.input'), '18:30', 'Mon end');
+
+      // Tuesday removed: the saves keep Monday.
+      await page.getByTestId('trainingTimes.day.2.start').click();
+      await visible(page.getByRole('heading', { name: 'Start' }));
+      await page.getByRole('button', { name: 'Entfernen' }).click();
+      await expectValue(page.getByTestId('trainingTimes.day.2.end.input'), '', 'Tue end');
+      await savesTaken(backend, 101, 4);
+      const week = await backendWeek(backend, 101);
+      if (week.MONDAY !== '18:30-18:30' || week.TUESDAY !== 'null-null') {
+        throw new Error(`the backend holds the week ${JSON.stringify(week)}`);
+      }
+    },
+  },
+  {
+    name: 'the request for a new player only for a managed team',
+    start: { remoteFlags: FLAGS },
+    async run({ page, baseUrl }) {
+      await visible(page.getByTestId('main.tabs.news'));
+      await open(page, baseUrl, '/teamManager/player/create?teamId=101');
+      await visible(page.getByPlaceholder('Vorname'));
+
+      await open(page, baseUrl, '/teamManager/player/create?teamId=102');
+      await visible(page.getByTestId('main.tabs.news'));
+      await gone(page.getByPlaceholder('Vorname'), 'the form for a team not managed');
+      if (page.url().includes('/teamManager/player/create')) {
+        throw new Error(`the page for team 102 is still open at ${page.url()}`);
       }
     },
   },

@@ -4,8 +4,10 @@ import { TrainingHoursResponseModel } from '#/core/data/models/training_hours_re
 import { Association } from '#/core/domain/entities/association';
 import type { Team } from '#/core/domain/entities/team';
 import { TeamManager } from '#/core/domain/entities/team_manager';
+import { TeamManagerInfo } from '#/core/domain/entities/team_manager_info';
 import type { TeamRepository } from '#/core/domain/repositories/team_repository';
 import type { TeamManagerInfosEvent } from '#/core/presentation/bloc/team_manager_infos/team_manager_infos_event';
+import { TeamManagerInfosLoaded } from '#/core/presentation/bloc/team_manager_infos/team_manager_infos_state';
 import { buildTeam } from '#/features/matches/testing/match_builders';
 import { FakeTeamSquadRepository } from '#/features/teams/testing/team_fakes';
 
@@ -94,6 +96,15 @@ export class RecordingTeamManagerInfos {
     this.events.push(event);
   }
 }
+
+/** The team-manager roles of a primary manager of these teams. */
+export const managing = (...teamIds: number[]): TeamManagerInfosLoaded =>
+  new TeamManagerInfosLoaded({
+    teamManagerInfos: teamIds.map(
+      (teamId) => new TeamManagerInfo({ teamId, isPrimaryManager: true }),
+    ),
+    currentTeamManager: null,
+  });
 
 /** The week as JSON slots, the way a save sends it. */
 export const weekJson = (slots: readonly TrainingHours[]) => slots.map((slot) => slot.toJson());

@@ -3,16 +3,28 @@ import { act, fireEvent, screen } from '@testing-library/react-native';
 import { TeamManager } from '#/core/domain/entities/team_manager';
 import { Routes } from '#/core/navigation/routes';
 import { ProductAnalytics } from '#/core/platform/product_analytics';
+import type { TeamManagerInfosBloc } from '#/core/presentation/bloc/team_manager_infos/team_manager_infos_bloc';
+import {
+  TeamManagerInfosLoading,
+  type TeamManagerInfosState,
+} from '#/core/presentation/bloc/team_manager_infos/team_manager_infos_state';
 import { leagueTestEnvironment, override } from '#/features/league/testing/league_test_environment';
 import { deferred } from '#/features/news/testing/news_builders';
 import { TeamManagerCreatePlayerBloc } from '#/features/team_manager/bloc/team_manager_create_player/team_manager_create_player_bloc';
 import { TeamManagerCreatePlayerRoutePage } from '#/features/team_manager/presentation/pages/team_manager_create_player_page';
-import { FakeTeamManagerRepository } from '#/features/team_manager/testing/team_manager_fakes';
+import {
+  FakeTeamManagerRepository,
+  managing,
+} from '#/features/team_manager/testing/team_manager_fakes';
 import { loadedUserBloc } from '#/test_support/loaded_user_bloc';
 import { setUpLogCapture } from '#/test_support/log_capture';
 import { renderWithProviders } from '#/test_support/render_with_providers';
+import { ScriptedBloc } from '#/test_support/scripted_bloc';
 
-async function mount({ signedIn = true } = {}) {
+async function mount({
+  signedIn = true,
+  infos = managing(101) as TeamManagerInfosState,
+}: { signedIn?: boolean; infos?: TeamManagerInfosState } = {}) {
   const teams = new FakeTeamManagerRepository();
   const environment = await leagueTestEnvironment([
     override(
@@ -24,14 +36,27 @@ async function mount({ signedIn = true } = {}) {
   const user = signedIn
     ? await loadedUserBloc(environment.container, { id: 42, name: 'Jonas Keller' })
     : undefined;
+  const teamManagerInfos = new ScriptedBloc<TeamManagerInfosState>(infos);
   const view = await renderWithProviders(
     <TeamManagerCreatePlayerRoutePage
       route={Routes.teamManagerPlayerCreate}
       extra={{ teamId: 101 }}
     />,
-    { container: environment.container, blocs: user === undefined ? {} : { user } },
+    {
+      container: environment.container,
+      blocs: {
+        teamManagerInfos: teamManagerInfos.as<TeamManagerInfosBloc>(),
+        ...(user === undefined ? {} : { user }),
+      },
+    },
   );
-  return { ...view, teams, tracked: () => environment.calls('track') };
+  return {
+    ...view,
+    teams,
+    teamManagerInfos,
+    logs: environment.logs,
+    tracked: () => environment.calls('track'),
+  };
 }
 
 const submit = () => screen.getByTestId('teamManagerCreatePlayer.form.submit');
@@ -147,6 +172,30 @@ describe('TeamManagerCreatePlayerPage', () => {
       'Timo',
     );
     expect(submit()).toBeEnabled();
+  });
+
+  describe('rights', () => {
+    it('closes itself for a team the user does not manage, showing no form', async () => {
+      const { context, logs } = await mount({ infos: managing(102) });
+      expect(context.navigator.pops).toEqual([undefined]);
+      expect(screen.queryByPlaceholderText('Vorname')).toBeNull();
+      expect(logs.developer).toContainEqual(
+        expect.objectContaining({
+          name: 'warning',
+          message:
+            'TeamManagerCreatePlayerPage: the user does not manage team 101, closing the page',
+        }),
+      );
+    });
+
+    it('waits for the roles, then shows the form', async () => {
+      const { teamManagerInfos, context } = await mount({ infos: new TeamManagerInfosLoading() });
+      expect(screen.getByTestId('teamManagerCreatePlayer.loading')).toBeOnTheScreen();
+      expect(screen.queryByPlaceholderText('Vorname')).toBeNull();
+      await act(async () => teamManagerInfos.set(managing(101)));
+      expect(screen.getByPlaceholderText('Vorname')).toBeOnTheScreen();
+      expect(context.navigator.pops).toEqual([]);
+    });
   });
 
   it('keeps the button disabled without a signed-in user', async () => {

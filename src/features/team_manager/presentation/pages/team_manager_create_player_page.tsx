@@ -1,7 +1,7 @@
 /**
  * The request for a player the squad search did not find. After the request the confirmation
  * dialog shows, and once it is closed the page closes too; after a failure the form stays as
- * it was for another try.
+ * it was for another try. Like the team-manager page, it is only there for a managed team.
  */
 import type { ReactElement } from 'react';
 import { ScrollView, StyleSheet, Text } from 'react-native';
@@ -20,6 +20,7 @@ import { TeamManagerCreatePlayerBlocContext } from '#/features/team_manager/bloc
 import type { TeamManagerCreatePlayerState } from '#/features/team_manager/bloc/team_manager_create_player/team_manager_create_player_state';
 import { CreatePlayerForm } from '#/features/team_manager/presentation/widgets/create_player_form';
 import { PlayerAddedDialog } from '#/features/team_manager/presentation/widgets/player_added_dialog';
+import { TeamManagerRights } from '#/features/team_manager/presentation/widgets/team_manager_rights';
 
 const kTestID = 'teamManagerCreatePlayer';
 
@@ -33,29 +34,31 @@ export function TeamManagerCreatePlayerRoutePage({
 export function TeamManagerCreatePlayerPage({ teamId }: { readonly teamId: number }): ReactElement {
   const { container } = useScreenContext();
   return (
-    <TeamManagerCreatePlayerBlocContext.Provider
-      create={() => container.get(TeamManagerCreatePlayerBloc)}
-    >
-      <BasicScaffold title={null} testID={`${kTestID}.page`}>
-        <CreatePlayerListener>
-          <ScrollView
-            contentContainerStyle={styles.content}
-            keyboardShouldPersistTaps="handled"
-            testID={`${kTestID}.scroll`}
-          >
-            <SafeAreaView edges={['bottom']} style={styles.column}>
-              <Text accessibilityRole="header" style={styles.title}>
-                Spieler hinzufügen
-              </Text>
-              <Text style={styles.hint}>
-                Trage bitte alle Daten zu dem neuen Spieler ein, damit wir ihn hinzufügen können.
-              </Text>
-              <CreatePlayerForm teamId={teamId} />
-            </SafeAreaView>
-          </ScrollView>
-        </CreatePlayerListener>
-      </BasicScaffold>
-    </TeamManagerCreatePlayerBlocContext.Provider>
+    <TeamManagerRights teamId={teamId} pageName="TeamManagerCreatePlayerPage" testID={kTestID}>
+      <TeamManagerCreatePlayerBlocContext.Provider
+        create={() => container.get(TeamManagerCreatePlayerBloc)}
+      >
+        <BasicScaffold title={null} testID={`${kTestID}.page`}>
+          <CreatePlayerListener>
+            <ScrollView
+              contentContainerStyle={styles.content}
+              keyboardShouldPersistTaps="handled"
+              testID={`${kTestID}.scroll`}
+            >
+              <SafeAreaView edges={['bottom']} style={styles.column}>
+                <Text accessibilityRole="header" style={styles.title}>
+                  Spieler hinzufügen
+                </Text>
+                <Text style={styles.hint}>
+                  Trage bitte alle Daten zu dem neuen Spieler ein, damit wir ihn hinzufügen können.
+                </Text>
+                <CreatePlayerForm teamId={teamId} />
+              </SafeAreaView>
+            </ScrollView>
+          </CreatePlayerListener>
+        </BasicScaffold>
+      </TeamManagerCreatePlayerBlocContext.Provider>
+    </TeamManagerRights>
   );
 }
 

@@ -3,18 +3,16 @@ import type { ReactElement } from 'react';
 
 import { PlayerEditor } from '#/core/data/models/edit_player_model';
 import { PositionBroad } from '#/core/domain/entities/player';
-import { TeamManagerInfo } from '#/core/domain/entities/team_manager_info';
 import type { TeamManagerInfosBloc } from '#/core/presentation/bloc/team_manager_infos/team_manager_infos_bloc';
 import {
   TeamManagerInfosError,
-  TeamManagerInfosLoaded,
   TeamManagerInfosLoading,
   type TeamManagerInfosState,
 } from '#/core/presentation/bloc/team_manager_infos/team_manager_infos_state';
 import { leagueTestEnvironment, override } from '#/features/league/testing/league_test_environment';
 import { TeamManagerPage } from '#/features/team_manager/presentation/pages/team_manager_page';
 import type { TeamManagerPlayerSearchPageProps } from '#/features/team_manager/presentation/pages/team_manager_player_search_page';
-import { eichenau } from '#/features/team_manager/testing/team_manager_fakes';
+import { eichenau, managing } from '#/features/team_manager/testing/team_manager_fakes';
 import { TeamDetailBloc } from '#/features/teams/bloc/team_detail/team_detail_bloc';
 import { buildSquadPlayer, FakeTeamSquadRepository } from '#/features/teams/testing/team_fakes';
 import { renderWithProviders } from '#/test_support/render_with_providers';
@@ -28,14 +26,6 @@ const huber = buildSquadPlayer(2114, {
   shirtNumber: 7,
   positionBroad: PositionBroad.MIDFIELDER,
 });
-
-const managing = (...teamIds: number[]) =>
-  new TeamManagerInfosLoaded({
-    teamManagerInfos: teamIds.map(
-      (teamId) => new TeamManagerInfo({ teamId, isPrimaryManager: true }),
-    ),
-    currentTeamManager: null,
-  });
 
 interface MountOptions {
   readonly squad?: Parameters<FakeTeamSquadRepository['squads']['set']>[1];

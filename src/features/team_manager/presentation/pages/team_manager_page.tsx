@@ -6,7 +6,7 @@
  * the squad. The page shows its content only for a team the user manages.
  */
 import { FlashList } from '@shopify/flash-list';
-import { type ReactElement, type ReactNode, useEffect, useState } from 'react';
+import type { ReactElement, ReactNode } from 'react';
 import { StyleSheet, Text, View } from 'react-native';
 import { SafeAreaView } from 'react-native-safe-area-context';
 
@@ -17,19 +17,13 @@ import type { Team } from '#/core/domain/entities/team';
 import { Routes } from '#/core/navigation/routes';
 import { type ScreenContext, useScreenContext } from '#/core/navigation/screen_context';
 import type { RoutePageProps } from '#/core/navigation/slots';
-import { getCurrentUser, openEditPlayerProfile } from '#/core/navigation/walls';
-import { TeamManagerInfosReload } from '#/core/presentation/bloc/team_manager_infos/team_manager_infos_event';
-import {
-  TeamManagerInfosError,
-  TeamManagerInfosLoaded,
-} from '#/core/presentation/bloc/team_manager_infos/team_manager_infos_state';
+import { openEditPlayerProfile } from '#/core/navigation/walls';
 import { showAlert } from '#/core/presentation/overlays/alert_dialog';
 import { PlayerSearchNotFoundTile } from '#/core/presentation/pages/player_search/player_search_not_found_tile';
 import { BasicScaffold } from '#/core/presentation/widgets/basic_scaffold';
 import { CentredProgressIndicator } from '#/core/presentation/widgets/circular_progress_indicator';
 import { ErrorIndicator } from '#/core/presentation/widgets/indicators';
 import { showFunctionSoonEnabledDialog } from '#/core/presentation/widgets/work_in_progress_dialog';
-import { logWarning } from '#/core/services/logging';
 import { RemoteConfigService } from '#/core/services/remote_config_service';
 import { AppColors } from '#/core/style/colors';
 import { TeamManagerAddPlayerBloc } from '#/features/team_manager/bloc/team_manager_add_player/team_manager_add_player_bloc';
@@ -47,6 +41,7 @@ import {
   TeamManagerRemovePlayerLoaded,
 } from '#/features/team_manager/bloc/team_manager_remove_player/team_manager_remove_player_state';
 import { pushTeamManagerPlayerSearch } from '#/features/team_manager/presentation/pages/team_manager_player_search_page';
+import { TeamManagerRights } from '#/features/team_manager/presentation/widgets/team_manager_rights';
 import { TeamDetailBloc } from '#/features/teams/bloc/team_detail/team_detail_bloc';
 import { TeamDetailBlocContext } from '#/features/teams/bloc/team_detail/team_detail_context';
 import { InitializeTeamDetail } from '#/features/teams/bloc/team_detail/team_detail_event';
@@ -72,7 +67,7 @@ export function TeamManagerRoutePage({
 export function TeamManagerPage({ teamId }: { readonly teamId: number }): ReactElement {
   const { container } = useScreenContext();
   return (
-    <TeamManagerRights teamId={teamId}>
+    <TeamManagerRights teamId={teamId} pageName="TeamManagerPage" testID={kTestID}>
       <TeamDetailBlocContext.Provider
         create={() => {
           const bloc = container.get(TeamDetailBloc);
@@ -93,51 +88,6 @@ export function TeamManagerPage({ teamId }: { readonly teamId: number }): ReactE
         </TeamManagerAddPlayerBlocContext.Provider>
       </TeamDetailBlocContext.Provider>
     </TeamManagerRights>
-  );
-}
-
-/**
- * Shows `children` only for a team that the user's team-manager roles list; closes the page
- * for any other team. The roles are the app-wide ones: a spinner while they load (the content
- * stays while they are read again), a retry that reads them again after a failure.
- */
-function TeamManagerRights({
-  teamId,
-  children,
-}: {
-  readonly teamId: number;
-  readonly children: ReactNode;
-}): ReactElement {
-  const context = useScreenContext();
-  const infos = context.blocs.teamManagerInfos;
-  const access = useBlocState(infos, (state) => {
-    if (state instanceof TeamManagerInfosLoaded) {
-      return state.managesTeam(teamId) ? 'granted' : 'denied';
-    }
-    return state instanceof TeamManagerInfosError ? 'error' : 'loading';
-  });
-  const [wasGranted, setWasGranted] = useState(false);
-  if (access === 'granted' && !wasGranted) setWasGranted(true);
-  useEffect(() => {
-    if (access !== 'denied') return;
-    logWarning(`TeamManagerPage: the user does not manage team ${teamId}, closing the page`);
-    context.navigator.pop();
-  }, [access, context, teamId]);
-  if (access === 'granted' || (access === 'loading' && wasGranted)) return <>{children}</>;
-  return (
-    <BasicScaffold title={null} testID={`${kTestID}.page`}>
-      {access === 'error' ? (
-        <ErrorIndicator
-          testID={`${kTestID}.rights.error`}
-          onRetry={() => {
-            const user = getCurrentUser(context);
-            if (user !== null) infos.add(new TeamManagerInfosReload({ user }));
-          }}
-        />
-      ) : (
-        <CentredProgressIndicator testID={`${kTestID}.loading`} />
-      )}
-    </BasicScaffold>
   );
 }
 
