@@ -4,6 +4,7 @@ import { MatchState } from '#/core/domain/entities/football_match';
 import { InMemoryShareSheet, ShareSheet } from '#/core/platform/share';
 import { FixedClock, setClock } from '#/core/utils/clock';
 import { DateTime } from '#/core/utils/date_time';
+import { captureLogs } from '#/test_support/log_capture';
 import { testAppConfig } from '#/test_support/test_app_config';
 
 import {
@@ -54,9 +55,23 @@ describe('referral sharing', () => {
     expect(shareSheet.sharedTexts[0]).toMatch(/\/refer\?referred_by=a%20b%26c%3Dd%2F%C3%A4$/);
   });
 
-  it('passes a failure of the share sheet on to the caller', async () => {
-    shareSheet.failure = new Error('no activity');
-    await expect(shareAppReferralLink('abc123', c)).rejects.toThrow('no activity');
+  it.each([
+    ['shareAppReferralLink', () => shareAppReferralLink('abc123', c)],
+    ['crewShareAppReferralLink', () => crewShareAppReferralLink('abc123', CrewOtm.team, c)],
+  ])('%s tells whether the share completed, logging a failed one', async (_, share) => {
+    const logs = captureLogs();
+    try {
+      await expect(share()).resolves.toBe(true);
+      const error = new Error('no activity');
+      shareSheet.failure = error;
+      await expect(share()).resolves.toBe(false);
+      expect(shareSheet.sharedTexts).toHaveLength(1);
+      expect(logs.developer).toEqual([
+        expect.objectContaining({ message: 'The referral link could not be shared', error }),
+      ]);
+    } finally {
+      logs.restore();
+    }
   });
 
   it('prints the share targets as "CrewOtm.<member>"', () => {

@@ -10,6 +10,7 @@ import {
 } from '#/core/dependency_injection/container';
 import { type FootballMatch, MatchState } from '#/core/domain/entities/football_match';
 import { ShareSheet } from '#/core/platform/share';
+import { devLog } from '#/core/services/logging';
 import { DateTime } from '#/core/utils/date_time';
 import { enumeration, type EnumValueOf } from '#/core/utils/json_enum';
 
@@ -36,14 +37,15 @@ function getReferralLink(referralUID: string, c: Container): string {
 
 /**
  * Opens the share sheet with the invitation text and the user's referral link (the record's
- * `referralUID`). Completes when the sheet has closed; a failure of the sheet reaches the caller.
+ * `referralUID`). Gives true once the sheet has closed after sharing, false (logged) when the
+ * share failed or was cancelled, which the sheet reports as a failure.
  */
 export async function shareAppReferralLink(
   referralUID: string,
   c: Container = processContainer,
-): Promise<void> {
+): Promise<boolean> {
   const link = getReferralLink(referralUID, c);
-  await c.get(ShareSheet).shareText(`${referralShareText}${link}`);
+  return shareReferralText(`${referralShareText}${link}`, c);
 }
 
 /**
@@ -55,9 +57,19 @@ export async function crewShareAppReferralLink(
   referralUID: string,
   target: CrewOtm,
   c: Container = processContainer,
-): Promise<void> {
+): Promise<boolean> {
   const link = getReferralLink(referralUID, c);
-  await c.get(ShareSheet).shareText(`${crewReferralShareText}${link}&otm=${target.member}`);
+  return shareReferralText(`${crewReferralShareText}${link}&otm=${target.member}`, c);
+}
+
+async function shareReferralText(text: string, c: Container): Promise<boolean> {
+  try {
+    await c.get(ShareSheet).shareText(text);
+    return true;
+  } catch (error) {
+    devLog('The referral link could not be shared', error);
+    return false;
+  }
 }
 
 /** "Heute" for a time on today's local calendar date, "" for any other day, null without one. */

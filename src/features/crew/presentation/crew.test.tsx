@@ -31,10 +31,14 @@ async function mount(
     .mockImplementation((event) => referrals.push(event));
   // The share sheet stays open until the test closes it.
   let closeShareSheet: () => void = () => undefined;
+  let failShareSheet: (error: Error) => void = () => undefined;
   const shared: string[] = [];
   jest.spyOn(environment.container.get(ShareSheet), 'shareText').mockImplementation((text) => {
     shared.push(text);
-    return new Promise<void>((resolve) => (closeShareSheet = resolve));
+    return new Promise<void>((resolve, reject) => {
+      closeShareSheet = resolve;
+      failShareSheet = reject;
+    });
   });
   return {
     ...rendered,
@@ -42,6 +46,8 @@ async function mount(
     referrals,
     shared,
     closeShareSheet: () => act(async () => closeShareSheet()),
+    /** The share sheet fails, as it does when the share is cancelled on some platforms. */
+    failShareSheet: (error: Error) => act(async () => failShareSheet(error)),
   };
 }
 
@@ -94,6 +100,39 @@ describe('CrewInviteFriendsPage', () => {
     await act(async () => undefined);
     expect(none.shared).toEqual([]);
     expect(none.calls('track')).toEqual([]);
+  });
+});
+
+describe.each([
+  [
+    'the invite page, with friends',
+    <CrewInviteFriendsPage key="page" />,
+    'crewInviteFriendsPage.friends',
+  ],
+  [
+    'the invite page, with the team',
+    <CrewInviteFriendsPage key="page" />,
+    'crewInviteFriendsPage.team',
+  ],
+  [
+    'the referral sheet',
+    <ReferralBottomSheet key="sheet" onClose={() => undefined} referralUid="JONAS-K42" />,
+    'referralBottomSheet.share',
+  ],
+])('a share that fails on %s', (_, element, button) => {
+  it.each([
+    ['cancelled', new Error('Share canceled')],
+    ['failed', new Error('No share target')],
+  ])('is caught when %s and sets no flag', async (_outcome, error) => {
+    const { referrals, shared, failShareSheet, logs } = await mount(element, 0);
+    fireEvent.press(screen.getByTestId(button));
+    await act(async () => undefined);
+    expect(shared).toHaveLength(1);
+    await failShareSheet(error);
+    expect(referrals).toEqual([]);
+    expect(logs.developer).toContainEqual(
+      expect.objectContaining({ message: 'The referral link could not be shared', error }),
+    );
   });
 });
 

@@ -35,8 +35,10 @@ export function CrewInviteFriendsPage(): ReactElement {
         .get(AnalyticsService)
         .trackEvent('click_referral', { location: 'Crew' });
     }
-    await crewShareAppReferralLink(referralUid, target, context.container);
-    context.blocs.referral.add(new SharedReferralLink());
+    // Only a completed share counts; a failed or cancelled one is logged by the helper.
+    if (await crewShareAppReferralLink(referralUid, target, context.container)) {
+      context.blocs.referral.add(new SharedReferralLink());
+    }
   };
 
   return (

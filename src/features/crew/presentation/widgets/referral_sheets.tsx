@@ -56,8 +56,10 @@ export function ReferralBottomSheet({
     void context.container
       .get(AnalyticsService)
       .trackEvent('click_referral', { location: 'Progress bar' });
-    await shareAppReferralLink(referralUid, context.container);
-    context.blocs.referral.add(new SharedReferralLink());
+    // Only a completed share counts; a failed or cancelled one is logged by the helper.
+    if (await shareAppReferralLink(referralUid, context.container)) {
+      context.blocs.referral.add(new SharedReferralLink());
+    }
   };
   return (
     <TornavexBottomSheet close={onClose} testID="referralBottomSheet">

@@ -114,11 +114,7 @@ async function inviteFriends(context: ScreenContext): Promise<void> {
   await context.container
     .get(AnalyticsService)
     .trackEvent('click_referral', { location: 'Profile Settings' });
-  try {
-    await shareAppReferralLink(referralUID, context.container);
-  } catch (error) {
-    devLog('The referral link could not be shared', error);
-  }
+  await shareAppReferralLink(referralUID, context.container);
 }
 
 async function logout(context: ScreenContext): Promise<void> {
