@@ -6,7 +6,6 @@ import {
 } from '#/core/data/repositories/user_repository_impl';
 import { DynamicTestButton } from '#/core/domain/entities/banner';
 import { BaseUser, TornavexUser } from '#/core/domain/entities/user';
-import { UserVerificationData } from '#/core/domain/entities/user_verification_data';
 import { UserVerificationStatus } from '#/core/domain/entities/user_verification_status';
 import { ApiException } from '#/core/exceptions/api_exception';
 import { NoAnswerError } from '#/core/exceptions/no_answer_error';
@@ -14,23 +13,21 @@ import { InMemoryAppVersion } from '#/core/platform/app_version';
 import { InMemoryPushTokenService } from '#/core/platform/push_token';
 import { FixedClock, setClock } from '#/core/utils/clock';
 import { DateTime } from '#/core/utils/date_time';
-import type { JsonMap } from '#/core/utils/json_readers';
 import {
   failureLines,
   requestLines,
   setUpRepositoryKit,
   TEST_TOKEN,
 } from '#/test_support/fixtures/repository_outcomes';
-import userJson from '#/test_support/fixtures/user.json';
+import {
+  fixtureUser,
+  fixtureVerificationData,
+  userFixtureJson,
+} from '#/test_support/fixtures/user_fixture';
 
-const fixture: JsonMap = userJson;
-const user = BaseUser.fromJson(fixture);
-const verificationData = new UserVerificationData({
-  firstName: 'Lena',
-  lastName: 'Muster',
-  clubName: 'SV Musterstadt',
-  birthday: DateTime.local(2001, 3, 3),
-});
+const fixture = userFixtureJson;
+const user = fixtureUser;
+const verificationData = fixtureVerificationData;
 
 const kit = setUpRepositoryKit();
 let pushTokens: InMemoryPushTokenService;

@@ -9,27 +9,18 @@ import { PlayerRepositoryImpl } from '#/core/data/repositories/player_repository
 import { ProfileStatsRepositoryImpl } from '#/core/data/repositories/profile_stats_repository_impl';
 import { TeamRepositoryImpl } from '#/core/data/repositories/team_repository_impl';
 import { UserRepositoryImpl } from '#/core/data/repositories/user_repository_impl';
-import { BaseUser } from '#/core/domain/entities/user';
-import { UserVerificationData } from '#/core/domain/entities/user_verification_data';
 import { InMemoryAppVersion } from '#/core/platform/app_version';
 import { InMemoryPushTokenService } from '#/core/platform/push_token';
-import { DateTime } from '#/core/utils/date_time';
-import type { JsonMap } from '#/core/utils/json_readers';
 import {
   type RepositoryParts,
   requestLines,
   setUpRepositoryKit,
 } from '#/test_support/fixtures/repository_outcomes';
-import userJson from '#/test_support/fixtures/user.json';
+import {
+  fixtureUser as user,
+  fixtureVerificationData as verification,
+} from '#/test_support/fixtures/user_fixture';
 
-const fixture: JsonMap = userJson;
-const user = BaseUser.fromJson(fixture);
-const verification = new UserVerificationData({
-  firstName: 'Lena',
-  lastName: 'Muster',
-  clubName: 'SV Musterstadt',
-  birthday: DateTime.local(2001, 3, 3),
-});
 const edit = new EditPlayerModel({
   shirtNumber: 23,
   position: null,
