@@ -123,7 +123,7 @@ export const scenarios = [
       await visible(page.getByText('Profilbesucher', { exact: true }));
       await expectVerifiedOnce(backend);
       // Back from the visitors page shows the success page beneath it.
-      await page.goBack();
+      await page.getByTestId('profileVisits.back').click();
       await visible(page.getByText('Großartig!', { exact: true }));
       await gone(page.getByTestId('profileVisits'), 'the visitors page');
       await page.getByTestId('verificationSuccess.button').click();
@@ -139,6 +139,13 @@ export const scenarios = [
     async run({ page, backend, baseUrl }) {
       // Not the manager of the own team any more, as the next start reads it.
       await visible(page.getByTestId('main.tabs.news'));
+      // Without a manager, TSV Eichenau's manager is looked up in vain (404) from then on.
+      await backend.fault({
+        method: 'GET',
+        path: '/teams/101/manager',
+        times: 10,
+        fault: { status: 404 },
+      });
       await page.goto(new URL('/teamManager/resign', baseUrl).href, { waitUntil: 'load' });
       await (await visible(page.getByTestId('teamManagerResign.card.101.resign'))).click();
       await (
@@ -155,9 +162,12 @@ export const scenarios = [
       await submitAndConfirmPhone(page);
 
       const explanation = await visible(page.getByTestId('educationPage'));
-      await visible(explanation.getByText('So wirst du zum', { exact: true }));
-      await visible(explanation.getByText('Team Manager werden', { exact: true }));
+      await visible(explanation.getByRole('heading', { name: /^So wirst du zum\s+Team Manager$/ }));
+      await visible(explanation.getByTestId('educationPage.button'));
       await expectVerifiedOnce(backend);
+      // Its close icon shows the success page beneath it.
+      await page.getByTestId('educationPage.close').click();
+      await visible(page.getByText('Großartig!', { exact: true }));
     },
   },
 ];
