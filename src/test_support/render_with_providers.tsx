@@ -44,6 +44,8 @@ import { TestContainerModule } from '#/test_support/test_container_module';
 export interface OverlayRecord {
   readonly kind: OverlayKind;
   readonly options: SheetOptions & DialogOptions;
+  /** False for a dialog opened with `showAppDialog`, which no page owns. */
+  readonly ownedByPage: boolean;
   /** Settles with the close value, undefined when dismissed. */
   readonly result: Promise<unknown>;
   isOpen(): boolean;
@@ -126,6 +128,7 @@ export function createRecordingScreenContext(
     kind: OverlayKind,
     content: OverlayContent<T>,
     overlayOptions: SheetOptions & DialogOptions = {},
+    ownedByPage = true,
   ): Promise<T | undefined> => {
     // Opening draws the overlay at once; the callers are plain functions outside act().
     let result: Promise<T | undefined> = Promise.resolve(undefined);
@@ -142,6 +145,7 @@ export function createRecordingScreenContext(
     const record: OverlayRecord = {
       kind,
       options: overlayOptions,
+      ownedByPage,
       result,
       isOpen: () => isOpen && overlays.getSnapshot().includes(entry),
       close: (value) => entry.close(value),
@@ -162,6 +166,7 @@ export function createRecordingScreenContext(
     overlays,
     openSheet: (content, sheetOptions) => open('sheet', content, sheetOptions),
     showDialog: (content, dialogOptions) => open('dialog', content, dialogOptions),
+    showAppDialog: (content, dialogOptions) => open('dialog', content, dialogOptions, false),
     ...options.screen,
   } as RecordingScreenContext;
   return context;

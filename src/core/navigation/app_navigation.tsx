@@ -192,7 +192,9 @@ export function AppNavigation({
       container,
       toasts,
       openSheet: root.overlays.openSheet,
+      // Above every page, a dialog of the root context belongs to none.
       showDialog: (content, options) => root.overlays.openDialog(content, options),
+      showAppDialog: (content, options) => root.overlays.openDialog(content, options),
     }),
     [blocs, container, root, router, toasts],
   );

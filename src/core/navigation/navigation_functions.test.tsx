@@ -291,6 +291,18 @@ describe('pushCommunityPost', () => {
 describe('pushProfileVisits', () => {
   const verified = userWith({ verification_status: 'verified', player: { self: '/players/301' } });
 
+  /** The fixture's user, not verified, with player 301 on file and verification switched on. */
+  function renderUnverifiedWithVerificationOn({ auth, bloc }: ReturnType<typeof signedIn>) {
+    return renderWithProviders(<Text>Start</Text>, {
+      container: containerWith({
+        players: new FakePlayerRepository(player),
+        flags: { verification_enabled: true },
+        auth,
+      }),
+      blocs: { user: userBlocHolding(fixtureUser), authentication: bloc },
+    });
+  }
+
   it('pushes the visitors page of the user’s own player after the wall', async () => {
     const players = new FakePlayerRepository(player);
     const { context } = await renderWithProviders(<Text>Start</Text>, {
@@ -301,7 +313,22 @@ describe('pushProfileVisits', () => {
     await pushProfileVisits(context);
 
     expect(players.calls).toEqual([[301, { embedTeam: true }]]);
-    expect(context.navigator.pushedNames()).toEqual(['ProfileVisitsPage']);
+    expect(context.rootNavigator.pushedNames()).toEqual(['ProfileVisitsPage']);
+    expect(context.navigator.pushed).toEqual([]);
+  });
+
+  it('pushes the visitors page on the root stack once the verification succeeds', async () => {
+    const { context } = await renderUnverifiedWithVerificationOn(signedIn(false));
+
+    await pushProfileVisits(context, 301);
+    const [call] = context.appRouter.calls;
+    expect(call).toMatchObject({ method: 'go', route: 'verificationPlayer' });
+    expect(context.rootNavigator.pushed).toEqual([]);
+    // The success page has replaced the stack of the profile by now.
+    (call.extra as { onVerified: () => void }).onVerified();
+
+    expect(context.rootNavigator.pushedNames()).toEqual(['ProfileVisitsPage']);
+    expect(context.navigator.pushed).toEqual([]);
   });
 
   it.each([
@@ -322,7 +349,7 @@ describe('pushProfileVisits', () => {
 
     await pushProfileVisits(context, playerId);
 
-    expect(context.navigator.pushed).toEqual([]);
+    expect(context.rootNavigator.pushed).toEqual([]);
     expect(context.dialogs).toEqual([]);
     expect(context.sheets).toEqual([]);
   });
@@ -341,27 +368,20 @@ describe('pushProfileVisits', () => {
     await done;
 
     expect(screen.queryByText('Fehler')).toBeNull();
-    expect(context.navigator.pushed).toEqual([]);
+    expect(context.rootNavigator.pushed).toEqual([]);
   });
 
   it('shows the error alert when the wall fails', async () => {
-    const { auth, bloc } = signedIn(false);
-    auth.failNext('reload', 'network-request-failed');
-    const { context } = await renderWithProviders(<Text>Start</Text>, {
-      container: containerWith({
-        players: new FakePlayerRepository(player),
-        flags: { verification_enabled: true },
-        auth,
-      }),
-      blocs: { user: userBlocHolding(fixtureUser), authentication: bloc },
-    });
+    const account = signedIn(false);
+    account.auth.failNext('reload', 'network-request-failed');
+    const { context } = await renderUnverifiedWithVerificationOn(account);
 
     const done = pushProfileVisits(context, 301);
 
     expect(await screen.findByText('Es ist ein Fehler aufgetreten...')).toBeOnTheScreen();
     fireEvent.press(screen.getByText('Ok'));
     await done;
-    expect(context.navigator.pushed).toEqual([]);
+    expect(context.rootNavigator.pushed).toEqual([]);
   });
 });
 

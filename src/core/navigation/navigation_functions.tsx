@@ -21,7 +21,7 @@ import { Routes } from '#/core/navigation/routes';
 import type { ScreenContext } from '#/core/navigation/screen_context';
 import { authenticationWall, getCurrentUser, verificationWall } from '#/core/navigation/walls';
 import { OpenUrl } from '#/core/platform/open_url';
-import { showAlert } from '#/core/presentation/overlays/alert_dialog';
+import { showErrorOccurredAlert } from '#/core/presentation/overlays/alert_dialog';
 import { logError, logWarning } from '#/core/services/logging';
 
 export {
@@ -104,15 +104,11 @@ export async function pushProfileVisits(context: ScreenContext, playerId?: numbe
       .getPlayerWithId(id, { embedTeam: true });
     if (player === null) return;
     await verificationWall(context, () => {
-      void context.navigator.push(profileVisitsPage(player));
+      void context.rootNavigator.push(profileVisitsPage(player));
     });
   } catch (error) {
     logError('pushProfileVisits failed', error);
-    await showAlert(context, {
-      title: 'Fehler',
-      message: 'Es ist ein Fehler aufgetreten...',
-      buttonText: 'Ok',
-    });
+    await showErrorOccurredAlert(context);
   }
 }
 

@@ -134,6 +134,15 @@ export interface ScreenContext {
     content: OverlayContent<T>,
     options?: DialogOptions,
   ): Promise<T | undefined>;
+  /**
+   * Opens a dialog of ours that belongs to no page: it stays above whatever the root stack
+   * shows, also once the page that opened it has gone, until it is closed; resolves as
+   * `showDialog` does.
+   */
+  showAppDialog<T = unknown>(
+    content: OverlayContent<T>,
+    options?: DialogOptions,
+  ): Promise<T | undefined>;
   readonly toasts: Toasts;
 }
 

@@ -234,7 +234,7 @@ describe('team management', () => {
     });
 
     await openBecomeTeamManager(context, 13);
-    const [page] = context.navigator.pushed;
+    const [page] = context.rootNavigator.pushed;
     await renderWithProviders(<>{page.build()}</>, { container });
 
     expect(page).toMatchObject({
@@ -244,7 +244,24 @@ describe('team management', () => {
     expect(screen.getByTestId('EducationTeamManagerPage.placeholder.extra')).toHaveTextContent(
       'teamId: 13',
     );
+    expect(context.navigator.pushed).toEqual([]);
     expect(context.appRouter.calls).toEqual([]);
+  });
+
+  it('opens the explanation page on the root stack once the verification succeeds', async () => {
+    const { context } = await renderWall({
+      flags: { team_admin_enabled: true, verification_enabled: true },
+    });
+
+    await openBecomeTeamManager(context, 13);
+    const [call] = context.appRouter.calls;
+    expect(call).toMatchObject({ method: 'go', route: 'verificationPlayer' });
+    expect(context.rootNavigator.pushed).toEqual([]);
+    // The success page has replaced the stack of the calling page by now.
+    (call.extra as { onVerified: () => void }).onVerified();
+
+    expect(context.rootNavigator.pushedNames()).toEqual(['EducationTeamManagerPage']);
+    expect(context.navigator.pushed).toEqual([]);
   });
 });
 

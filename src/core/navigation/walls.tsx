@@ -85,6 +85,10 @@ export async function openAuthentication(
 /**
  * Runs the action at once for a verified user, otherwise opens the verification. Without a
  * loaded user it opens nothing and logs a warning.
+ *
+ * After a verification the action runs once the success page has replaced the root stack, so
+ * the stack of the page that called the wall is gone by then: an action that opens a page
+ * pushes it on the root stack (`rootNavigator`) or a named route, never on `navigator`.
  */
 export async function verificationWall(
   context: ScreenContext,
@@ -151,7 +155,7 @@ export async function openBecomeTeamManager(context: ScreenContext, teamId: numb
       void openTeamManager(context, teamId);
       return;
     }
-    void context.navigator.push({
+    void context.rootNavigator.push({
       name: 'EducationTeamManagerPage',
       presentation: 'fullScreenModal',
       build: () => <Slot name="EducationTeamManagerPage" props={{ teamId }} />,

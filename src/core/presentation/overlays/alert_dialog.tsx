@@ -53,6 +53,15 @@ export function showUnknownErrorAlert(context: ScreenContext): Promise<void> {
   });
 }
 
+/** "Fehler" / "Es ist ein Fehler aufgetreten..." with "Ok": an action did not go through. */
+export function showErrorOccurredAlert(context: ScreenContext): Promise<void> {
+  return showAlert(context, {
+    title: 'Fehler',
+    message: 'Es ist ein Fehler aufgetreten...',
+    buttonText: 'Ok',
+  });
+}
+
 /** "Fehler" with the message, or the unknown error's text without one. */
 export function showErrorAlert(context: ScreenContext, message: string | null): Promise<void> {
   return message === null

@@ -1,7 +1,7 @@
 import BottomSheet from '@gorhom/bottom-sheet';
 import type { NavigationState } from '@react-navigation/native';
 import { act, fireEvent, screen } from '@testing-library/react-native';
-import { useState } from 'react';
+import { useEffect, useState } from 'react';
 import { BackHandler, Pressable, Text, TextInput } from 'react-native';
 
 import { PageScreens } from '#/core/navigation/linking';
@@ -18,6 +18,8 @@ import {
   type RootStateSource,
   whenNoDialogOnTop,
 } from '#/core/presentation/overlays/overlay_pages';
+import { MainAppScreen } from '#/core/presentation/pages/main_app_screen/main_app_screen';
+import { setSessionHooks } from '#/core/presentation/session_hooks';
 import { Curves } from '#/core/presentation/widgets/animation_curves';
 import { fillRootWithMainScreen } from '#/test_support/main_screen_root';
 import { renderAppNavigation } from '#/test_support/render_with_providers';
@@ -341,6 +343,70 @@ describe('dialogs', () => {
     expect(router.stackNames()).toEqual(['/']);
     expect(screen.queryByText('Hinweis')).toBeNull();
     expect(screen.getByTestId('main.tabs.favorites')).toBeSelected();
+  });
+
+  it('opened by `showAppDialog` stay when the main screen that opened them goes from "/"', async () => {
+    const root = { takeMainScreenAway: (): void => undefined };
+    function Root() {
+      const [main, setMain] = useState(true);
+      useEffect(() => {
+        root.takeMainScreenAway = () => setMain(false);
+      }, []);
+      return main ? (
+        <MainAppScreen
+          afterOnboarding={false}
+          alreadyVerifiedPlayer={null}
+          openEmailConfirmationInformation={false}
+        />
+      ) : (
+        <Text>Anmeldung läuft</Text>
+      );
+    }
+    const seen: unknown[] = [];
+    function NewsRoot() {
+      const context = useScreenContext();
+      return (
+        <Pressable
+          accessibilityRole="button"
+          onPress={() => {
+            void context
+              .showAppDialog<string>(
+                (close) => (
+                  <Pressable accessibilityRole="button" onPress={() => close('ja')}>
+                    <Text>Hinweis</Text>
+                  </Pressable>
+                ),
+                { dismissible: false },
+              )
+              .then((value) => seen.push(value));
+          }}
+        >
+          <Text>Hinweis zeigen</Text>
+        </Pressable>
+      );
+    }
+    cleanups.push(
+      setSessionHooks({ checkInitialMessage: () => undefined, handlePopups: () => undefined }),
+      fillSlot('root', Root),
+      fillSlot('NewsOverviewPage', NewsRoot),
+    );
+    const { router } = await renderAppNavigation();
+    fireEvent.press(await screen.findByText('Hinweis zeigen'));
+    expect(await screen.findByText('Hinweis')).toBeOnTheScreen();
+
+    // As the loader does when the user holder holds no user any more.
+    act(() => root.takeMainScreenAway());
+    await act(async () => undefined);
+
+    expect(screen.getByText('Anmeldung läuft', { includeHiddenElements: true })).toBeTruthy();
+    expect(screen.queryByTestId('main.tabs.news')).toBeNull();
+    expect(router.stackNames()).toEqual(['/', 'page.overlay']);
+    expect(seen).toEqual([]);
+    fireEvent.press(screen.getByText('Hinweis'));
+    await act(async () => undefined);
+    expect(seen).toEqual(['ja']);
+    expect(router.stackNames()).toEqual(['/']);
+    expect(screen.getByText('Anmeldung läuft')).toBeOnTheScreen();
   });
 
   it('stay beneath a page pushed on the root stack above them', async () => {

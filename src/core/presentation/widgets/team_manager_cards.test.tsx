@@ -35,8 +35,8 @@ describe('TeamAdminSearchCard', () => {
 
     fireEvent.press(screen.getByText('Jetzt anmelden >'));
 
-    expect(context.navigator.pushedNames()).toEqual(['EducationTeamManagerPage']);
-    expect(context.navigator.pushed[0].build()).toEqual(
+    expect(context.rootNavigator.pushedNames()).toEqual(['EducationTeamManagerPage']);
+    expect(context.rootNavigator.pushed[0].build()).toEqual(
       <Slot name="EducationTeamManagerPage" props={{ teamId: 12 }} />,
     );
   });

@@ -25,6 +25,7 @@ import {
 } from '#/core/presentation/bloc/authentication/authentication_event';
 import {
   type AuthenticationFailure,
+  LogoutFailed,
   UpdateUserFailed,
 } from '#/core/presentation/bloc/authentication/authentication_failure';
 import {
@@ -183,6 +184,20 @@ describe('AuthenticationBloc', () => {
       script();
       expect(await run(fromLoginPage)).toEqual([new LoggingIn(), new Unauthenticated()]);
     });
+
+    it.each([
+      ['at start-up and from the retry page', startUp],
+      ['from the login page', fromLoginPage],
+    ])(
+      'goes to the welcome path with a cached user but no signed-in account (%s)',
+      async (_case, event) => {
+        users.localUser = user();
+        users.answer('getRemoteUser', async () => null);
+        start(null);
+        expect(await run(event)).toEqual([new LoggingIn(), new Unauthenticated()]);
+        expect(users.callsOf('getRemoteUser')).toHaveLength(1);
+      },
+    );
 
     it('logs the failed sign-in', async () => {
       users.localUser = user();
@@ -380,13 +395,51 @@ describe('AuthenticationBloc', () => {
     });
   });
 
-  it('signs out on logout and leaves the cache to the user holder', async () => {
-    start(passwordAccount(true));
-    expect(bloc.isRegisteredAndLoggedIn).toBe(true);
-    expect(await run(new LogoutUser())).toEqual([new Unauthenticated()]);
-    expect(auth.currentAccount).toBeNull();
-    expect(bloc.isRegisteredAndLoggedIn).toBe(false);
-    expect(users.calls).toEqual([]);
+  describe('logoutUser', () => {
+    it('signs out and leaves the cache to the user holder', async () => {
+      start(passwordAccount(true));
+      expect(bloc.isRegisteredAndLoggedIn).toBe(true);
+      expect(await run(new LogoutUser())).toEqual([new Unauthenticated()]);
+      expect(auth.currentAccount).toBeNull();
+      expect(bloc.isRegisteredAndLoggedIn).toBe(false);
+      expect(users.calls).toEqual([]);
+      expect(failures).toEqual([]);
+    });
+
+    /** Signed in as `signedIn` after a start-up sign-in. */
+    async function signedInAs(signedIn: TornavexUser) {
+      users.localUser = signedIn;
+      users.remoteUser = signedIn;
+      start(passwordAccount(true));
+      await run(startUp);
+      expect(bloc.state).toEqual(authenticated(signedIn));
+      users.calls.length = 0;
+    }
+
+    it.each([
+      ['the backend’s user', user({ name: 'Lena (neu)' }), user({ name: 'Lena (neu)' })],
+      ['the signed-in user without an answer', null, user()],
+    ])(
+      'stays signed in after a failed sign-out with %s read again, and reports it',
+      async (_case, remote, expected) => {
+        await signedInAs(user());
+        users.remoteUser = remote;
+        auth.failNext('signOut', 'network-request-failed');
+
+        expect(await run(new LogoutUser())).toEqual([new LoggingIn(), authenticated(expected)]);
+        expect(auth.currentAccount?.uid).toBe('uid-mail');
+        expect(users.calls.map((call) => call.method)).toEqual(['getRemoteUser']);
+        expect(failures).toEqual([new LogoutFailed()]);
+      },
+    );
+
+    it('reports a failed sign-out without a signed-in state and changes nothing', async () => {
+      start(passwordAccount(true));
+      auth.failNext('signOut', new Error('offline'));
+      expect(await run(new LogoutUser())).toEqual([]);
+      expect(failures).toEqual([new LogoutFailed()]);
+      expect(users.calls).toEqual([]);
+    });
   });
 
   it('completes a pending registration of the cached user without a new state', async () => {

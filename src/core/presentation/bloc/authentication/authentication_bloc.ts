@@ -31,6 +31,7 @@ import {
 } from '#/core/presentation/bloc/authentication/authentication_event';
 import {
   type AuthenticationFailure,
+  LogoutFailed,
   UpdateUserFailed,
 } from '#/core/presentation/bloc/authentication/authentication_failure';
 import {
@@ -43,7 +44,7 @@ import {
   Unauthenticated,
 } from '#/core/presentation/bloc/authentication/authentication_state';
 import type { AnalyticsService } from '#/core/services/analytics_service';
-import { crashLog, logDebugInfo } from '#/core/services/logging';
+import { crashLog, devLog, logDebugInfo } from '#/core/services/logging';
 import { isEmailConfirmationRequired } from '#/core/utils/user_type_helpers';
 
 /** What the holder reports to analytics. */
@@ -86,10 +87,7 @@ export class AuthenticationBloc extends Bloc<AuthenticationEvent, Authentication
     this.on(CompleteRegistration, async () => {
       await this.completeRegistration(await this.users.getLocalUser());
     });
-    this.on(LogoutUser, async (_event, emit) => {
-      await this.auth.signOut();
-      emit(new Unauthenticated());
-    });
+    this.on(LogoutUser, (_event, emit) => this.logoutUser(emit));
   }
 
   /** Whether a non-anonymous account is signed in. */
@@ -124,8 +122,8 @@ export class AuthenticationBloc extends Bloc<AuthenticationEvent, Authentication
       emit(new Unauthenticated());
       return;
     }
-    // Without the backend user, a cached user leads to the retry page: a network failure must
-    // never drop a signed-in account to the welcome path.
+    // Without the backend user, a cached user of a signed-in account leads to the retry page: a
+    // network failure must never drop a signed-in account to the welcome path.
     const failed = () => (localUser !== null ? new AuthError() : new Unauthenticated());
     try {
       if (!(await this.users.checkVersionCompatibility())) {
@@ -136,7 +134,9 @@ export class AuthenticationBloc extends Bloc<AuthenticationEvent, Authentication
       const firebaseUser = this.auth.currentAccount;
       const remoteUser = await this.users.getRemoteUser();
       if (remoteUser === null) {
-        emit(failed());
+        // Without a signed-in account nobody can be fetched, and a retry would fare no better:
+        // the welcome path, whatever the cache still holds.
+        emit(firebaseUser === null ? new Unauthenticated() : failed());
         return;
       }
       logDebugInfo(
@@ -235,6 +235,36 @@ export class AuthenticationBloc extends Bloc<AuthenticationEvent, Authentication
       crashLog(`Failed to post new user: ${String(error)}`);
       emit(new Unauthenticated());
     }
+  }
+
+  /**
+   * Signs out. The profile settings wipe the device's data beside it, so a failed sign-out
+   * reads the signed-in user again (the backend's, else the one signed in) and goes through
+   * signing in to it once more: the loader then starts the user holders anew, instead of
+   * showing a signed-in account without its user. The failure is reported.
+   */
+  private async logoutUser(emit: Emitter<AuthenticationState>) {
+    try {
+      await this.auth.signOut();
+    } catch (error) {
+      devLog('The sign-out failed', error);
+      const signedIn = this.state;
+      if (signedIn instanceof Authenticated) {
+        emit(new LoggingIn());
+        const user = (await this.users.getRemoteUser()) ?? signedIn.user;
+        emit(
+          new Authenticated({
+            user,
+            alreadyVerifiedPlayer: signedIn.alreadyVerifiedPlayer,
+            openEmailConfirmationInformation: false,
+            afterOnboarding: false,
+          }),
+        );
+      }
+      this.failureReports.next(new LogoutFailed());
+      return;
+    }
+    emit(new Unauthenticated());
   }
 
   private async updateUser(event: UpdateUser, emit: Emitter<AuthenticationState>) {

@@ -9,5 +9,8 @@ export class UpdateUserFailed extends variant(
   readonly user: TornavexUser;
 }>(['user']) {}
 
+/** The sign-out failed; the account stays signed in and its user was read again. */
+export class LogoutFailed extends variant('AuthenticationFailure', 'logoutFailed')() {}
+
 /** What `AuthenticationBloc.failures` reports to the screens. */
-export type AuthenticationFailure = UpdateUserFailed;
+export type AuthenticationFailure = UpdateUserFailed | LogoutFailed;

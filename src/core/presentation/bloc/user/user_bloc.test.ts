@@ -27,6 +27,7 @@ import {
 import {
   UserDeletionFailed,
   type UserFailure,
+  UserLocalDeletionFailed,
   UserUpdateFailed,
 } from '#/core/presentation/bloc/user/user_failure';
 import { UserDeleted, UserLoaded, UserState } from '#/core/presentation/bloc/user/user_state';
@@ -418,6 +419,16 @@ describe('UserBloc', () => {
         new UserDeleted({ currentUser: null, showDialog: false }),
       ]);
       expect(users.calls.map((call) => call.method)).toEqual(['deleteLocalUser']);
+      expect(failures).toEqual([]);
+    });
+
+    it('drops the user at logout also when the wipe fails, and reports the failed wipe', async () => {
+      await loaded();
+      users.answer('deleteLocalUser', async () => false);
+      expect(await run(new DeleteUser({ onlyLocal: true }))).toEqual([
+        new UserDeleted({ currentUser: null, showDialog: false }),
+      ]);
+      expect(failures).toEqual([new UserLocalDeletionFailed()]);
     });
 
     it('reports the deleted account with the dialog once the backend confirmed it', async () => {

@@ -45,6 +45,7 @@ import {
 import {
   UserDeletionFailed,
   type UserFailure,
+  UserLocalDeletionFailed,
   UserUpdateFailed,
 } from '#/core/presentation/bloc/user/user_failure';
 import {
@@ -251,7 +252,10 @@ export class UserBloc extends Bloc<UserEvent, UserBlocState> {
 
   private async deleteUser(event: DeleteUser, emit: Emitter<UserBlocState>): Promise<void> {
     if (event.onlyLocal) {
-      await this.users.deleteLocalUser();
+      // The sign-out beside it goes on either way: the user leaves the state, and a wipe that
+      // failed is told.
+      const wiped = await this.users.deleteLocalUser();
+      if (!wiped) this.failureReports.next(new UserLocalDeletionFailed());
       emit(new UserDeleted({ currentUser: null, showDialog: false }));
       return;
     }

@@ -12,5 +12,8 @@ export class UserUpdateFailed extends variant(
 /** The backend did not confirm the account deletion; the state keeps the user. */
 export class UserDeletionFailed extends variant('UserFailure', 'deletionFailed')() {}
 
+/** The device's data could not be wiped at logout; the state holds no user all the same. */
+export class UserLocalDeletionFailed extends variant('UserFailure', 'localDeletionFailed')() {}
+
 /** What `UserBloc.failures` reports to the screens. */
-export type UserFailure = UserUpdateFailed | UserDeletionFailed;
+export type UserFailure = UserUpdateFailed | UserDeletionFailed | UserLocalDeletionFailed;

@@ -15,6 +15,7 @@ import { ProductAnalytics } from '#/core/platform/product_analytics';
 import type { AuthenticationBloc } from '#/core/presentation/bloc/authentication/authentication_bloc';
 import {
   type AuthenticationFailure,
+  LogoutFailed,
   UpdateUserFailed,
 } from '#/core/presentation/bloc/authentication/authentication_failure';
 import {
@@ -28,6 +29,10 @@ import {
 } from '#/core/presentation/bloc/authentication/authentication_state';
 import type { TeamManagerInfosBloc } from '#/core/presentation/bloc/team_manager_infos/team_manager_infos_bloc';
 import type { UserBloc } from '#/core/presentation/bloc/user/user_bloc';
+import {
+  type UserFailure,
+  UserLocalDeletionFailed,
+} from '#/core/presentation/bloc/user/user_failure';
 import type { UserLoaded } from '#/core/presentation/bloc/user/user_state';
 import { UserState } from '#/core/presentation/bloc/user/user_state';
 import { AppLoader } from '#/core/presentation/pages/app_loader/app_loader';
@@ -51,9 +56,14 @@ class ScriptedAuthentication extends ScriptedBloc<AuthenticationState> {
   readonly failures = new Subject<AuthenticationFailure>();
 }
 
+/** The user holder with the failure reports the test sends. */
+class ScriptedUser extends ScriptedBloc<UserState | UserLoaded> {
+  readonly failures = new Subject<UserFailure>();
+}
+
 async function renderLoader(initial: AuthenticationState = new AuthUninitialized()) {
   const authentication = new ScriptedAuthentication(initial);
-  const user = new ScriptedBloc<UserState | UserLoaded>(new UserState({ currentUser: null }));
+  const user = new ScriptedUser(new UserState({ currentUser: null }));
   const teamManagerInfos = new ScriptedBloc<string>('initial');
   const log: string[] = [];
   const trace = (name: string, bloc: ScriptedBloc<unknown>) => {
@@ -129,6 +139,27 @@ describe('AppLoader', () => {
     expect(screen.getByText('Ein unbekannter Fehler ist aufgetreten')).toBeOnTheScreen();
     fireEvent.press(screen.getByText('OK'));
     expect(context.dialogs[0].isOpen()).toBe(false);
+  });
+
+  it.each([
+    ['the sign-out', 'authentication'],
+    ['the local wipe', 'user'],
+    ['both', 'both'],
+  ])('tells once with "Fehler" that the logout failed when %s failed', async (_case, failed) => {
+    const { authentication, user, context } = await renderLoader(new Unauthenticated());
+    act(() => {
+      if (failed !== 'authentication') user.failures.next(new UserLocalDeletionFailed());
+      if (failed !== 'user') authentication.failures.next(new LogoutFailed());
+    });
+    expect(context.dialogs).toHaveLength(1);
+    expect(screen.getByText('Fehler')).toBeOnTheScreen();
+    expect(screen.getByText('Es ist ein Fehler aufgetreten...')).toBeOnTheScreen();
+    fireEvent.press(screen.getByText('Ok'));
+    await act(async () => context.dialogs[0].result);
+    expect(context.dialogs[0].isOpen()).toBe(false);
+    // A later failure is told again.
+    act(() => authentication.failures.next(new LogoutFailed()));
+    expect(context.dialogs).toHaveLength(2);
   });
 
   it('retries on the same holder from the error page', async () => {

@@ -16,13 +16,18 @@ import { type ScreenContext, useScreenContext } from '#/core/navigation/screen_c
 import { Slot } from '#/core/navigation/slots';
 import { Connectivity } from '#/core/platform/connectivity';
 import { CrashReporting } from '#/core/platform/crash_reporting';
+import { LogoutFailed } from '#/core/presentation/bloc/authentication/authentication_failure';
 import {
   Authenticated,
   type AuthenticationState,
 } from '#/core/presentation/bloc/authentication/authentication_state';
 import { InitializeTeamManagerInfos } from '#/core/presentation/bloc/team_manager_infos/team_manager_infos_event';
 import { InitializeTornavexUser } from '#/core/presentation/bloc/user/user_event';
-import { showUnknownErrorAlert } from '#/core/presentation/overlays/alert_dialog';
+import { UserLocalDeletionFailed } from '#/core/presentation/bloc/user/user_failure';
+import {
+  showErrorOccurredAlert,
+  showUnknownErrorAlert,
+} from '#/core/presentation/overlays/alert_dialog';
 import { whenNoDialogOnTop } from '#/core/presentation/overlays/overlay_pages';
 import { AppErrorPage } from '#/core/presentation/pages/app_error/app_error_page';
 import { ForceUpdatePage } from '#/core/presentation/pages/force_update/force_update_page';
@@ -68,13 +73,30 @@ export function AppLoader(): ReactElement {
     });
   }, [container, live]);
 
-  // A changed profile the backend did not take: the signed-in user stays, and the loader shows
-  // the main screen again by the time this arrives, so the alert is shown from here.
+  // Failures that outlive the page they started on are told from here: a changed profile the
+  // backend did not take (the loader shows the main screen again by the time it arrives), and
+  // a logout whose sign-out or local wipe failed (its settings page has gone with the user; one
+  // notice for the two).
   useEffect(() => {
-    const subscription = blocs.authentication.failures.subscribe(() => {
-      void showUnknownErrorAlert(live.context);
+    let logoutNoticeOpen = false;
+    const tellLogoutFailed = () => {
+      if (logoutNoticeOpen) return;
+      logoutNoticeOpen = true;
+      void showErrorOccurredAlert(live.context).finally(() => {
+        logoutNoticeOpen = false;
+      });
+    };
+    const authentication = blocs.authentication.failures.subscribe((failure) => {
+      if (failure instanceof LogoutFailed) tellLogoutFailed();
+      else void showUnknownErrorAlert(live.context);
     });
-    return () => subscription.unsubscribe();
+    const user = blocs.user.failures.subscribe((failure) => {
+      if (failure instanceof UserLocalDeletionFailed) tellLogoutFailed();
+    });
+    return () => {
+      authentication.unsubscribe();
+      user.unsubscribe();
+    };
   }, [blocs, live]);
 
   // Each new authentication state; only an authenticated one acts. It waits while a dialog is

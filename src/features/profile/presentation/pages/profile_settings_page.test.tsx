@@ -1,15 +1,27 @@
+import { NavigationContainer } from '@react-navigation/native';
 import { act, fireEvent, screen, within } from '@testing-library/react-native';
 import type { ReactElement } from 'react';
 
 import { AppConfig, BuildType } from '#/app_config';
+import { LocalCacheDataSource } from '#/core/data/data_sources/local_cache_data_source';
 import { FavoriteLeague, FavoritePlayer, FavoriteTeam } from '#/core/domain/entities/favorites';
 import { PushSettings } from '#/core/domain/entities/push_settings';
 import { TeamManagerInfo } from '#/core/domain/entities/team_manager_info';
 import { TornavexUser } from '#/core/domain/entities/user';
+import { UserType } from '#/core/domain/entities/user_type';
 import { UserVerificationStatus } from '#/core/domain/entities/user_verification_status';
-import type { AuthenticationBloc } from '#/core/presentation/bloc/authentication/authentication_bloc';
+import { UserRepository } from '#/core/domain/repositories/user_repository';
+import { fillSlot } from '#/core/navigation/slots';
+import { InMemoryNotificationPermission } from '#/core/platform/notification_permission';
+import { InMemoryPushTokenService } from '#/core/platform/push_token';
+import { AuthenticationBloc } from '#/core/presentation/bloc/authentication/authentication_bloc';
+import { TryAutoLogin } from '#/core/presentation/bloc/authentication/authentication_event';
 import type { AuthenticationState } from '#/core/presentation/bloc/authentication/authentication_state';
-import { LoggingIn } from '#/core/presentation/bloc/authentication/authentication_state';
+import {
+  Authenticated,
+  LoggingIn,
+  Unauthenticated,
+} from '#/core/presentation/bloc/authentication/authentication_state';
 import type { TeamManagerInfosBloc } from '#/core/presentation/bloc/team_manager_infos/team_manager_infos_bloc';
 import {
   TeamManagerInfosLoaded,
@@ -17,15 +29,20 @@ import {
   type TeamManagerInfosState,
 } from '#/core/presentation/bloc/team_manager_infos/team_manager_infos_state';
 import { DeleteUser } from '#/core/presentation/bloc/user/user_event';
+import { AppLoader } from '#/core/presentation/pages/app_loader/app_loader';
+import { setSessionHooks } from '#/core/presentation/session_hooks';
+import { AnalyticsService } from '#/core/services/analytics_service';
 import { buildTeam } from '#/features/matches/testing/match_builders';
 import { ProfileSettingsPushBloc } from '#/features/profile/bloc/profile_settings_push/profile_settings_push_bloc';
 import { InitializeProfilePushSettings } from '#/features/profile/bloc/profile_settings_push/profile_settings_push_event';
 import { ProfileSettingsPage } from '#/features/profile/presentation/pages/profile_settings_page';
 import { userBlocOverFakes } from '#/features/profile/testing/user_bloc_over_fakes';
+import { FakePlayerRepository } from '#/test_support/fake_player_repository';
 import { FakeUserRepository } from '#/test_support/fake_user_repository';
 import { RecordingPageStack } from '#/test_support/recording_navigation';
 import { createTestEnvironment, renderWithProviders } from '#/test_support/render_with_providers';
 import { ScriptedBloc } from '#/test_support/scripted_bloc';
+import { emailAccount } from '#/test_support/user_bloc_fixtures';
 
 const fan = new TornavexUser({
   id: 42,
@@ -255,6 +272,8 @@ describe('ProfileSettingsPage', () => {
     expect(screen.getByText('Konto gelöscht!')).toBeOnTheScreen();
     expect(screen.getByText(/support@tornavex\.invalid/)).toBeOnTheScreen();
     expect(context.dialogs[0].options).toEqual({ dismissible: false });
+    // The deleted state takes this page away: the notice must not go with it.
+    expect(context.dialogs[0].ownedByPage).toBe(false);
     fireEvent.press(screen.getByText('Okay'));
     expect(authentication.received).toEqual(['AuthenticationEvent.logoutUser()']);
     expect(context.dialogs[0].isOpen()).toBe(false);
@@ -332,9 +351,111 @@ describe('the team-manager row', () => {
       ]);
     } else {
       // The invitation to become manager of the user's team.
-      expect(context.navigator.pushedNames()).toEqual(['EducationTeamManagerPage']);
-      const page = context.navigator.pushed[0].build() as ReactElement<{ props: object }>;
+      expect(context.rootNavigator.pushedNames()).toEqual(['EducationTeamManagerPage']);
+      const page = context.rootNavigator.pushed[0].build() as ReactElement<{ props: object }>;
       expect(page.props.props).toEqual({ teamId: 101 });
     }
+  });
+});
+
+type TestEnvironmentParts = Awaited<ReturnType<typeof createTestEnvironment>>;
+
+describe('a logout that fails', () => {
+  /** A player without player record: the last tab is "Einstellungen". */
+  const player = new TornavexUser({
+    id: 42,
+    userTypes: [UserType.player],
+    playerId: null,
+    teamId: null,
+    name: 'Jonas Keller',
+  });
+  const closing: Array<{ close(): Promise<void> }> = [];
+  const emptySlots: Array<() => void> = [];
+  afterEach(async () => {
+    for (const empty of emptySlots.splice(0)) empty();
+    for (const bloc of closing.splice(0)) await bloc.close();
+  });
+
+  /**
+   * The loader, signed in to the player's account, with the real settings page in its tab,
+   * where "Ausloggen" → "Abmelden" is pressed once `arrange` has scripted a failure. The
+   * device's data is wiped through the app's own repository and cache.
+   */
+  async function logOutFailing(arrange: (environment: TestEnvironmentParts) => void) {
+    const environment = await createTestEnvironment();
+    const { container, module } = environment;
+    module.authentication.setCurrentAccount(emailAccount());
+    const users = new FakeUserRepository();
+    users.localUser = player;
+    users.remoteUser = player;
+    users.answer('deleteLocalUser', () => container.get(UserRepository).deleteLocalUser());
+    const authentication = new AuthenticationBloc(users, new FakePlayerRepository(), {
+      authentication: module.authentication,
+      notificationPermission: new InMemoryNotificationPermission(),
+      pushTokens: new InMemoryPushTokenService(),
+      analytics: container.get(AnalyticsService),
+    });
+    closing.push(authentication);
+    const userBloc = await userBlocOverFakes(container, player, users);
+    authentication.add(
+      new TryAutoLogin({ checkEmailConfirmation: false, clearIfLocalUserIsMissing: true }),
+    );
+    await authentication.settled();
+    emptySlots.push(
+      fillSlot('ProfileSettingsPage', ProfileSettingsPage),
+      setSessionHooks({ checkInitialMessage: () => undefined, handlePopups: () => undefined }),
+    );
+    const rendered = await renderWithProviders(
+      <NavigationContainer>
+        <AppLoader />
+      </NavigationContainer>,
+      { container, blocs: { authentication, user: userBloc } },
+    );
+    fireEvent.press(await screen.findByTestId('main.tabs.profile'));
+    fireEvent.press(await screen.findByText('Ausloggen'));
+    arrange(environment);
+    await act(async () => {
+      fireEvent.press(screen.getByText('Abmelden'));
+      await rendered.context.sheets[0].result;
+      // The wipe, the sign-out and what the loader starts after them.
+      for (let round = 0; round < 20 && rendered.context.dialogs.length === 0; round++) {
+        await userBloc.settled();
+        await authentication.settled();
+        await new Promise((resolve) => setTimeout(resolve, 0));
+      }
+      await userBloc.settled();
+    });
+    return { ...rendered, ...environment, authentication, userBloc };
+  }
+
+  it('tells of a failed sign-out and stays signed in with the user read again', async () => {
+    const { module, authentication, userBloc, context } = await logOutFailing(({ module }) =>
+      module.authentication.failNext('signOut', 'network-request-failed'),
+    );
+
+    expect(screen.getByText('Fehler')).toBeOnTheScreen();
+    expect(screen.getByText('Es ist ein Fehler aufgetreten...')).toBeOnTheScreen();
+    expect(context.dialogs).toHaveLength(1);
+    expect(module.authentication.currentAccount).not.toBeNull();
+    expect(authentication.state).toBeInstanceOf(Authenticated);
+    expect(userBloc.state.currentUser?.id).toBe(42);
+    expect(screen.getByTestId('main')).toBeOnTheScreen();
+    fireEvent.press(screen.getByText('Ok'));
+    expect(context.dialogs[0].isOpen()).toBe(false);
+  });
+
+  it('tells of a failed wipe and leaves the user signed out on the welcome page', async () => {
+    const { module, authentication, context } = await logOutFailing(({ container }) => {
+      jest
+        .spyOn(container.get(LocalCacheDataSource), 'removeAllEntities')
+        .mockRejectedValue(new Error('disk I/O error'));
+    });
+
+    expect(screen.getByText('Fehler')).toBeOnTheScreen();
+    expect(screen.getByText('Es ist ein Fehler aufgetreten...')).toBeOnTheScreen();
+    expect(context.dialogs).toHaveLength(1);
+    expect(module.authentication.currentAccount).toBeNull();
+    expect(authentication.state).toEqual(new Unauthenticated());
+    expect(screen.getByTestId('welcome.placeholder')).toBeOnTheScreen();
   });
 });

@@ -31,7 +31,7 @@ import { LogoutUser } from '#/core/presentation/bloc/authentication/authenticati
 import { DeleteUser } from '#/core/presentation/bloc/user/user_event';
 import { UserDeletionFailed } from '#/core/presentation/bloc/user/user_failure';
 import { UserDeleted, UserLoaded } from '#/core/presentation/bloc/user/user_state';
-import { showAlert } from '#/core/presentation/overlays/alert_dialog';
+import { showErrorOccurredAlert } from '#/core/presentation/overlays/alert_dialog';
 import { BellIcon, UserIcon } from '#/core/presentation/widgets/kit_icons';
 import { AnalyticsService } from '#/core/services/analytics_service';
 import { devLog, logDebugInfo } from '#/core/services/logging';
@@ -173,9 +173,11 @@ export function ProfileSettingsPage(): ReactElement {
       }),
     );
     void context.container.get(AnalyticsService).trackScreen('visit_settings');
+    // The same deleted state takes the main screen and this page away (the loader signs in
+    // again without a user), so the notice belongs to no page: it stays until "Okay".
     const deletions = user.stream.subscribe((state) => {
       if (!(state instanceof UserDeleted) || !state.showDialog) return;
-      void context.showDialog<void>(
+      void context.showAppDialog<void>(
         (close) => (
           <AccountDeletedDialog
             close={() => close()}
@@ -187,11 +189,7 @@ export function ProfileSettingsPage(): ReactElement {
     });
     const failures = user.failures.subscribe((failure) => {
       if (!(failure instanceof UserDeletionFailed)) return;
-      void showAlert(context, {
-        title: 'Fehler',
-        message: 'Es ist ein Fehler aufgetreten...',
-        buttonText: 'Ok',
-      });
+      void showErrorOccurredAlert(context);
     });
     return () => {
       deletions.unsubscribe();

@@ -146,6 +146,7 @@ describe('PlayerProfilePageHeader', () => {
     fireEvent.press(screen.getByTestId('profile.header.unverified'));
     await act(async () => undefined);
     expect(context.navigator.pushedNames()).toEqual([]);
+    expect(context.rootNavigator.pushedNames()).toEqual([]);
     expect(context.dialogs).toEqual([]);
     expect(context.appRouter.calls).toEqual([]);
   });
