@@ -162,6 +162,20 @@ export async function tapTab(page, tabBar, index, label) {
   await tab.click();
 }
 
+/**
+ * Presses the element twice within one frame, before the screen can show the first press (a
+ * double tap as quick as a browser delivers it).
+ */
+export async function doublePress(locator) {
+  await locator.evaluate((element) => {
+    for (let press = 0; press < 2; press++) {
+      element.dispatchEvent(
+        new globalThis.MouseEvent('click', { bubbles: true, cancelable: true }),
+      );
+    }
+  });
+}
+
 /** Whether the element is marked disabled for assistive technology (a disabled button). */
 export async function isDisabled(locator) {
   return (await locator.getAttribute('aria-disabled')) === 'true';

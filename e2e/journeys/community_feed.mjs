@@ -7,6 +7,7 @@
 import {
   TIMEOUT,
   confirmAlert,
+  doublePress,
   expectText,
   isDisabled,
   requestsTo,
@@ -169,11 +170,11 @@ export const scenarios = [
       ];
       for (const [id, button, score] of cases) {
         const panel = `community.post.${id}.voting`;
-        await (await visible(page.getByTestId(`${panel}.${button}`))).dblclick();
+        await doublePress(await visible(page.getByTestId(`${panel}.${button}`)));
         await expectText(page.getByTestId(`${panel}.score`), score, `score of ${id}`);
         await expectBothDisabled(page, panel, `after the vote on ${id}`);
         const dialog = button === 'up' ? 'Up-Vote!' : 'Down-Vote!';
-        await page.getByText(dialog).waitFor({ state: 'detached', timeout: 5_000 });
+        await page.getByText(dialog).first().waitFor({ state: 'detached', timeout: 5_000 });
       }
 
       await page.reload();

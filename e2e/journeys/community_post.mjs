@@ -3,7 +3,7 @@
 // comment count in the feed, the own comment deleted, and a second comment without the sheet.
 // Then the first opening of a session, which reads the post and its comments once each, and
 // down-votes on a post and a comment that hold through a slow answer and a reload.
-import { TIMEOUT, expectText, isDisabled, requestsTo, visible } from '../support.mjs';
+import { TIMEOUT, doublePress, expectText, isDisabled, requestsTo, visible } from '../support.mjs';
 
 /** How long the backend holds a slow vote's answer (longer than the vote's confirmation). */
 const SLOW_VOTE_MS = 2_500;
@@ -202,13 +202,14 @@ async function openFromFeed(page, postId, text) {
 }
 
 /**
- * Down-votes on the panel while the backend holds the answer: both buttons are disabled once
+ * Down-votes on the panel with a double press while the backend holds the answer: both
+ * buttons are disabled once
  * the confirmation is gone and the vote still on its way, and again once it is answered.
  */
 async function slowDownVote(page, backend, panel, path) {
   await backend.fault({ method: 'POST', path, times: 1, fault: { delayMs: SLOW_VOTE_MS } });
-  await page.getByTestId(`${panel}.down`).click();
-  await page.getByText('Down-Vote!').waitFor({ state: 'detached', timeout: 5_000 });
+  await doublePress(page.getByTestId(`${panel}.down`));
+  await page.getByText('Down-Vote!').first().waitFor({ state: 'detached', timeout: 5_000 });
   await expectBothDisabled(page, panel, 'while the vote is on its way');
   await waitForRequests(backend, 'POST', path, 1);
   // A reload while the answer is held would cut the vote off.
@@ -227,7 +228,9 @@ async function expectOneDownVote(backend, path) {
 async function expectBothDisabled(page, panel, when) {
   for (const button of ['up', 'down']) {
     const locator = await visible(page.getByTestId(`${panel}.${button}`));
-    if (!(await isDisabled(locator))) throw new Error(`the ${button} button is enabled ${when}`);
+    if (!(await isDisabled(locator))) {
+      throw new Error(`the ${button} button of ${panel} is enabled ${when}`);
+    }
   }
 }
 
