@@ -180,11 +180,11 @@ describe('CommunityPage, a refused deletion', () => {
     });
     fireEvent.press(screen.getByTestId('community.filters.district'));
     await flush();
-    expect(await screen.findByTestId('community.post.305')).toBeTruthy();
+    expect(screen.getByTestId('community.post.305')).toBeTruthy();
     fireEvent.press(screen.getByTestId('community.filters.league'));
     await flush();
     const league = within(screen.getByTestId('community.posts.league'));
-    expect(await league.findByTestId('community.post.301')).toBeTruthy();
+    expect(league.getByTestId('community.post.301')).toBeTruthy();
     repository.deleteResult = false;
 
     fireEvent.press(league.getByTestId('community.post.301.header.menu'));
