@@ -4,8 +4,9 @@
  * confirmed them, and votes shown at once and undone when the backend call fails. A vote
  * finds its comment by value, so a press with the comment as it was before a vote (a second
  * press while the first is on its way, or after it) finds nothing and sends nothing: a user
- * votes once on a comment. Deletions find the comment by id. Outcomes the page reacts to beyond the states (a comment written, a
- * creation or deletion that failed) go out once on `notices`.
+ * votes once on a comment. Deletions find the comment by id. Outcomes the page reacts to
+ * beyond the states (a comment written, a creation or deletion that failed) go out once on
+ * `notices`.
  */
 import { type Observable, Subject } from 'rxjs';
 

@@ -4,9 +4,9 @@
  * the store returns; a vote shows here at once too, so the buttons are disabled while it is
  * on its way. The changes run one after the other, each on the post the previous one left, so
  * two quick comments raise the count by two, and a vote after a vote sends nothing (a user
- * votes once, and for good). A deletion ends in `deleted` only when
- * the backend confirmed it; a refused one keeps the post (the store put it back in the feed)
- * and is reported on `deletionRefusals`.
+ * votes once, and for good). A deletion ends in `deleted` only when the backend confirmed it;
+ * a refused one keeps the post (the store put it back in the feed) and is reported on
+ * `deletionRefusals`.
  */
 import { type Observable, Subject } from 'rxjs';
 

@@ -264,6 +264,23 @@ describe('CommunityPostsBloc', () => {
       expect(repository.heldFeedCalls).toEqual([]);
     });
 
+    it('keeps the later filter when the earlier one fails without a token after it', async () => {
+      let fail: (error: Error) => void = () => undefined;
+      jest
+        .spyOn(repository, 'fetchCommunityPosts')
+        .mockReturnValueOnce(new Promise((_resolve, reject) => (fail = reject)));
+      repository.pages = [page(posts(50, 2))];
+
+      const seen = await states(async () => {
+        bloc.add(new CommunityPostsInit({ filter: league }));
+        bloc.add(new CommunityPostsInit({ filter: district }));
+        await flush();
+        fail(new Error('no signed-in account'));
+      });
+
+      expect(seen).toEqual([new CommunityPostsLoading(), loaded(posts(50, 2), district)]);
+    });
+
     it('drops a first page of the same filter asked for before the latest', async () => {
       repository.holdFeedCalls = true;
       await states(async () => {
