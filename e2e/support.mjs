@@ -181,6 +181,14 @@ export async function isDisabled(locator) {
   return (await locator.getAttribute('aria-disabled')) === 'true';
 }
 
+/** Checks that every element of `testIds` is shown and disabled; `when` ends the message. */
+export async function expectDisabled(page, testIds, when) {
+  for (const testId of testIds) {
+    const locator = await visible(page.getByTestId(testId));
+    if (!(await isDisabled(locator))) throw new Error(`${testId} is enabled ${when}`);
+  }
+}
+
 /** Closes the open alert with "OK" after checking its title and, when given, its text. */
 export async function confirmAlert(page, title, message) {
   const alert = await visible(page.getByTestId('alert'));

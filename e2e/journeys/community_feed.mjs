@@ -8,8 +8,8 @@ import {
   TIMEOUT,
   confirmAlert,
   doublePress,
+  expectDisabled,
   expectText,
-  isDisabled,
   requestsTo,
   scrollList,
   scrollToEnd,
@@ -17,6 +17,10 @@ import {
 } from '../support.mjs';
 
 const FEED = '/users/42/community';
+
+/** Checks that the voting panel's up and down buttons are both disabled. */
+const expectBothDisabled = (page, panel, when) =>
+  expectDisabled(page, [`${panel}.up`, `${panel}.down`], when);
 
 const card = (page, id) => page.getByTestId(`community.post.${id}`);
 const feedList = (page) => page.getByTestId('community.posts.league.list');
@@ -56,14 +60,6 @@ async function expectDrawn(page, filter, expected, stayMs = 0) {
     throw new Error(
       `the ${filter} list drew ${JSON.stringify(seen)}, not ${JSON.stringify(expected)}`,
     );
-  }
-}
-
-async function expectBothDisabled(page, panel, when) {
-  for (const button of ['up', 'down']) {
-    if (!(await isDisabled(page.getByTestId(`${panel}.${button}`)))) {
-      throw new Error(`the ${button} button of ${panel} is enabled ${when}`);
-    }
   }
 }
 

@@ -3,7 +3,15 @@
 // comment count in the feed, the own comment deleted, and a second comment without the sheet.
 // Then the first opening of a session, which reads the post and its comments once each, and
 // down-votes on a post and a comment that hold through a slow answer and a reload.
-import { TIMEOUT, doublePress, expectText, isDisabled, requestsTo, visible } from '../support.mjs';
+import {
+  TIMEOUT,
+  doublePress,
+  expectDisabled,
+  expectText,
+  isDisabled,
+  requestsTo,
+  visible,
+} from '../support.mjs';
 
 /** How long the backend holds a slow vote's answer (longer than the vote's confirmation). */
 const SLOW_VOTE_MS = 2_500;
@@ -195,6 +203,10 @@ export const scenarios = [
   },
 ];
 
+/** Checks that the voting panel's up and down buttons are both disabled. */
+const expectBothDisabled = (page, panel, when) =>
+  expectDisabled(page, [`${panel}.up`, `${panel}.down`], when);
+
 async function openFromFeed(page, postId, text) {
   await (await visible(page.getByTestId(`community.post.${postId}`).getByText(text))).click();
   await page.waitForURL(new RegExp(`/communityPost\\?postId=${postId}$`), { timeout: TIMEOUT });
@@ -221,16 +233,6 @@ async function expectOneDownVote(backend, path) {
   const sent = await requestsTo(backend, 'POST', path);
   if (sent.length !== 1 || JSON.stringify(sent[0].body) !== '{"vote":"DOWN"}') {
     throw new Error(`the votes to ${path} were ${JSON.stringify(sent.map((v) => v.body))}`);
-  }
-}
-
-/** Checks that the voting panel's up and down buttons are both disabled. */
-async function expectBothDisabled(page, panel, when) {
-  for (const button of ['up', 'down']) {
-    const locator = await visible(page.getByTestId(`${panel}.${button}`));
-    if (!(await isDisabled(locator))) {
-      throw new Error(`the ${button} button of ${panel} is enabled ${when}`);
-    }
   }
 }
 
