@@ -162,9 +162,31 @@ export async function tapTab(page, tabBar, index, label) {
   await tab.click();
 }
 
+/**
+ * Presses the element twice within one frame, before the screen can show the first press (a
+ * double tap as quick as a browser delivers it).
+ */
+export async function doublePress(locator) {
+  await locator.evaluate((element) => {
+    for (let press = 0; press < 2; press++) {
+      element.dispatchEvent(
+        new globalThis.MouseEvent('click', { bubbles: true, cancelable: true }),
+      );
+    }
+  });
+}
+
 /** Whether the element is marked disabled for assistive technology (a disabled button). */
 export async function isDisabled(locator) {
   return (await locator.getAttribute('aria-disabled')) === 'true';
+}
+
+/** Checks that every element of `testIds` is shown and disabled; `when` ends the message. */
+export async function expectDisabled(page, testIds, when) {
+  for (const testId of testIds) {
+    const locator = await visible(page.getByTestId(testId));
+    if (!(await isDisabled(locator))) throw new Error(`${testId} is enabled ${when}`);
+  }
 }
 
 /** Closes the open alert with "OK" after checking its title and, when given, its text. */

@@ -1,8 +1,20 @@
 // The post page: a post opened from the community feed with its comments, a first comment
 // written after accepting the community guidelines, an up-vote on another user's comment, the
 // comment count in the feed, the own comment deleted, and a second comment without the sheet.
-import { TIMEOUT, expectText, isDisabled, requestsTo, visible } from '../support.mjs';
+// Then the first opening of a session, which reads the post and its comments once each, and
+// down-votes on a post and a comment that hold through a slow answer and a reload.
+import {
+  TIMEOUT,
+  doublePress,
+  expectDisabled,
+  expectText,
+  isDisabled,
+  requestsTo,
+  visible,
+} from '../support.mjs';
 
+/** How long the backend holds a slow vote's answer (longer than the vote's confirmation). */
+const SLOW_VOTE_MS = 2_500;
 const COMMENT = 'Glückwunsch an die ganze Mannschaft!';
 const SECOND = 'Und weiter so in der Rückrunde!';
 
@@ -138,4 +150,97 @@ export const scenarios = [
       );
     },
   },
+  {
+    name: 'first opening reads once; down-votes on a comment and a post hold',
+    start: { remoteFlags: { community_can_comment: true } },
+    async run({ page, backend }) {
+      await (await visible(page.getByTestId('main.tabs.community'))).click();
+      await openFromFeed(page, 302, /^Wer kommt zum Hallenturnier/);
+      const row = 'community.postPage.comment.403';
+      await visible(page.getByTestId(row));
+
+      // The page's code loads on this first opening: each read goes out once all the same.
+      for (const path of [
+        '/users/42/community/posts/302',
+        '/users/42/community/posts/302/comments',
+      ]) {
+        const seen = await requestsTo(backend, 'GET', path);
+        if (seen.length !== 1)
+          throw new Error(`${seen.length} reads of ${path} on the first opening`);
+      }
+
+      // A down-vote on another user's comment whose answer is slow: shown at once, both buttons
+      // disabled while it is on its way, sent once, and the same after a reload.
+      await expectText(page.getByTestId(`${row}.voting.score`), '1', 'comment score');
+      const commentVotes = '/users/42/community/posts/302/comments/403/votes';
+      await slowDownVote(page, backend, `${row}.voting`, commentVotes);
+      await expectText(page.getByTestId(`${row}.voting.score`), '0', 'voted comment score');
+      await page.reload();
+      await visible(page.getByTestId(row));
+      await expectText(
+        page.getByTestId(`${row}.voting.score`),
+        '0',
+        'comment score after a reload',
+      );
+      await expectBothDisabled(page, `${row}.voting`, 'on the comment after a reload');
+      await expectOneDownVote(backend, commentVotes);
+
+      // The same on a post, from its own page.
+      await page.getByTestId('community.postPage.page.back').click();
+      await (await visible(page.getByTestId('main.tabs.community'))).click();
+      await openFromFeed(page, 305, /^Suchen noch einen Torwart/);
+      const panel = 'community.postPage.post.voting';
+      await expectText(page.getByTestId(`${panel}.score`), '0', 'post score');
+      const votes = '/users/42/community/posts/305/votes';
+      await slowDownVote(page, backend, panel, votes);
+      await expectText(page.getByTestId(`${panel}.score`), '-1', 'voted post score');
+      await page.reload();
+      await visible(page.getByTestId('community.postPage.post'));
+      await expectText(page.getByTestId(`${panel}.score`), '-1', 'post score after a reload');
+      await expectBothDisabled(page, panel, 'on the post after a reload');
+      await expectOneDownVote(backend, votes);
+    },
+  },
 ];
+
+/** Checks that the voting panel's up and down buttons are both disabled. */
+const expectBothDisabled = (page, panel, when) =>
+  expectDisabled(page, [`${panel}.up`, `${panel}.down`], when);
+
+async function openFromFeed(page, postId, text) {
+  await (await visible(page.getByTestId(`community.post.${postId}`).getByText(text))).click();
+  await page.waitForURL(new RegExp(`/communityPost\\?postId=${postId}$`), { timeout: TIMEOUT });
+  await visible(page.getByTestId('community.postPage.post'));
+}
+
+/**
+ * Down-votes on the panel with a double press while the backend holds the answer: both
+ * buttons are disabled once
+ * the confirmation is gone and the vote still on its way, and again once it is answered.
+ */
+async function slowDownVote(page, backend, panel, path) {
+  await backend.fault({ method: 'POST', path, times: 1, fault: { delayMs: SLOW_VOTE_MS } });
+  await doublePress(page.getByTestId(`${panel}.down`));
+  await page.getByText('Down-Vote!').first().waitFor({ state: 'detached', timeout: 5_000 });
+  await expectBothDisabled(page, panel, 'while the vote is on its way');
+  await waitForRequests(backend, 'POST', path, 1);
+  // A reload while the answer is held would cut the vote off.
+  await page.waitForTimeout(SLOW_VOTE_MS + 500);
+  await expectBothDisabled(page, panel, 'after the vote');
+}
+
+async function expectOneDownVote(backend, path) {
+  const sent = await requestsTo(backend, 'POST', path);
+  if (sent.length !== 1 || JSON.stringify(sent[0].body) !== '{"vote":"DOWN"}') {
+    throw new Error(`the votes to ${path} were ${JSON.stringify(sent.map((v) => v.body))}`);
+  }
+}
+
+/** Waits until the backend logged `count` requests of that method to `path` (on arrival). */
+async function waitForRequests(backend, method, path, count) {
+  const deadline = Date.now() + TIMEOUT;
+  while ((await requestsTo(backend, method, path)).length < count) {
+    if (Date.now() > deadline) throw new Error(`no ${count} ${method} requests to ${path}`);
+    await new Promise((resolve) => setTimeout(resolve, 100));
+  }
+}

@@ -1,7 +1,7 @@
 // The community tab: the icon's dot until the first visit, the points, the three filters over
 // the feed, and writing a post after the guidelines with a team tagged through the search,
-// which then stands first in the league feed.
-import { TIMEOUT, gone, isDisabled, requestsTo, visible } from '../support.mjs';
+// which then stands first in the league feed, and the next page after it repeats no post.
+import { TIMEOUT, gone, isDisabled, requestsTo, scrollToEnd, visible } from '../support.mjs';
 
 const NEW_POST = 'Testspiel am Samstag gegen Rotbach, wer ist dabei?';
 
@@ -96,6 +96,26 @@ export const scenarios = [
       const posted = await requestsTo(backend, 'POST', '/users/42/community/posts');
       if (posted.length !== 1 || !JSON.stringify(posted[0].body).includes('/teams/102')) {
         throw new Error(`the post requests were ${JSON.stringify(posted.map((c) => c.body))}`);
+      }
+
+      // The next page lands after the new post: it follows on from the eleven posts held and
+      // repeats none of them.
+      const leagueList = page.getByTestId('community.posts.league.list');
+      const last = league.getByTestId('community.post.313');
+      await scrollToEnd(leagueList, last, { inner: true });
+      await visible(last);
+      const nextPages = (await requestsTo(backend, 'GET', '/users/42/community')).filter(
+        (entry) => new URL(entry.url, 'http://backend').searchParams.get('offset') !== '0',
+      );
+      const offsets = nextPages.map((entry) =>
+        new URL(entry.url, 'http://backend').searchParams.get('offset'),
+      );
+      if (offsets.join() !== '11') throw new Error(`further pages at the offsets ${offsets}`);
+      const drawn = await league
+        .getByTestId(/^community\.post\.\d+$/)
+        .evaluateAll((cards) => cards.map((card) => card.getAttribute('data-testid')));
+      if (new Set(drawn).size !== drawn.length) {
+        throw new Error(`the league list draws a post twice: ${drawn.join(', ')}`);
       }
 
       // After a restart: no dot, and the guidelines are not asked again.

@@ -3,7 +3,9 @@
  * shared empty response), points answers for the one-post calls, and scripted write outcomes;
  * every call is logged in `calls`. `feedFailure` makes the next feed page call throw (a
  * missing token); `feedGate`, `postGate` and `writeGate`, when set, hold every feed page call,
- * every one-post fetch and every vote and reaction until they resolve.
+ * every one-post fetch and every vote and reaction until they resolve. With `holdFeedCalls`
+ * each feed page call waits on its own in `heldFeedCalls` until the test answers it, so the
+ * answers can come in any order.
  */
 import type { CommunityPost } from '#/core/data/models/community_post';
 import type { CommunityPostFilter } from '#/core/data/models/community_post_filter';
@@ -13,12 +15,21 @@ import { CommunityPostRepository } from '#/core/domain/repositories/community_po
 
 export type CommunityPostCall = [string, ...unknown[]];
 
+/** A feed page call waiting for its answer. */
+export interface HeldFeedCall {
+  readonly filter: string;
+  readonly offset: number;
+  answer(response: CommunityResponse): void;
+}
+
 export class FakeCommunityPostRepository extends CommunityPostRepository {
   readonly calls: CommunityPostCall[] = [];
   pages: CommunityResponse[] = [];
   pointsAnswer: CommunityResponse | Error = new CommunityResponse([], 50);
   feedFailure: Error | null = null;
   feedGate: Promise<void> | null = null;
+  holdFeedCalls = false;
+  readonly heldFeedCalls: HeldFeedCall[] = [];
   postGate: Promise<void> | null = null;
   writeFailure: Error | null = null;
   writeGate: Promise<void> | null = null;
@@ -36,6 +47,11 @@ export class FakeCommunityPostRepository extends CommunityPostRepository {
     if (limit === 1) {
       if (this.pointsAnswer instanceof Error) throw this.pointsAnswer;
       return this.pointsAnswer;
+    }
+    if (this.holdFeedCalls) {
+      return new Promise<CommunityResponse>((answer) =>
+        this.heldFeedCalls.push({ filter: filter.member, offset: options.offset ?? 0, answer }),
+      );
     }
     if (this.feedGate !== null) await this.feedGate;
     if (this.feedFailure !== null) {

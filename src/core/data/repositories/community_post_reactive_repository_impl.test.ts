@@ -86,6 +86,85 @@ describe('CommunityPostReactiveRepositoryImpl', () => {
       expect(store.currentCommunityPoints).toBe(expectedPoints);
     });
 
+    it('asks the page after a new post from the posts held and adds no listed post again', async () => {
+      await load(posts(1, 10));
+      repository.created = post(99);
+      await store.createCommunityPost(
+        new NewCommunityPost({ content: 'Neu', taggedTeams: [] }),
+        USER,
+      );
+      // Another user's new post shifted the backend's pages too: post 10 comes again.
+      repository.pages = [new CommunityResponse(posts(10, 10), 30)];
+      repository.calls.length = 0;
+
+      await store.fetchMore(CommunityPostFilter.league, USER);
+
+      expect(repository.calls[0]).toEqual(['fetchCommunityPosts', 'league', 10, 11]);
+      expect(ids(store.currentPosts)).toEqual([99, ...Array.from({ length: 19 }, (_, i) => i + 1)]);
+      expect(store.nextAvailable).toBe(true);
+    });
+
+    it('asks the page after a deletion from the posts held, so none is skipped', async () => {
+      await load(posts(1, 10));
+      await store.deleteCommunityPost(store.currentPosts[2], USER);
+      repository.pages = [new CommunityResponse(posts(11, 10), 30)];
+      repository.calls.length = 0;
+
+      await store.fetchMore(CommunityPostFilter.league, USER);
+
+      expect(repository.calls[0]).toEqual(['fetchCommunityPosts', 'league', 10, 9]);
+    });
+
+    it('drops the answers of loads that a later fetchAll replaced', async () => {
+      await load(posts(1, 10));
+      repository.holdFeedCalls = true;
+      const more = store.fetchMore(CommunityPostFilter.league, USER);
+      const league = store.fetchAll(CommunityPostFilter.league, USER);
+      const district = store.fetchAll(CommunityPostFilter.district, USER);
+      const [leagueMore, leagueFirst, districtFirst] = repository.heldFeedCalls;
+      expect([leagueMore, leagueFirst, districtFirst].map((c) => [c.filter, c.offset])).toEqual([
+        ['league', 10],
+        ['league', 0],
+        ['district', 0],
+      ]);
+
+      districtFirst.answer(new CommunityResponse(posts(50, 4), 31));
+      await district;
+      leagueFirst.answer(new CommunityResponse(posts(20, 10), 32));
+      leagueMore.answer(new CommunityResponse(posts(11, 10), 33));
+      await Promise.all([league, more]);
+
+      expect(ids(store.currentPosts)).toEqual([50, 51, 52, 53]);
+      expect([store.page, store.nextAvailable, store.currentCommunityPoints]).toEqual([
+        1,
+        false,
+        31,
+      ]);
+    });
+
+    it('asks no further page for a filter other than the last loaded one', async () => {
+      repository.pages = [new CommunityResponse(posts(50, 10), 30)];
+      await store.fetchAll(CommunityPostFilter.district, USER);
+      repository.calls.length = 0;
+
+      await store.fetchMore(CommunityPostFilter.league, USER);
+
+      expect(repository.calls).toEqual([]);
+    });
+
+    it('asks once when a further page is asked for again while it is on its way', async () => {
+      await load(posts(1, 10));
+      repository.pages = [new CommunityResponse(posts(11, 3), 30)];
+
+      await Promise.all([
+        store.fetchMore(CommunityPostFilter.league, USER),
+        store.fetchMore(CommunityPostFilter.league, USER),
+      ]);
+
+      expect(repository.calls).toEqual([['fetchCommunityPosts', 'league', 10, 10]]);
+      expect(store.currentPosts).toHaveLength(13);
+    });
+
     it('fails fetchAll without a token and publishes nothing', async () => {
       jest.spyOn(repository, 'fetchCommunityPosts').mockRejectedValueOnce(new Error('no account'));
       await expect(store.fetchAll(CommunityPostFilter.league, USER)).rejects.toThrow('no account');
@@ -106,6 +185,32 @@ describe('CommunityPostReactiveRepositoryImpl', () => {
         ['fetchCommunityPosts', 'league', 1, 0],
       ]);
     });
+
+    it.each([
+      ['upVote', 'downVote', 4, 1],
+      ['downVote', 'upVote', 3, 2],
+    ] as const)(
+      'sends one %s for presses at once and none after it, either way',
+      async (operation, other, up, down) => {
+        const original = post(1);
+        await load([original]);
+
+        const [first, second] = await Promise.all([
+          store[operation](original, USER),
+          store[operation](original, USER),
+        ]);
+        const again = await store[operation](original, USER);
+        const otherWay = await store[other](store.currentPosts[0], USER);
+
+        expect(repository.calls.filter(([name]) => name !== 'fetchCommunityPosts')).toEqual([
+          [operation, 1],
+        ]);
+        for (const result of [first, second, again, otherWay]) {
+          expect([result.votes.up, result.votes.down]).toEqual([up, down]);
+        }
+        expect(store.currentPosts[0]).toBe(first);
+      },
+    );
 
     it.each([
       ['upVote', 'a refusal', new ApiException()],

@@ -4,11 +4,20 @@
  * backend created it. After every successful change the user's points are refreshed.
  *
  * One list and one page counter serve every filter: the filter of the last `fetchAll`
- * decides which posts are held. Callers issue `fetchAll`/`fetchMore` one at a time.
+ * decides which posts are held. Loads may overlap: the latest `fetchAll` wins, and an answer
+ * (first or further page) of a load that a later `fetchAll` replaced is dropped. A further page
+ * follows on from the posts held (so the user's own new or deleted posts shift nothing) and
+ * adds only posts not listed yet. A user votes once on a post: a vote while one is on its way,
+ * or on a post the user already voted, sends nothing.
  */
 import type { CommunityPost } from '#/core/data/models/community_post';
 import { CommunityPostFilter } from '#/core/data/models/community_post_filter';
 import { CommunityResponse } from '#/core/data/models/community_response';
+import {
+  hasUserVoted,
+  type VoteDirection,
+  withUserVote,
+} from '#/core/data/models/community_votes_out';
 import type { NewCommunityPost } from '#/core/data/models/new_community_post';
 import { CommunityPostReactiveRepository } from '#/core/domain/repositories/community_post_reactive_repository';
 import type { CommunityPostRepository } from '#/core/domain/repositories/community_post_repository';
@@ -19,6 +28,14 @@ export class CommunityPostReactiveRepositoryImpl extends CommunityPostReactiveRe
   readonly pageSize = 10;
   private pagesLoaded = 0;
   private lastPageFull = true;
+  /** Counts the `fetchAll` calls: an answer of an older one is dropped. */
+  private loads = 0;
+  /** The filter of the latest `fetchAll`; further pages are asked for this filter only. */
+  private loadFilter: CommunityPostFilter | null = null;
+  /** The further page on its way for the current load, which a second request joins. */
+  private nextPage: Promise<void> | null = null;
+  /** The posts whose vote is on its way to the backend. */
+  private readonly votesOnTheirWay = new Set<number>();
 
   constructor(readonly repository: CommunityPostRepository) {
     super();
@@ -35,45 +52,79 @@ export class CommunityPostReactiveRepositoryImpl extends CommunityPostReactiveRe
   }
 
   async fetchAll(filter: CommunityPostFilter, userId: number): Promise<void> {
+    const load = ++this.loads;
+    this.loadFilter = filter;
+    this.nextPage = null;
+    // No further page until this filter's first page is in.
+    this.lastPageFull = false;
     const response = await this.repository.fetchCommunityPosts(filter, this.pageSize, userId, {
       offset: 0,
     });
+    if (load !== this.loads) return;
     this.pagesLoaded = 1;
     this.lastPageFull = response.posts.length === this.pageSize;
     this.setCommunityPoints(response.communityPoints);
     this.setStream(response.posts);
   }
 
-  async fetchMore(filter: CommunityPostFilter, userId: number): Promise<void> {
-    if (!this.lastPageFull) return;
-    const response = await this.repository.fetchCommunityPosts(filter, this.pageSize, userId, {
-      offset: this.pagesLoaded * this.pageSize,
+  fetchMore(filter: CommunityPostFilter, userId: number): Promise<void> {
+    if (!this.lastPageFull || filter !== this.loadFilter) return Promise.resolve();
+    this.nextPage ??= this.loadNextPage(filter, userId).finally(() => {
+      this.nextPage = null;
     });
+    return this.nextPage;
+  }
+
+  private async loadNextPage(filter: CommunityPostFilter, userId: number): Promise<void> {
+    const load = this.loads;
+    const response = await this.repository.fetchCommunityPosts(filter, this.pageSize, userId, {
+      offset: this.currentPosts.length,
+    });
+    if (load !== this.loads) return;
     this.pagesLoaded += 1;
     this.lastPageFull = response.posts.length === this.pageSize;
-    this.addAllToStream(response.posts);
+    const listed = new Set(this.currentPosts.map(({ id }) => id));
+    const unlisted = response.posts.filter(({ id }) => {
+      if (listed.has(id)) return false;
+      listed.add(id);
+      return true;
+    });
+    this.addAllToStream(unlisted);
     this.setCommunityPoints(response.communityPoints);
   }
 
   upVote(post: CommunityPost, userId: number): Promise<CommunityPost> {
-    const changed = post.copyWith({
-      votes: post.votes.copyWith({ up: post.votes.up + 1 }),
-      userVotes: post.userVotes.copyWith({ up: true }),
-    });
-    return this.showThenSend(post, changed, () => this.repository.upVote(post.id, userId), userId);
+    return this.vote(post, 'up', () => this.repository.upVote(post.id, userId), userId);
   }
 
   downVote(post: CommunityPost, userId: number): Promise<CommunityPost> {
-    const changed = post.copyWith({
-      votes: post.votes.copyWith({ down: post.votes.down + 1 }),
-      userVotes: post.userVotes.copyWith({ down: true }),
-    });
-    return this.showThenSend(
-      post,
-      changed,
-      () => this.repository.downVote(post.id, userId),
-      userId,
-    );
+    return this.vote(post, 'down', () => this.repository.downVote(post.id, userId), userId);
+  }
+
+  /**
+   * Shows and sends the user's vote, unless one is on its way for the post or the user voted
+   * it already (as the passed or the listed copy shows): then the post is returned as listed.
+   */
+  private async vote(
+    post: CommunityPost,
+    direction: VoteDirection,
+    send: () => Promise<void>,
+    userId: number,
+  ): Promise<CommunityPost> {
+    const listed = this.currentPosts.find(({ id }) => id === post.id);
+    if (
+      this.votesOnTheirWay.has(post.id) ||
+      hasUserVoted(post) ||
+      (listed !== undefined && hasUserVoted(listed))
+    ) {
+      return listed ?? post;
+    }
+    this.votesOnTheirWay.add(post.id);
+    try {
+      return await this.showThenSend(post, withUserVote(post, direction), send, userId);
+    } finally {
+      this.votesOnTheirWay.delete(post.id);
+    }
   }
 
   async react(post: CommunityPost, emoji: Emoji, userId: number): Promise<CommunityPost> {

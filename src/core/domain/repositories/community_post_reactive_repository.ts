@@ -69,13 +69,23 @@ export abstract class CommunityPostReactiveRepository {
     this.pointsSubject.next(points);
   }
 
-  /** Loads the first page of the filter and replaces the list with it. */
+  /**
+   * Loads the first page of the filter and replaces the list with it, unless a later call
+   * replaced this load before its answer came (the latest filter wins).
+   */
   abstract fetchAll(filter: CommunityPostFilter, userId: number): Promise<void>;
 
-  /** Appends the next page while the last page was full; does nothing otherwise. */
+  /**
+   * Appends the posts of the next page not listed yet, while the last page was full and the
+   * filter is the one loaded last; does nothing otherwise. The page follows on from the posts
+   * held; its answer is dropped when a `fetchAll` came meanwhile.
+   */
   abstract fetchMore(filter: CommunityPostFilter, userId: number): Promise<void>;
 
-  /** Shows the up-vote at once; returns the post as published afterwards. */
+  /**
+   * Shows the up-vote at once; returns the post as published afterwards. A user votes once: a
+   * vote on a post the user voted, or while a vote on it is on its way, sends nothing.
+   */
   abstract upVote(post: CommunityPost, userId: number): Promise<CommunityPost>;
 
   abstract downVote(post: CommunityPost, userId: number): Promise<CommunityPost>;

@@ -5,7 +5,7 @@
  * page renders over the container with the store and a scripted comment repository in it.
  */
 import { act } from '@testing-library/react-native';
-import type { ReactElement } from 'react';
+import { type ReactElement, Suspense } from 'react';
 
 import { CommunityPost } from '#/core/data/models/community_post';
 import type { CommunityPostComment } from '#/core/data/models/community_post_comment';
@@ -103,6 +103,7 @@ export async function renderPostPage({
   guidelinesAccepted = false,
   userName = 'Jonas Keller',
   commentRepository = new FakeCommunityPostCommentRepository(),
+  beside = null,
 }: {
   readonly postId?: number;
   /** What the backend answers for the post; null: nothing. */
@@ -115,6 +116,8 @@ export async function renderPostPage({
   readonly userName?: string | null;
   /** The scripted comment repository, when the test prepares it before the first render. */
   readonly commentRepository?: FakeCommunityPostCommentRepository;
+  /** Drawn beside the page, under one suspense boundary with it (a part still loading). */
+  readonly beside?: ReactElement | null;
 } = {}) {
   const environment = await createTestEnvironment();
   environment.module.authentication.setCurrentAccount(emailAccount());
@@ -136,7 +139,10 @@ export async function renderPostPage({
   repository.postGate = gate;
   commentRepository.pageGate ??= gate;
   const rendered = await renderWithProviders(
-    <CommunityPostPage route={Routes.communityPost} extra={{ postId }} />,
+    <Suspense>
+      <CommunityPostPage route={Routes.communityPost} extra={{ postId }} />
+      {beside}
+    </Suspense>,
     {
       container,
       blocs: {

@@ -259,6 +259,62 @@ describe('CommunityPostCommentsOverviewBloc', () => {
       expect(seen).toEqual([loaded({ communityPostComments: [list[0], voted] })]);
     });
 
+    const directions = [
+      [
+        'up',
+        (c: CommunityPostComment) =>
+          new CommunityPostCommentsOverviewVoteUp({ communityPostComment: c }),
+        'upVote',
+        [1, 0],
+      ],
+      [
+        'down',
+        (c: CommunityPostComment) =>
+          new CommunityPostCommentsOverviewVoteDown({ communityPostComment: c }),
+        'downVote',
+        [0, 1],
+      ],
+    ] as const;
+    const sentVotes = () =>
+      repository.calls.filter(([name]) => name === 'upVote' || name === 'downVote');
+    const shownVotes = () => {
+      const { votes, userVotes } = (bloc.state as CommunityPostCommentsOverviewLoaded)
+        .communityPostComments[0];
+      return [votes.up, votes.down, userVotes.up || userVotes.down];
+    };
+
+    it.each(directions)(
+      '%s-vote pressed twice at once: sent once and counted once',
+      async (_direction, vote, call, [up, down]) => {
+        await start(comments(1, 1));
+        const pressed = comment(1);
+
+        await states(vote(pressed), vote(pressed));
+
+        expect(sentVotes()).toEqual([[call, 1]]);
+        expect(shownVotes()).toEqual([up, down, true]);
+      },
+    );
+
+    it.each(directions)(
+      'after the %s-vote no further vote either way is sent',
+      async (_direction, vote, call, [up, down]) => {
+        await start(comments(1, 1));
+        await states(vote(comment(1)));
+        const shown = (bloc.state as CommunityPostCommentsOverviewLoaded).communityPostComments[0];
+
+        expect(
+          await states(
+            new CommunityPostCommentsOverviewVoteUp({ communityPostComment: comment(1) }),
+            new CommunityPostCommentsOverviewVoteUp({ communityPostComment: shown }),
+            new CommunityPostCommentsOverviewVoteDown({ communityPostComment: shown }),
+          ),
+        ).toEqual([]);
+        expect(sentVotes()).toEqual([[call, 1]]);
+        expect(shownVotes()).toEqual([up, down, true]);
+      },
+    );
+
     it('puts the comment back as it was after a failed vote', async () => {
       const list = comments(1, 1);
       await start(list);

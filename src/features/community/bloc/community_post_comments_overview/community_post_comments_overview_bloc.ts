@@ -1,14 +1,22 @@
 /**
  * The comments of one post while its page is open: the first page of ten, further pages on
  * request, the user's new comments at the end, deletions of own comments once the backend
- * confirmed them, and votes shown at once and undone when the backend call fails. Comments
- * are found by id. Outcomes the page reacts to beyond the states (a comment written, a
- * creation or deletion that failed) go out once on `notices`.
+ * confirmed them, and votes shown at once and undone when the backend call fails. A vote
+ * finds its comment by value, so a press with the comment as it was before a vote (a second
+ * press while the first is on its way, or after it) finds nothing and sends nothing: a user
+ * votes once on a comment. Deletions find the comment by id. Outcomes the page reacts to
+ * beyond the states (a comment written, a creation or deletion that failed) go out once on
+ * `notices`.
  */
 import { type Observable, Subject } from 'rxjs';
 
 import { Bloc, type Emitter } from '#/core/bloc/bloc';
 import type { CommunityPostComment } from '#/core/data/models/community_post_comment';
+import {
+  hasUserVoted,
+  type VoteDirection,
+  withUserVote,
+} from '#/core/data/models/community_votes_out';
 import type { CommunityPostCommentRepository } from '#/core/domain/repositories/community_post_comment_repository';
 import type { AnalyticsService } from '#/core/services/analytics_service';
 import { devLog } from '#/core/services/logging';
@@ -197,30 +205,31 @@ export class CommunityPostCommentsOverviewBloc extends Bloc<
 
   private async vote(
     comment: CommunityPostComment,
-    direction: 'up' | 'down',
+    direction: VoteDirection,
     emit: CommentsEmitter,
   ): Promise<void> {
     const start = this.loaded();
-    const original = start?.communityPostComments.find(({ id }) => id === comment.id);
-    if (start === null || original === undefined) return;
-    const voted = original.copyWith({
-      votes: original.votes.copyWith({ [direction]: original.votes[direction] + 1 }),
-      userVotes: original.userVotes.copyWith({ [direction]: true }),
-    });
-    this.replace(voted, emit);
+    const original = start?.communityPostComments.find((listed) => listed.equals(comment));
+    if (start === null || original === undefined || hasUserVoted(original)) return;
+    const voted = withUserVote(original, direction);
+    this.replace(original, voted, emit);
     try {
       if (direction === 'up') await this.repository.upVote(comment.id, this.postId, this.userId);
       else await this.repository.downVote(comment.id, this.postId, this.userId);
     } catch (error) {
       devLog(`CommunityPostCommentsOverviewBloc: the ${direction}-vote failed`, error);
-      this.replace(original, emit);
+      this.replace(voted, original, emit);
     }
   }
 
-  /** Emits the list with the comment of the same id replaced, when it is still there. */
-  private replace(comment: CommunityPostComment, emit: CommentsEmitter): void {
+  /** Emits the list with the first comment equal to `listed` replaced, when it is still there. */
+  private replace(
+    listed: CommunityPostComment,
+    comment: CommunityPostComment,
+    emit: CommentsEmitter,
+  ): void {
     const current = this.loaded();
-    const index = current?.communityPostComments.findIndex(({ id }) => id === comment.id) ?? -1;
+    const index = current?.communityPostComments.findIndex((shown) => shown.equals(listed)) ?? -1;
     if (current === null || index < 0) return;
     const comments = [...current.communityPostComments];
     comments[index] = comment;

@@ -97,30 +97,62 @@ describe('CommunityPostDetailBloc', () => {
     expect(repository.calls).toEqual([['fetchCommunityPost', 301]]);
   });
 
-  it('changes the feed copy at once and this post only when the store returns', async () => {
-    const shown = await loadPost();
-    let release: () => void = () => undefined;
-    repository.writeGate = new Promise<void>((resolve) => (release = resolve));
-    const voted = shown.copyWith({
-      votes: shown.votes.copyWith({ up: 8 }),
-      userVotes: shown.userVotes.copyWith({ up: true }),
+  const votes = [
+    ['up', () => new CommunityPostDetailVoteUp(), 'upVote', { up: 8, down: 1 }],
+    ['down', () => new CommunityPostDetailVoteDown(), 'downVote', { up: 7, down: 2 }],
+  ] as const;
+  const voted = (shown: CommunityPost, counts: { up: number; down: number }, up: boolean) =>
+    shown.copyWith({
+      votes: shown.votes.copyWith(counts),
+      userVotes: shown.userVotes.copyWith({ up, down: !up }),
     });
+  const sentVotes = () =>
+    repository.calls.filter(([name]) => name === 'upVote' || name === 'downVote');
 
-    const collected = collectStates(bloc, () => bloc.add(new CommunityPostDetailVoteUp()));
-    await new Promise((resolve) => setTimeout(resolve, 0));
-    expect(store.currentPosts[1]).toEqual(voted);
-    expect(bloc.state).toEqual(loaded(shown));
-    release();
+  it.each(votes)(
+    'shows the %s-vote at once here and in the feed, and sends nothing for presses meanwhile',
+    async (direction, vote, call, counts) => {
+      const shown = await loadPost();
+      let release: () => void = () => undefined;
+      repository.writeGate = new Promise<void>((resolve) => (release = resolve));
+      const expected = voted(shown, counts, direction === 'up');
 
-    expect(await collected).toEqual([loaded(voted)]);
-    expect(repository.calls.map(([name]) => name)).toEqual(['upVote', 'fetchCommunityPosts']);
-  });
+      const collected = collectStates(bloc, async () => {
+        bloc.add(vote());
+        await new Promise((resolve) => setTimeout(resolve, 0));
+        expect(bloc.state).toEqual(loaded(expected));
+        expect(store.currentPosts[1]).toEqual(expected);
+        bloc.add(new CommunityPostDetailVoteUp());
+        bloc.add(new CommunityPostDetailVoteDown());
+        release();
+      });
 
-  it('keeps the post after a refused vote', async () => {
+      expect(await collected).toEqual([loaded(expected)]);
+      expect(sentVotes()).toEqual([[call, 301]]);
+    },
+  );
+
+  it.each(votes)(
+    'sends no vote either way after the %s-vote',
+    async (direction, vote, call, counts) => {
+      const shown = await loadPost();
+      await states(vote());
+
+      expect(
+        await states(new CommunityPostDetailVoteUp(), new CommunityPostDetailVoteDown()),
+      ).toEqual([]);
+      expect(sentVotes()).toEqual([[call, 301]]);
+      expect(bloc.state).toEqual(loaded(voted(shown, counts, direction === 'up')));
+    },
+  );
+
+  it('shows the post as it was again after a refused vote', async () => {
     const shown = await loadPost();
     repository.writeFailure = new Error('409');
-    expect(await states(new CommunityPostDetailVoteDown())).toEqual([]);
-    expect(bloc.state).toEqual(loaded(shown));
+    expect(await states(new CommunityPostDetailVoteDown())).toEqual([
+      loaded(voted(shown, { up: 7, down: 2 }, false)),
+      loaded(shown),
+    ]);
     expect(store.currentPosts[1]).toEqual(shown);
   });
 

@@ -1,15 +1,22 @@
 /**
  * The one post at the top of a post's page. Every change goes through the app-wide post
  * store, so the feed's copy changes with it (at once), while this page's post changes when
- * the store returns. The changes run one after the other, each on the post the previous one
- * left, so two quick comments raise the count by two. A deletion ends in `deleted` only when
- * the backend confirmed it; a refused one keeps the post (the store put it back in the feed)
- * and is reported on `deletionRefusals`.
+ * the store returns; a vote shows here at once too, so the buttons are disabled while it is
+ * on its way. The changes run one after the other, each on the post the previous one left, so
+ * two quick comments raise the count by two, and a vote after a vote sends nothing (a user
+ * votes once, and for good). A deletion ends in `deleted` only when the backend confirmed it;
+ * a refused one keeps the post (the store put it back in the feed) and is reported on
+ * `deletionRefusals`.
  */
 import { type Observable, Subject } from 'rxjs';
 
 import { Bloc, sequential } from '#/core/bloc/bloc';
 import type { CommunityPost } from '#/core/data/models/community_post';
+import {
+  hasUserVoted,
+  type VoteDirection,
+  withUserVote,
+} from '#/core/data/models/community_votes_out';
 import type { CommunityPostReactiveRepository } from '#/core/domain/repositories/community_post_reactive_repository';
 import { devLog, logError } from '#/core/services/logging';
 import { match } from '#/core/utils/value';
@@ -18,6 +25,8 @@ import {
   CommunityPostDetailDelete,
   type CommunityPostDetailEvent,
   CommunityPostDetailLoad,
+  CommunityPostDetailVoteDown,
+  CommunityPostDetailVoteUp,
 } from '#/features/community/bloc/community_post_detail/community_post_detail_event';
 import {
   CommunityPostDetailDeleted,
@@ -30,6 +39,12 @@ import {
 
 const isChange = (event: CommunityPostDetailEvent): event is CommunityPostDetailChange =>
   !(event instanceof CommunityPostDetailLoad);
+
+function voteDirection(event: CommunityPostDetailChange): VoteDirection | null {
+  if (event instanceof CommunityPostDetailVoteUp) return 'up';
+  if (event instanceof CommunityPostDetailVoteDown) return 'down';
+  return null;
+}
 
 export class CommunityPostDetailBloc extends Bloc<
   CommunityPostDetailEvent,
@@ -71,6 +86,11 @@ export class CommunityPostDetailBloc extends Bloc<
           if (deleted) emit(new CommunityPostDetailDeleted());
           else this.refusedDeletions.next(post);
           return;
+        }
+        const vote = voteDirection(event);
+        if (vote !== null) {
+          if (hasUserVoted(post)) return;
+          emit(new CommunityPostDetailLoaded({ communityPost: withUserVote(post, vote) }));
         }
         let changed: CommunityPost;
         try {

@@ -10,6 +10,7 @@ import {
   CommunityPostsInit,
   CommunityPostsPostDeleted,
   CommunityPostsReactionAdded,
+  CommunityPostsVoteDown,
   CommunityPostsVoteUp,
 } from '#/features/community/bloc/community_posts/community_posts_event';
 import {
@@ -201,6 +202,148 @@ describe('CommunityPostsBloc', () => {
     // A later change reaches the feed once, with the district filter, and paging stays on it.
     const changed = await states(() => store.replaceInStream(50, post(50, { content: 'Neu' })));
     expect(changed).toEqual([loaded([post(50, { content: 'Neu' }), post(51)], district)]);
+  });
+
+  describe('answers out of order', () => {
+    /** Answers the held feed call for the filter at the offset. */
+    function answer(filter: string, offset: number, list: CommunityPost[]) {
+      const index = repository.heldFeedCalls.findIndex(
+        (call) => call.filter === filter && call.offset === offset,
+      );
+      if (index < 0) throw new Error(`no ${filter} call at offset ${offset} is held`);
+      const [call] = repository.heldFeedCalls.splice(index, 1);
+      call.answer(page(list));
+    }
+    const shown = () => {
+      const state = bloc.state as CommunityPostsLoaded;
+      return [state.filter.member, state.communityPosts.map(({ id }) => id)];
+    };
+
+    it('keeps the later filter when the earlier filter answers last', async () => {
+      repository.holdFeedCalls = true;
+      const seen = await states(async () => {
+        bloc.add(new CommunityPostsInit({ filter: league }));
+        bloc.add(new CommunityPostsInit({ filter: district }));
+        await flush();
+        answer('district', 0, posts(50, 2));
+        await flush();
+        answer('league', 0, posts(1, 10));
+      });
+
+      expect(seen).toEqual([new CommunityPostsLoading(), loaded(posts(50, 2), district)]);
+      expect(store.currentPosts.map(({ id }) => id)).toEqual([50, 51]);
+    });
+
+    it('drops a further league page that answers after the district page', async () => {
+      await start(posts(1, 10));
+      repository.holdFeedCalls = true;
+
+      const seen = await states(async () => {
+        bloc.add(new CommunityPostsFetchMore());
+        await flush();
+        bloc.add(new CommunityPostsInit({ filter: district }));
+        await flush();
+        answer('district', 0, posts(50, 10));
+        await flush();
+        answer('league', 10, posts(11, 10));
+      });
+
+      expect(seen).toEqual([
+        loaded(posts(1, 10), league, { isFetchingMore: true }),
+        new CommunityPostsLoading(),
+        loaded(posts(50, 10), district),
+      ]);
+
+      // Paging goes on with district posts after the district page.
+      await states(async () => {
+        bloc.add(new CommunityPostsFetchMore());
+        await flush();
+        answer('district', 10, posts(60, 3));
+      });
+      expect(shown()).toEqual(['district', [...posts(50, 10), ...posts(60, 3)].map((p) => p.id)]);
+      expect(repository.heldFeedCalls).toEqual([]);
+    });
+
+    it('keeps the later filter when the earlier one fails without a token after it', async () => {
+      let fail: (error: Error) => void = () => undefined;
+      jest
+        .spyOn(repository, 'fetchCommunityPosts')
+        .mockReturnValueOnce(new Promise((_resolve, reject) => (fail = reject)));
+      repository.pages = [page(posts(50, 2))];
+
+      const seen = await states(async () => {
+        bloc.add(new CommunityPostsInit({ filter: league }));
+        bloc.add(new CommunityPostsInit({ filter: district }));
+        await flush();
+        fail(new Error('no signed-in account'));
+      });
+
+      expect(seen).toEqual([new CommunityPostsLoading(), loaded(posts(50, 2), district)]);
+    });
+
+    it('drops a first page of the same filter asked for before the latest', async () => {
+      repository.holdFeedCalls = true;
+      await states(async () => {
+        bloc.add(new CommunityPostsInit({ filter: league }));
+        bloc.add(new CommunityPostsInit({ filter: district }));
+        bloc.add(new CommunityPostsInit({ filter: league }));
+        await flush();
+        const [firstLeague] = repository.heldFeedCalls.splice(0, 1);
+        answer('league', 0, posts(1, 3));
+        await flush();
+        firstLeague.answer(page(posts(20, 10)));
+        answer('district', 0, posts(50, 2));
+      });
+
+      expect(shown()).toEqual(['league', [1, 2, 3]]);
+    });
+  });
+
+  describe('votes', () => {
+    const directions = [
+      ['up', (p: CommunityPost) => new CommunityPostsVoteUp({ communityPost: p }), 'upVote', 4, 1],
+      [
+        'down',
+        (p: CommunityPost) => new CommunityPostsVoteDown({ communityPost: p }),
+        'downVote',
+        3,
+        2,
+      ],
+    ] as const;
+    const votes = () =>
+      repository.calls.filter(([name]) => name === 'upVote' || name === 'downVote');
+    const listed = () => (bloc.state as CommunityPostsLoaded).communityPosts[1];
+
+    it.each(directions)(
+      '%s-vote pressed twice at once: sent once and counted once',
+      async (_direction, vote, call, up, down) => {
+        await start(posts(1, 3));
+
+        await states(() => {
+          bloc.add(vote(post(2)));
+          bloc.add(vote(post(2)));
+        });
+
+        expect(votes()).toEqual([[call, 2]]);
+        expect([listed().votes.up, listed().votes.down]).toEqual([up, down]);
+      },
+    );
+
+    it.each(directions)(
+      'after the %s-vote no further vote either way is sent',
+      async (_direction, vote, call, up, down) => {
+        await start(posts(1, 3));
+        await states(() => bloc.add(vote(post(2))));
+
+        await states(() => {
+          bloc.add(new CommunityPostsVoteUp({ communityPost: post(2) }));
+          bloc.add(new CommunityPostsVoteDown({ communityPost: listed() }));
+        });
+
+        expect(votes()).toEqual([[call, 2]]);
+        expect([listed().votes.up, listed().votes.down]).toEqual([up, down]);
+      },
+    );
   });
 
   it('shows a change made through the store elsewhere without any event', async () => {

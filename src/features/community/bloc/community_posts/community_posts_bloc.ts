@@ -3,7 +3,9 @@
  * `init` loads the filter's first page into the app-wide store and from then on turns every
  * list the store publishes into a loaded state, so a vote, reaction or deletion made anywhere
  * shows here too. One mirror runs at a time: a new `init` ends the previous one, `close` the
- * last. Votes, reactions and deletions go to the store, whose published lists carry them.
+ * last. The latest `init` wins: an older one whose page comes late, and a further page asked
+ * for before it, emit nothing, so the state's filter is always the one shown. Votes,
+ * reactions and deletions go to the store, whose published lists carry them.
  */
 import { type Observable, Subject } from 'rxjs';
 
@@ -35,7 +37,7 @@ export class CommunityPostsBloc extends Bloc<CommunityPostsEvent, CommunityPosts
   private readonly refusedDeletions = new Subject<CommunityPost>();
   /** Ends the running mirror (and lets its `init` handler finish). */
   private endMirror: () => void = () => undefined;
-  /** Counts the `init` events, so a slow first page of an older one mirrors nothing. */
+  /** Counts the `init` events, so a slow page of an older one mirrors or emits nothing. */
   private initCount = 0;
 
   /** Posts whose deletion the backend refused; the store has put each back in place. */
@@ -83,7 +85,7 @@ export class CommunityPostsBloc extends Bloc<CommunityPostsEvent, CommunityPosts
     } catch (error) {
       // Without the user's token nothing was loaded; the error state offers a retry.
       devLog('ERROR: CommunityPostsBloc onInit', error);
-      emit(new CommunityPostsError());
+      if (count === this.initCount) emit(new CommunityPostsError());
       return;
     }
     if (count !== this.initCount || emit.isDone) return;
@@ -113,12 +115,18 @@ export class CommunityPostsBloc extends Bloc<CommunityPostsEvent, CommunityPosts
     if (!(start instanceof CommunityPostsLoaded) || start.isFetchingMore || !start.nextAvailable) {
       return;
     }
+    const load = this.initCount;
     emit(start.copyWith({ isFetchingMore: true }));
     let failure: unknown = null;
     try {
       await this.store.fetchMore(start.filter, this.userId);
     } catch (error) {
       failure = error ?? new Error('fetchMore failed');
+    }
+    if (load !== this.initCount) {
+      // Another filter is shown now: its own states stand.
+      if (failure !== null) devLog('ERROR: CommunityPostsBloc onFetchMore', failure);
+      return;
     }
     emit(
       new CommunityPostsLoaded({

@@ -1,5 +1,6 @@
-import { act, fireEvent, screen } from '@testing-library/react-native';
+import { act, fireEvent, screen, within } from '@testing-library/react-native';
 import { type ReactElement, useEffect } from 'react';
+import { Platform } from 'react-native';
 
 import { CommunityPostReactiveRepositoryImpl } from '#/core/data/repositories/community_post_reactive_repository_impl';
 import { CommunityPostReactiveRepository } from '#/core/domain/repositories/community_post_reactive_repository';
@@ -158,6 +159,42 @@ describe('CommunityPage', () => {
     });
     await flush();
     expect(context.rootNavigator.pushedNames()).toEqual(pushed);
+  });
+});
+
+describe('CommunityPage, a refused deletion', () => {
+  // The menu as a bottom sheet (the action sheet needs the device).
+  beforeEach(() => jest.replaceProperty(Platform, 'OS', 'android'));
+
+  it('says "Fehler" once, on the shown tab, after another tab was visited', async () => {
+    const own = kirchwaldPost(301, {
+      content: 'Herbstmeister!',
+      publisher: {
+        self: `/users/${kUserId}`,
+        team: { self: '/teams/101', name: 'TSV Eichenau 1908', name_short: 'Eichenau' },
+        types: ['PLAYER'],
+      },
+    });
+    const { repository, context } = await renderPage({
+      pages: [feedPage([own]), feedPage([kirchwaldPost(305)]), feedPage([own])],
+    });
+    fireEvent.press(screen.getByTestId('community.filters.district'));
+    await flush();
+    expect(screen.getByTestId('community.post.305')).toBeTruthy();
+    fireEvent.press(screen.getByTestId('community.filters.league'));
+    await flush();
+    const league = within(screen.getByTestId('community.posts.league'));
+    expect(league.getByTestId('community.post.301')).toBeTruthy();
+    repository.deleteResult = false;
+
+    fireEvent.press(league.getByTestId('community.post.301.header.menu'));
+    fireEvent.press(screen.getByText('Beitrag löschen'));
+    await flush();
+    fireEvent.press(screen.getByText('Ja'));
+    await flush();
+
+    expect(screen.getAllByText('Fehler')).toHaveLength(1);
+    expect(context.dialogs.filter((dialog) => dialog.isOpen())).toHaveLength(1);
   });
 });
 

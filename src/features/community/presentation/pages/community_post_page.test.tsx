@@ -71,6 +71,30 @@ describe('CommunityPostPage', () => {
     expect(context.navigator.pushed).toEqual([]);
   });
 
+  it('reads the post and its comments once when its first render is dropped', async () => {
+    // A part beside the page that is still loading on the first render: React drops that
+    // render of the page and renders it again once the part is in.
+    let loaded = false;
+    let arrive: () => void = () => undefined;
+    const part = new Promise<void>((resolve) => (arrive = resolve)).then(() => {
+      loaded = true;
+    });
+    function LoadingPart(): null {
+      if (!loaded) throw part;
+      return null;
+    }
+    const { repository, commentRepository } = await open({ beside: <LoadingPart /> });
+    await act(async () => {
+      arrive();
+      await part;
+    });
+    await settle();
+
+    expect(screen.getByTestId(`${page}.post`)).toBeTruthy();
+    expect(repository.calls).toEqual([['fetchCommunityPost', 301]]);
+    expect(commentRepository.calls).toEqual([['fetchAllCommunityPostComments', 301, 0]]);
+  });
+
   it('shows only the app bar when the post cannot be loaded', async () => {
     await open({ post: null });
     expect(screen.getByText('Kommentare')).toBeTruthy();

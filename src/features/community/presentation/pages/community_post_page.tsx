@@ -50,33 +50,43 @@ export function CommunityPostPage({
   // The page is opened for a signed-in user only; read once, as every backend call needs it.
   const [userId] = useState(() => blocs.user.state.currentUser?.id ?? null);
   if (userId === null) return <CommunityPostScaffold />;
+  // The holders may be built by a render that React then drops (the first opening loads the
+  // page's code while the screen comes in), so they start loading once the page is mounted.
   return (
     <CommunityPostDetailBlocContext.Provider
-      create={() => {
-        const bloc = new CommunityPostDetailBloc(
-          container.get(CommunityPostReactiveRepository),
-          userId,
-        );
-        bloc.add(new CommunityPostDetailLoad({ communityPostId: postId }));
-        return bloc;
-      }}
+      create={() =>
+        new CommunityPostDetailBloc(container.get(CommunityPostReactiveRepository), userId)
+      }
     >
       <CommunityPostCommentsOverviewBlocContext.Provider
-        create={() => {
-          const bloc = new CommunityPostCommentsOverviewBloc(
+        create={() =>
+          new CommunityPostCommentsOverviewBloc(
             container.get(CommunityPostCommentRepository),
             container.get(AnalyticsService),
             postId,
             userId,
-          );
-          bloc.add(new CommunityPostCommentsOverviewInit());
-          return bloc;
-        }}
+          )
+        }
       >
+        <StartLoading postId={postId} />
         <CommunityPostView />
       </CommunityPostCommentsOverviewBlocContext.Provider>
     </CommunityPostDetailBlocContext.Provider>
   );
+}
+
+/** Sends the post's load and the comments' init once, when the page has been mounted. */
+function StartLoading({ postId }: { readonly postId: number }): null {
+  const detailBloc = CommunityPostDetailBlocContext.useBloc();
+  const commentsBloc = CommunityPostCommentsOverviewBlocContext.useBloc();
+  const started = useRef(false);
+  useEffect(() => {
+    if (started.current) return;
+    started.current = true;
+    detailBloc.add(new CommunityPostDetailLoad({ communityPostId: postId }));
+    commentsBloc.add(new CommunityPostCommentsOverviewInit());
+  }, [detailBloc, commentsBloc, postId]);
+  return null;
 }
 
 function CommunityPostScaffold({ children }: { readonly children?: ReactElement }): ReactElement {

@@ -3,6 +3,7 @@ import { Platform } from 'react-native';
 
 import type { CommunityPost } from '#/core/data/models/community_post';
 import { CommunityPostFilter } from '#/core/data/models/community_post_filter';
+import { NewCommunityPost } from '#/core/data/models/new_community_post';
 import { Haptics, type InMemoryHaptics } from '#/core/platform/haptics';
 import { TabController } from '#/core/presentation/widgets/tab_controller';
 import type { CommunityPostsBloc } from '#/features/community/bloc/community_posts/community_posts_bloc';
@@ -17,6 +18,8 @@ import {
 import { FakeCommunityPostRepository } from '#/test_support/fake_community_post_repository';
 
 const list = 'community.posts.league';
+/** How long the list skips scroll events after keeping its shown row in place (just above). */
+const kFlashListOffsetCorrectionMs = 150;
 
 /** Lets the fake's answers and the store's publications run, inside act. */
 const settle = () => act(() => new Promise<void>((resolve) => setTimeout(resolve, 0)));
@@ -132,6 +135,32 @@ describe('CommunityPostsList', () => {
     await settle();
 
     expect(screen.getByText('Endlich Kunstrasen in Kirchwald')).toBeTruthy();
+  });
+
+  it('lands the page after a new post from the posts held, listing no post twice', async () => {
+    const posts = Array.from({ length: 10 }, (_, i) => kirchwaldPost(301 + i));
+    const { repository, store } = await renderLoaded({ posts });
+    repository.created = kirchwaldPost(320, { content: 'Neu im Kreis' });
+    await act(() =>
+      store.createCommunityPost(
+        new NewCommunityPost({ content: 'Neu im Kreis', taggedTeams: [] }),
+        kUserId,
+      ),
+    );
+    // The backend's pages moved on by the new post: the next one starts with post 310 again.
+    repository.pages = [feedPage([kirchwaldPost(310), kirchwaldPost(311)])];
+    repository.calls.length = 0;
+    // The list keeps the shown row in place after the prepend and skips scrolls meanwhile.
+    await act(
+      () => new Promise<void>((resolve) => setTimeout(resolve, kFlashListOffsetCorrectionMs)),
+    );
+
+    scroll(430, 1000, 500);
+    await settle();
+
+    expect(feedRequests(repository.calls)).toEqual([['fetchCommunityPosts', 'league', 10, 11]]);
+    expect(screen.getAllByTestId('community.post.310')).toHaveLength(1);
+    expect(await screen.findByTestId('community.post.311')).toBeTruthy();
   });
 
   it('asks for the next page past 85 % of the extent, never for a feed that fits', async () => {

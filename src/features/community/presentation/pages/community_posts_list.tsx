@@ -82,7 +82,9 @@ export function CommunityPostsList({
     wasShown.current = shown;
   }, [init, shown]);
 
+  // Visited tabs stay mounted over the one shared holder: only the shown list says it.
   useEffect(() => {
+    if (!shown) return;
     const subscription = bloc.deletionRefusals.subscribe(() => {
       void showAlert(context, {
         title: 'Fehler',
@@ -91,7 +93,7 @@ export function CommunityPostsList({
       });
     });
     return () => subscription.unsubscribe();
-  }, [bloc, context]);
+  }, [bloc, context, shown]);
 
   const actions = useMemo(() => postActions(bloc, context), [bloc, context]);
 

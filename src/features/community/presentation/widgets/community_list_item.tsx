@@ -15,6 +15,7 @@ import { type ScreenContext, useScreenContext } from '#/core/navigation/screen_c
 import { CustomCircleAvatar } from '#/core/presentation/widgets/avatars';
 import { ColoredChip } from '#/core/presentation/widgets/chips';
 import { ConfirmDialog } from '#/core/presentation/widgets/confirm_dialog';
+import { pagedRowKey } from '#/core/presentation/widgets/list_keys';
 import { AnalyticsService } from '#/core/services/analytics_service';
 import { AppColors } from '#/core/style/colors';
 import { primaryUserType } from '#/core/utils/user_type_helpers';
@@ -81,10 +82,11 @@ export function CommunityListItem({
         <View style={styles.column}>
           {taggedTeams != null && (
             <View style={styles.tags}>
-              {taggedTeams.map((team) =>
+              {taggedTeams.map((team, index) =>
                 team.tag === null ? null : (
                   <Pressable
-                    key={team.id}
+                    // A team can be tagged twice: each tag draws its own chip.
+                    key={pagedRowKey(team, index)}
                     accessibilityRole="button"
                     onPress={() => onTagTap(team, team.tag ?? '')}
                     style={styles.tag}

@@ -111,6 +111,23 @@ describe('CommunityPostListItem', () => {
     expect(order).toEqual(['push TeamDetailPage', 'click_com_tag']);
   });
 
+  it('draws a team tagged twice as two chips, without key clashes', async () => {
+    const errors = jest.spyOn(console, 'error');
+    const post = kirchwaldPost(303, {
+      tagged_teams: [
+        { self: '/teams/106', tag: 'Kirchwald' },
+        { self: '/teams/106', tag: 'Kirchwald' },
+      ],
+    });
+    await renderCard({ post });
+
+    expect(screen.getAllByTestId(`${card}.tag.106`)).toHaveLength(2);
+    expect(errors.mock.calls.filter(([message]) => String(message).includes('same key'))).toEqual(
+      [],
+    );
+    errors.mockRestore();
+  });
+
   it.each([
     [0, '0 Kommentare'],
     [1, '1 Kommentar'],
