@@ -1214,7 +1214,6 @@ function olderLeaguePosts(
   }));
 }
 
-/** Builds a fresh seed. */
 // Who lately visited the signed-in user's profile; they follow him too.
 const OWN_VISITORS: FollowerSeed[] = [
   { userType: 'FAN', teamId: 105, status: 'registered' },
@@ -1224,7 +1223,7 @@ const OWN_VISITORS: FollowerSeed[] = [
 
 /**
  * The followers of every player, as many as the player's follower count: the given ones
- * first, then fans, players and coaches of the league's teams in turn.
+ * first, then fans, players, coaches and youth players of the league's teams in turn.
  */
 function followers(
   playerList: PlayerSeed[],
@@ -1248,6 +1247,7 @@ function followers(
   );
 }
 
+/** Builds a fresh seed. */
 export function createSeed(pictureOrigin: string): Seed {
   const picture: Pictures = (kind, name) => pictureUrl(pictureOrigin, kind, name);
   const clubList = clubs(picture);
