@@ -5,7 +5,7 @@ import type { Embed, Json, JsonObject } from './json_shapes';
 import { embedFrom, NO_EMBED, Renderer } from './json_shapes';
 import { pictureUrl } from './pictures';
 import type { RouteContext } from './router';
-import { created, HttpError, noContent, ok, Router } from './router';
+import { created, HttpError, noContent, ok, PATH_ID, Router } from './router';
 import type { MatchSeed, PlayerSeed, PostSeed, Seed, TeamSeed } from './seed';
 
 const LIST_PAGE_SIZE = 5;
@@ -90,12 +90,54 @@ function objectBody(ctx: RouteContext): Record<string, unknown> {
   return body as Record<string, unknown>;
 }
 
-function idFromLink(value: unknown): number | undefined {
+/** The kinds of record a link in a body or a user record may name. */
+type LinkKind = 'teams' | 'players';
+
+const linkPatterns: Record<LinkKind, RegExp> = {
+  teams: new RegExp(`^/teams/(${PATH_ID})$`),
+  players: new RegExp(`^/players/(${PATH_ID})$`),
+};
+
+/**
+ * The id of a `{"self": "/<kind>/<id>"}` link, which must be the bare path the app sends: no
+ * scheme, host, dot segments, query or other kind; undefined for anything else.
+ */
+function idFromLink(value: unknown, kind: LinkKind): number | undefined {
   if (typeof value !== 'object' || value === null) return undefined;
   const self = (value as Record<string, unknown>).self;
   if (typeof self !== 'string') return undefined;
-  const last = self.split('/').pop() ?? '';
-  return /^\d+$/.test(last) ? Number(last) : undefined;
+  const match = linkPatterns[kind].exec(self);
+  return match === null ? undefined : Number(match[1]);
+}
+
+/** The limits of a community text, in UTF-16 code units as the app counts them. */
+interface TextLimits {
+  readonly what: string;
+  readonly min: number;
+  readonly max: number;
+  /** Line breaks allowed; none given: any number. */
+  readonly maxLineBreaks?: number;
+}
+
+const POST_TEXT: TextLimits = { what: 'A post', min: 5, max: 250, maxLineBreaks: 5 };
+const COMMENT_TEXT: TextLimits = { what: 'A comment', min: 6, max: 249 };
+/** A line feed, a carriage return, or both in this order (one break). */
+const LINE_BREAK = /\r\n|\r|\n/g;
+// Control characters other than line breaks, which a typed text never holds: the fixture's own
+// assumption of what the backend refuses.
+const CONTROL_CHARACTER = /[^\P{Cc}\r\n]/u;
+
+/** The "content" of a post or comment within its limits; 400 otherwise. */
+function communityText(content: unknown, limits: TextLimits): string {
+  if (typeof content !== 'string') throw new HttpError(400, '"content" is missing');
+  if (content.length < limits.min || content.length > limits.max)
+    throw new HttpError(400, `${limits.what} has ${limits.min} to ${limits.max} characters`);
+  const lineBreaks = content.match(LINE_BREAK)?.length ?? 0;
+  if (limits.maxLineBreaks !== undefined && lineBreaks > limits.maxLineBreaks)
+    throw new HttpError(400, `${limits.what} has at most ${limits.maxLineBreaks} line breaks`);
+  if (CONTROL_CHARACTER.test(content))
+    throw new HttpError(400, `${limits.what} holds no control characters`);
+  return content;
 }
 
 function nowIso(): string {
@@ -188,9 +230,11 @@ export function buildApi(seed: Seed): Router {
       .map((item) => ({ publishedAt: item.publishedAt, json: () => render.newsItem(item) }));
   const favouriteTeamIds = (userId: number): number[] => {
     const favorites = userRecord(userId).favorites as { teams?: unknown[] } | null | undefined;
-    return (favorites?.teams ?? []).map(idFromLink).filter((id): id is number => id !== undefined);
+    return (favorites?.teams ?? [])
+      .map((link) => idFromLink(link, 'teams'))
+      .filter((id): id is number => id !== undefined);
   };
-  const ownTeamId = (userId: number) => idFromLink(userRecord(userId).team);
+  const ownTeamId = (userId: number) => idFromLink(userRecord(userId).team, 'teams');
 
   // ---- competitions and seasons
 
@@ -611,7 +655,7 @@ export function buildApi(seed: Seed): Router {
     '/players/:id/statistics/visits/history',
     (ctx) => {
       const p = player(ctx.params.id);
-      const visitors = seed.followers[p.id] ?? [];
+      const visitors = seed.visitors[p.id] ?? [];
       return ok({
         data: visitors.map((f, i) => ({
           team: render.team(f.teamId, NO_EMBED),
@@ -666,13 +710,14 @@ export function buildApi(seed: Seed): Router {
     { userToken: true },
   );
   const squadTeam = (ctx: RouteContext) => {
-    const teamId = idFromLink(objectBody(ctx).team);
-    if (teamId === undefined) throw new HttpError(400, '"team" needs a "self" link');
+    const teamId = idFromLink(objectBody(ctx).team, 'teams');
+    if (teamId === undefined)
+      throw new HttpError(400, '"team" needs the "self" link "/teams/<id>"');
     return team(teamId);
   };
   const managesTeam = (ctx: RouteContext, t: TeamSeed) => seed.teamManagers[t.id] === ctx.userId;
   const isOwnPlayer = (ctx: RouteContext, p: PlayerSeed) =>
-    idFromLink(userRecord(ctx.userId as number).player) === p.id;
+    idFromLink(userRecord(ctx.userId as number).player, 'players') === p.id;
   // The team's manager adds any player to the squad; a user moves their own player record.
   router.add(
     'POST',
@@ -696,6 +741,9 @@ export function buildApi(seed: Seed): Router {
       if (!managesTeam(ctx, t) && !isOwnPlayer(ctx, p))
         throw new HttpError(403, 'Only the team manager or the player may change this squad');
       if (p.teamId !== t.id) throw new HttpError(409, 'The player is not in this squad');
+      // Clubless now, with the team he left as the previous one.
+      p.teamId = null;
+      p.previousTeamId = t.id;
       return ok({});
     },
     { userToken: true },
@@ -817,6 +865,15 @@ export function buildApi(seed: Seed): Router {
 
   // ---- the signed-in user
 
+  // A user's own player is the bare link the app sends, or null for none.
+  const userBody = (ctx: RouteContext) => {
+    const body = objectBody(ctx);
+    const linked = body.player;
+    if (linked !== undefined && linked !== null && idFromLink(linked, 'players') === undefined)
+      throw new HttpError(400, '"player" must be null or {"self": "/players/<id>"}');
+    return body;
+  };
+
   router.add('POST', '/compatibility', (ctx) => {
     const version = objectBody(ctx).version;
     if (typeof version !== 'string') throw new HttpError(400, '"version" is missing');
@@ -824,7 +881,7 @@ export function buildApi(seed: Seed): Router {
   });
   get('/user', (ctx) => ok(userJson(userRecord(ctx.userId as number))), true);
   router.add('POST', '/users', (ctx) => {
-    const body = objectBody(ctx);
+    const body = userBody(ctx);
     const uid = body.firebase_user_id;
     if (typeof uid !== 'string' || uid === '')
       throw new HttpError(400, '"firebase_user_id" is missing');
@@ -857,7 +914,7 @@ export function buildApi(seed: Seed): Router {
     '/users/:userId',
     (ctx) => {
       const record = userRecord(ctx.params.userId);
-      const body = objectBody(ctx);
+      const body = userBody(ctx);
       for (const key of USER_WRITABLE_KEYS) if (body[key] !== undefined) record[key] = body[key];
       record.modified_at = nowIso();
       return ok(userJson(record));
@@ -1045,9 +1102,10 @@ export function buildApi(seed: Seed): Router {
     postsPath,
     (ctx) => {
       const body = objectBody(ctx);
-      if (typeof body.content !== 'string' || body.content.trim() === '')
-        throw new HttpError(400, '"content" is missing');
-      const tagged = Array.isArray(body.tagged_teams) ? body.tagged_teams.map(idFromLink) : [];
+      const content = communityText(body.content, POST_TEXT);
+      const tagged = Array.isArray(body.tagged_teams)
+        ? body.tagged_teams.map((link) => idFromLink(link, 'teams'))
+        : [];
       if (tagged.some((id) => id === undefined || !seed.teams.some((t) => t.id === id))) {
         throw new HttpError(400, 'Every tagged team needs the "self" link of a known team');
       }
@@ -1057,7 +1115,7 @@ export function buildApi(seed: Seed): Router {
       const newPost: PostSeed = {
         id: Math.max(300, ...seed.posts.map((p) => p.id)) + 1,
         publishedAt: nowIso(),
-        content: body.content,
+        content,
         publisher: {
           userId: ctx.params.userId,
           teamId: own,
@@ -1145,9 +1203,7 @@ export function buildApi(seed: Seed): Router {
     `${postsPath}/:postId/comments`,
     (ctx) => {
       const p = post(ctx.params.postId);
-      const content = objectBody(ctx).content;
-      if (typeof content !== 'string' || content.trim() === '')
-        throw new HttpError(400, '"content" is missing');
+      const content = communityText(objectBody(ctx).content, COMMENT_TEXT);
       const record = userRecord(ctx.params.userId);
       const comment = {
         id: Math.max(400, ...seed.posts.flatMap((x) => x.comments.map((c) => c.id))) + 1,

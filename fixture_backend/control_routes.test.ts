@@ -108,6 +108,14 @@ describe('the user control route', () => {
     ]);
   });
 
+  it.each([
+    [['PLAYER', 'COACH', 'YOUTH_PLAYER', 'FAN', 'EMPLOYEE', 'SOCIAL_MEDIA_ADMIN'], 'unverified'],
+    [[], 'registered'],
+  ])('takes the user types %j and the status %s', async (types, status) => {
+    expect((await putUser(42, { types, verification_status: status })).status).toBe(204);
+    expect(shown(await signedInUser()).slice(1, 3)).toEqual([types, status]);
+  });
+
   it('answers 404 for a user the seed does not have', async () => {
     expect((await putUser(4711, { name: 'Niemand' })).status).toBe(404);
   });
@@ -116,6 +124,14 @@ describe('the user control route', () => {
     ['a field it does not know', { email: 'jonas@example.de' }, 'Unknown user field "email"'],
     ['a name that is not a text', { name: 42 }, '"name" must be a text'],
     ['types that are not a list of texts', { types: 'FAN' }, '"types" must be a list'],
+    ['a type the app does not know', { types: ['HACKER'] }, '"types" must be a list of user'],
+    ['a type in lower case', { types: ['PLAYER', 'fan'] }, '"types" must be a list of user'],
+    [
+      'a verification status the app does not know',
+      { verification_status: 'hacked' },
+      '"verification_status" must be one of unverified, registered, verified',
+    ],
+    ['a verification status that is no text', { verification_status: 1 }, '"verification_status"'],
     ['a player the seed does not have', { player: { self: '/players/9999' } }, '"player" must'],
     ['a body that is not an object', ['name'], 'must be a JSON object'],
   ])('answers 400 for %s and changes nothing', async (_case, body, detail) => {

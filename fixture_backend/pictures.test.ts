@@ -45,8 +45,9 @@ describe('the seed’s pictures', () => {
     const addresses = [
       ...new Set([...pictureAddresses(backend.data), ...pictureAddresses(answers)]),
     ];
-    // Crests, league badges, news and banner pictures, source icons, player photos, medals.
-    for (const kind of ['clubs', 'competitions', 'news', 'banners', 'sources', 'players']) {
+    // Crests, league badges, news, banner and pop-up pictures, source icons, player photos.
+    const kinds = ['clubs', 'competitions', 'news', 'banners', 'popups', 'sources', 'players'];
+    for (const kind of kinds) {
       expect(addresses.some((a) => a.includes(`/pictures/${kind}/`))).toBe(true);
     }
     expect(addresses.filter((a) => !a.startsWith(`${backend.url}/pictures/`))).toEqual([]);

@@ -1,6 +1,6 @@
 // The seed's pictures, drawn here as small SVG images and served by the backend on its own
 // origin: crests as coloured shields with the club's initials, league badges, player photos,
-// news and banner pictures, source icons and achievement medals. Each address names one seeded
+// news, banner and pop-up pictures, source icons and achievement medals. Each address names one seeded
 // record; an address that names none answers 404.
 
 import type { Seed } from './seed';
@@ -10,7 +10,7 @@ export const PICTURE_PREFIX = '/pictures/';
 export const PICTURE_TYPE = 'image/svg+xml';
 
 export type PictureKind =
-  'clubs' | 'competitions' | 'players' | 'news' | 'banners' | 'sources' | 'achievements';
+  'clubs' | 'competitions' | 'players' | 'news' | 'banners' | 'popups' | 'sources' | 'achievements';
 
 /** The address of one picture on the backend at `origin` (e.g. http://127.0.0.1:8787). */
 export function pictureUrl(origin: string, kind: PictureKind, name: string | number): string {
@@ -33,6 +33,10 @@ const LIGHT = '#ffffff';
 const BANNER_TEXTS: Record<string, [string, string]> = {
   winterpause_quiz: ['Das Winterpausen-Quiz', 'Wie gut kennst du deine Liga?'],
   tore_des_monats: ['Tore des Monats', 'Die schönsten Treffer im Video'],
+};
+
+const POPUP_TEXTS: Record<string, [string, string]> = {
+  rueckrunde: ['Die Rückrunde kommt!', 'Ab 7. März rollt der Ball'],
 };
 
 const SOURCE_NAMES: Record<string, string> = {
@@ -165,6 +169,10 @@ function drawn(seed: Seed, kind: string, name: string): string | undefined {
     case 'banners': {
       const lines = BANNER_TEXTS[name];
       return lines && landscape(780, 400, '#4b2bbd', lines);
+    }
+    case 'popups': {
+      const lines = POPUP_TEXTS[name];
+      return lines && landscape(780, 300, '#1b7a3e', lines);
     }
     case 'sources': {
       const source = SOURCE_NAMES[name];

@@ -1,5 +1,5 @@
 // A small path router: patterns such as "/teams/:id/matches", where ":name" matches one
-// integer path segment (an optional minus sign and digits).
+// integer path segment as the app writes ids (see PATH_ID).
 
 import type { Json } from './json_shapes';
 
@@ -31,6 +31,12 @@ export interface Route {
   names: string[];
 }
 
+/**
+ * An id as a path segment: digits without a leading zero ("02001" names nothing), or a minus
+ * sign and such digits ("/users/-1/…", which the app sends while it knows no user).
+ */
+export const PATH_ID = '0|-?[1-9]\\d*';
+
 export class HttpError extends Error {
   constructor(
     readonly status: number,
@@ -59,7 +65,7 @@ export class Router {
       .map((segment) => {
         if (!segment.startsWith(':')) return segment.replace(/[.*+?^${}()|[\]\\]/g, '\\$&');
         names.push(segment.slice(1));
-        return '(-?\\d+)';
+        return `(${PATH_ID})`;
       })
       .join('/');
     this.routes.push({

@@ -4,6 +4,7 @@
 // Everything is built by plain functions so that every server instance starts from its own
 // fresh, mutable copy.
 
+import { articleUrl } from './articles';
 import { berlinInstant } from './berlin_time';
 import type { PictureKind } from './pictures';
 import { pictureUrl } from './pictures';
@@ -201,7 +202,16 @@ export interface Seed {
   teamManagers: Record<number, number>;
   verifications: Record<number, Record<string, string>>;
   banners: Record<string, unknown>[];
-  followers: Record<number, { userType: string; teamId: number; status: string }[]>;
+  /** Each player's followers, as many as the player's "follower_count". */
+  followers: Record<number, FollowerSeed[]>;
+  /** The latest visitors of a player's profile. */
+  visitors: Record<number, FollowerSeed[]>;
+}
+
+export interface FollowerSeed {
+  userType: string;
+  teamId: number;
+  status: string;
 }
 
 /** The ID token of the seeded signed-in user (the user with id 42). */
@@ -785,7 +795,7 @@ function users(): Record<string, unknown>[] {
   ];
 }
 
-function newsItems(picture: Pictures): NewsItemSeed[] {
+function newsItems(picture: Pictures, article: (idContent: number) => string): NewsItemSeed[] {
   const img = (n: number) => picture('news', n);
   return [
     {
@@ -796,7 +806,7 @@ function newsItems(picture: Pictures): NewsItemSeed[] {
       previewText: 'Jonas Keller erzielt in der 75. Minute den Siegtreffer.',
       contentType: 'NEWSPAPER',
       itemType: 'IN_APP_BROWSER',
-      link: 'https://www.kreisanzeiger.test/sport/eichenau-herbstmeister',
+      link: article(9001),
       source: 'Kreisanzeiger',
       iconUrl: picture('sources', 'kreisanzeiger'),
       previewImageUrl: img(9001),
@@ -829,7 +839,7 @@ function newsItems(picture: Pictures): NewsItemSeed[] {
       previewText: 'Die Gemeinde gibt grünes Licht für die Sanierung des Hauptplatzes.',
       contentType: 'HOMEPAGE',
       itemType: 'IN_APP_BROWSER',
-      link: 'https://www.vfb-kirchwald.test/news/kunstrasen',
+      link: article(9003),
       source: 'VfB Kirchwald',
       iconUrl: picture('clubs', 56),
       previewImageUrl: img(9003),
@@ -844,7 +854,7 @@ function newsItems(picture: Pictures): NewsItemSeed[] {
       previewText: 'Bergheim gleicht in der Nachspielzeit aus.',
       contentType: 'IMAGE_GALLERY',
       itemType: 'IN_APP_BROWSER',
-      link: 'https://www.kreisanzeiger.test/sport/bergheim-lindental',
+      link: article(9004),
       source: 'Kreisanzeiger',
       iconUrl: picture('sources', 'kreisanzeiger'),
       previewImageUrl: img(9004),
@@ -892,7 +902,7 @@ function newsItems(picture: Pictures): NewsItemSeed[] {
       previewText: 'Wer trifft am häufigsten in der Kreisliga A?',
       contentType: 'IMAGE',
       itemType: 'IN_APP_BROWSER',
-      link: 'https://www.tornavex.test/kreisliga-a/torjaeger',
+      link: article(9007),
       source: 'Tornavex',
       iconUrl: picture('sources', 'tornavex'),
       previewImageUrl: img(9007),
@@ -1205,6 +1215,39 @@ function olderLeaguePosts(
   }));
 }
 
+// Who lately visited the signed-in user's profile; they follow him too.
+const OWN_VISITORS: FollowerSeed[] = [
+  { userType: 'FAN', teamId: 105, status: 'registered' },
+  { userType: 'PLAYER', teamId: 101, status: 'verified' },
+  { userType: 'COACH', teamId: 103, status: 'verified' },
+];
+
+/**
+ * The followers of every player, as many as the player's follower count: the given ones
+ * first, then fans, players, coaches and youth players of the league's teams in turn.
+ */
+function followers(
+  playerList: PlayerSeed[],
+  first: Record<number, FollowerSeed[]>,
+): Record<number, FollowerSeed[]> {
+  const types = ['FAN', 'PLAYER', 'FAN', 'COACH', 'YOUTH_PLAYER'];
+  const statuses = ['registered', 'verified', 'unverified'];
+  return Object.fromEntries(
+    playerList.map((p) => {
+      const list = (first[p.id] ?? []).slice(0, p.followerCount).map((f) => ({ ...f }));
+      for (let i = list.length; i < p.followerCount; i++) {
+        const n = p.id + i;
+        list.push({
+          userType: types[n % types.length],
+          teamId: 101 + (n % 8),
+          status: statuses[n % statuses.length],
+        });
+      }
+      return [p.id, list];
+    }),
+  );
+}
+
 /** Builds a fresh seed. */
 export function createSeed(pictureOrigin: string): Seed {
   const picture: Pictures = (kind, name) => pictureUrl(pictureOrigin, kind, name);
@@ -1251,12 +1294,12 @@ export function createSeed(pictureOrigin: string): Seed {
         header: 'Winterpause',
         title: 'Die Rückrunde kommt!',
         description: 'Am 7. März geht es weiter. Stell schon jetzt deine Push-Mitteilungen ein.',
-        image_url: '',
+        image_url: picture('popups', 'rueckrunde'),
         button: { text: 'Verstanden', type: 'NONE', command: null, link: null },
       },
     ],
     inAppPopUp: { review: false, update: false },
-    newsItems: newsItems(picture),
+    newsItems: newsItems(picture, (idContent) => articleUrl(pictureOrigin, idContent)),
     facts: facts(picture),
     posts: posts(),
     communityPoints: { [SEED_USER_ID]: 135, 43: 20 },
@@ -1294,12 +1337,7 @@ export function createSeed(pictureOrigin: string): Seed {
         active: true,
       },
     ],
-    followers: {
-      2008: [
-        { userType: 'FAN', teamId: 105, status: 'registered' },
-        { userType: 'PLAYER', teamId: 101, status: 'verified' },
-        { userType: 'COACH', teamId: 103, status: 'verified' },
-      ],
-    },
+    followers: followers(playerList, { 2008: OWN_VISITORS }),
+    visitors: { 2008: OWN_VISITORS.map((visitor) => ({ ...visitor })) },
   };
 }

@@ -129,6 +129,16 @@ describe('access checks', () => {
     expect((await call('/users/43/feed', { headers: USER })).status).toBe(403);
   });
 
+  it.each([
+    ['a player id with a leading zero', '/players/02001', 404, KEY],
+    ['a team id with a leading zero', '/teams/0101', 404, KEY],
+    ['a minus zero', '/teams/-0', 404, KEY],
+    ['the user id -1 of no user, another user than the token’s', '/users/-1/pop_ups', 403, USER],
+    ['the player id as written', '/players/2001', 200, KEY],
+  ])('answers %s (%s) with %d', async (_case, path, status, headers) => {
+    expect((await call(path, { headers })).status).toBe(status);
+  });
+
   it('gives 404 for unknown paths and ids, 405 for a wrong verb', async () => {
     expect((await call('/matches/99999', { headers: KEY })).status).toBe(404);
     expect((await call('/unknown', { headers: KEY })).status).toBe(404);
@@ -286,6 +296,34 @@ describe('seeded world', () => {
     expect((await week('?player=2008')).meta.player_positions).toEqual([4]);
   });
 
+  it('lists as many followers of every player as the player’s follower count', async () => {
+    const players: { self: string; follower_count: number }[] = [];
+    for (let path: string | null = '/players?page=1'; path !== null;) {
+      const page = await json(path);
+      players.push(...page.data);
+      path = page.pagination.next;
+    }
+    expect(players).toHaveLength(113);
+    const counts = await Promise.all(
+      players.map(async (player) => {
+        let listed = 0;
+        for (let path: string | null = `${player.self}/followers?limit=30`; path !== null;) {
+          const page = await json(path);
+          listed += page.data.length;
+          path = page.pagination.next;
+        }
+        return [player.self, player.follower_count, listed];
+      }),
+    );
+    expect(counts.filter(([, count, listed]) => count !== listed)).toEqual([]);
+    // The counts the screens show: the own profile's 17, up to 59 in a squad, Timo Brandl's 2.
+    const count = (self: string) => players.find((p) => p.self === self)?.follower_count;
+    expect([count('/players/2008'), count('/players/2001'), count('/players/2113')]).toEqual([
+      17, 0, 2,
+    ]);
+    expect(Math.max(...players.map((p) => p.follower_count))).toBe(59);
+  });
+
   it('has squads of fourteen and a signed-in user with favourites', async () => {
     expect((await json('/teams/101/squad')).data).toHaveLength(14);
     const user = await json('/user', USER);
@@ -396,6 +434,85 @@ describe('community and user writes', () => {
     ).not.toBe('Hallo Kreisliga');
   });
 
+  it.each([
+    ['another host', 'https://evil.invalid/teams/101'],
+    ['a dot segment', '/teams/../teams/101'],
+    ['a path of another kind', '/players/101'],
+    ['an id with a leading zero', '/teams/0101'],
+  ])('refuses a post whose tagged team link has %s (%s) with 400', async (_case, self) => {
+    const made = await postAsUser('/users/42/community/posts', {
+      content: 'Hallo Kreisliga',
+      tagged_teams: [{ self, tag: null }],
+    });
+    expect(made.status).toBe(400);
+    expect(backend.data.posts.some((p) => p.content === 'Hallo Kreisliga')).toBe(false);
+  });
+
+  const postText = (content: unknown) =>
+    postAsUser('/users/42/community/posts', { content, tagged_teams: [] });
+  const commentText = (content: unknown) =>
+    postAsUser('/users/42/community/posts/303/comments', { content });
+
+  it.each([
+    ['5 characters', 201, 'Hallo'],
+    ['250 characters', 201, 'x'.repeat(250)],
+    ['5 spaces, as typed', 201, '     '],
+    ['5 line breaks of every kind, CRLF counted once', 201, 'a\nb\r\nc\rd\ne\r\nf'],
+    ['250 code units, an emoji of two among them', 201, `👍${'x'.repeat(248)}`],
+    ['4 characters', 400, 'Hall'],
+    ['251 characters', 400, 'x'.repeat(251)],
+    ['249 characters and an emoji of two code units', 400, `${'x'.repeat(249)}👍`],
+    ['6 line breaks', 400, 'a\nb\nc\nd\ne\nf\ng'],
+    ['NUL characters only', 400, '\u0000'.repeat(10)],
+    ['a tab', 400, 'Hallo\tKreisliga'],
+    ['a C1 control character', 400, 'Hallo\u0085Kreisliga'],
+    ['no text', 400, 42],
+  ])('answers a post of %s with %d', async (_case, status, content) => {
+    expect((await postText(content)).status).toBe(status);
+  });
+
+  it.each([
+    ['6 spaces, as typed', 201, '      '],
+    ['249 characters', 201, 'x'.repeat(249)],
+    ['a line break', 201, 'Starkes\nSpiel!'],
+    ['5 characters', 400, 'Hallo'],
+    ['250 characters', 400, 'x'.repeat(250)],
+    ['1000 characters', 400, 'x'.repeat(1000)],
+    ['NUL characters only', 400, '\u0000'.repeat(10)],
+    ['an escape character', 400, 'Starkes \u001bSpiel'],
+    ['no text', 400, null],
+  ])('answers a comment of %s with %d', async (_case, status, content) => {
+    const before = backend.data.posts.find((p) => p.id === 303)?.comments.length;
+    const answer = await commentText(content);
+    expect(answer.status).toBe(status);
+    expect(backend.data.posts.find((p) => p.id === 303)?.comments.length).toBe(
+      (before ?? 0) + (status === 201 ? 1 : 0),
+    );
+  });
+
+  it.each([
+    ['another host', { self: 'https://evil.invalid/players/2008' }],
+    ['a path of another kind', { self: '/teams/2008' }],
+    ['a dot segment', { self: '/players/../players/2008' }],
+    ['no link', '/players/2008'],
+  ])("refuses a user's player link with %s", async (_case, player) => {
+    const answer = await call('/users/42', { method: 'PUT', headers: USER, body: { player } });
+    expect(answer.status).toBe(400);
+    const created = await call('/users', {
+      method: 'POST',
+      headers: KEY,
+      body: { firebase_user_id: 'uid-link', player },
+    });
+    expect(created.status).toBe(400);
+    expect((await json('/user', USER)).player).toEqual({ self: '/players/2008' });
+  });
+
+  it.each([null, { self: '/players/2024' }])("takes a user's player %j", async (player) => {
+    const answer = await call('/users/42', { method: 'PUT', headers: USER, body: { player } });
+    expect(answer.status).toBe(200);
+    expect((await json('/user', USER)).player).toEqual(player);
+  });
+
   it('creates a user whose account id then works as its token', async () => {
     const made = await call('/users', {
       method: 'POST',
@@ -466,6 +583,48 @@ describe('squads and the clubless player', () => {
     expect((await squadCall('DELETE', 2001, 101)).status).toBe(200);
     // Not in the squad named in the body.
     expect((await squadCall('DELETE', 2020, 101)).status).toBe(409);
+  });
+
+  it('removes a squad player: clubless with the team he left, not in the squad, 409 again', async () => {
+    expect(await squadIds(101)).toHaveLength(14);
+    expect((await squadCall('DELETE', 2001, 101)).status).toBe(200);
+
+    expect(await squadIds(101)).toHaveLength(13);
+    expect(await squadIds(101)).not.toContain('/players/2001');
+    expect(await json('/players/2001')).toMatchObject({
+      team: null,
+      previous_team: { self: '/teams/101' },
+    });
+    const again = await squadCall('DELETE', 2001, 101);
+    expect([again.status, JSON.parse(again.text)]).toEqual([
+      409,
+      { detail: 'The player is not in this squad' },
+    ]);
+  });
+
+  it.each([
+    ['another host', 'https://evil.invalid/teams/101'],
+    ['a dot segment', '/teams/../teams/101'],
+    ['a query', '/teams/101?embed=teams'],
+    ['a trailing slash', '/teams/101/'],
+    ['no leading slash', 'teams/101'],
+    ['a path of another kind', '/players/101'],
+    ['an id with a leading zero', '/teams/0101'],
+    ['a bare id', '101'],
+  ])('refuses a squad body whose team link has %s (%s) with 400', async (_case, self) => {
+    for (const method of ['POST', 'DELETE'] as const) {
+      const answer = await call(`/players/${method === 'POST' ? 2113 : 2001}/squad`, {
+        method,
+        headers: USER,
+        body: { team: { self } },
+      });
+      expect([answer.status, JSON.parse(answer.text)]).toEqual([
+        400,
+        { detail: '"team" needs the "self" link "/teams/<id>"' },
+      ]);
+    }
+    expect(await squadIds(101)).toHaveLength(14);
+    expect((await json('/players/2113')).team).toBeNull();
   });
 
   it('lets a user move their own player record into another squad', async () => {

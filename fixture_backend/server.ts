@@ -8,6 +8,7 @@ import type { AddressInfo, Socket } from 'node:net';
 import { clearTimeout, setTimeout } from 'node:timers';
 
 import { buildApi, ownEntry } from './api_routes';
+import { ARTICLE_PREFIX, ARTICLE_TYPE, articleAt } from './articles';
 import type { Fault, QueuedFault } from './faults';
 import {
   FAULT_HEADER,
@@ -227,7 +228,19 @@ export class FixtureBackend {
       return;
     }
     if (target.pathname.startsWith(PICTURE_PREFIX)) {
-      this.sendPicture(res, method, target);
+      this.sendOwnFile(res, method, target, {
+        type: PICTURE_TYPE,
+        read: pictureAt,
+        missing: 'Picture not found',
+      });
+      return;
+    }
+    if (target.pathname.startsWith(ARTICLE_PREFIX)) {
+      this.sendOwnFile(res, method, target, {
+        type: ARTICLE_TYPE,
+        read: articleAt,
+        missing: 'Article not found',
+      });
       return;
     }
 
@@ -438,16 +451,26 @@ export class FixtureBackend {
     this.log?.(`${method} ${target.pathname}${target.search} ${status} (injected)`);
   }
 
-  // Pictures are loaded by image elements, without the API key, and are not logged requests.
-  private sendPicture(res: ServerResponse, method: string, target: URL): void {
-    const picture = method === 'GET' ? pictureAt(this.seed, target.pathname) : undefined;
-    if (picture === undefined) {
-      this.send(res, { status: 404, body: { detail: 'Picture not found' } }, method, target);
+  // Pictures and article pages are loaded by image elements and the in-app browser's frame,
+  // without the API key, and are not logged requests.
+  private sendOwnFile(
+    res: ServerResponse,
+    method: string,
+    target: URL,
+    file: {
+      type: string;
+      read: (seed: Seed, pathname: string) => string | undefined;
+      missing: string;
+    },
+  ): void {
+    const text = method === 'GET' ? file.read(this.seed, target.pathname) : undefined;
+    if (text === undefined) {
+      this.send(res, { status: 404, body: { detail: file.missing } }, method, target);
       return;
     }
     res.setHeader('Cross-Origin-Resource-Policy', 'cross-origin');
     res.setHeader('Cache-Control', 'max-age=3600');
-    this.write(res, 200, PICTURE_TYPE, picture);
+    this.write(res, 200, file.type, text);
     this.log?.(`${method} ${target.pathname} 200`);
   }
 

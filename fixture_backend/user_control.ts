@@ -15,6 +15,20 @@ export interface UserFields {
 
 const FIELDS = ['name', 'types', 'verification_status', 'player'] as const;
 
+/** The user types the app reads; a user with another type fails the app's user read. */
+const USER_TYPES = [
+  'PLAYER',
+  'COACH',
+  'YOUTH_PLAYER',
+  'FAN',
+  'EMPLOYEE',
+  'SOCIAL_MEDIA_ADMIN',
+] as const;
+const VERIFICATION_STATUSES = ['unverified', 'registered', 'verified'] as const;
+
+const isOneOf = (value: unknown, texts: readonly string[]) =>
+  typeof value === 'string' && texts.includes(value);
+
 /** Reads the body of `PUT /__fixture/users/{id}`; throws `FaultFormatError` (400) on anything else. */
 function userFieldsFromJson(json: unknown, seed: Seed): UserFields {
   if (typeof json !== 'object' || json === null || Array.isArray(json)) {
@@ -32,12 +46,14 @@ function userFieldsFromJson(json: unknown, seed: Seed): UserFields {
   }
   if (
     types !== undefined &&
-    (!Array.isArray(types) || types.some((type) => typeof type !== 'string'))
+    (!Array.isArray(types) || types.some((type) => !isOneOf(type, USER_TYPES)))
   ) {
-    throw new FaultFormatError('"types" must be a list of texts');
+    throw new FaultFormatError(`"types" must be a list of user types: ${USER_TYPES.join(', ')}`);
   }
-  if (verification_status !== undefined && typeof verification_status !== 'string') {
-    throw new FaultFormatError('"verification_status" must be a text');
+  if (verification_status !== undefined && !isOneOf(verification_status, VERIFICATION_STATUSES)) {
+    throw new FaultFormatError(
+      `"verification_status" must be one of ${VERIFICATION_STATUSES.join(', ')}`,
+    );
   }
   if (player !== undefined && player !== null) {
     const self = (player as { self?: unknown }).self;

@@ -72,10 +72,16 @@ export const scenarios = [
       await article.click();
       await expectText(
         page.getByTestId('newsBrowser.title'),
-        'https://www.kreisanzeiger.test/sport/eichenau-herbstmeister',
+        `${backend.url}/articles/9001.html`,
         'in-app browser title',
       );
-      await visible(page.getByTestId('newsBrowser.web').locator('iframe'));
+      // The backend's own article page, loaded in the frame.
+      await visible(
+        page
+          .getByTestId('newsBrowser.web')
+          .frameLocator('iframe')
+          .getByRole('heading', { name: 'Eichenau bleibt Herbstmeister' }),
+      );
       await page.getByTestId('newsBrowser.close').click();
       await page.getByTestId('newsBrowser').waitFor({ state: 'detached', timeout: TIMEOUT });
 

@@ -41,6 +41,25 @@ export const scenarios = [
     },
   },
   {
+    name: 'ids no record has',
+    async run({ page, baseUrl }) {
+      for (const [path, location] of [
+        ['/communityPost?postId=-1', '/communityPost'],
+        ['/communityPost?postId=99999999999999999999', '/communityPost'],
+        ['/teamManager/player/create?teamId=-1', '/teamManager/player/create'],
+        ['/team/-1', '/team/-1'],
+      ]) {
+        await open(page, baseUrl, path);
+        await expectText(
+          page.getByTestId('router.error'),
+          `RoutingError(location: ${location})`,
+          `the error page of ${path}`,
+          { contains: true },
+        );
+      }
+    },
+  },
+  {
     name: 'addresses a sent link could forge',
     async run({ page, baseUrl }) {
       // The browser keeps "//[" as the path of the page's own origin.

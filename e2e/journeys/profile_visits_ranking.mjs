@@ -2,7 +2,14 @@
 // From the own profile: the visitors page with its figures, weekly chart and latest visitors;
 // the market-value ranking centred on the player, its jump to place 1 and the announced team
 // ranking; and the followers by role and team. The page clock stands at 21 December 2026.
-import { TIMEOUT, expectText, requestLog, textsOnScreen, visible } from '../support.mjs';
+import {
+  TIMEOUT,
+  expectText,
+  requestLog,
+  scrollToEnd,
+  textsOnScreen,
+  visible,
+} from '../support.mjs';
 
 async function rankingRequests(backend) {
   return (await requestLog(backend))
@@ -149,6 +156,13 @@ export const scenarios = [
       for (const [index, [userType, team]] of followers.entries()) {
         await expectText(page.getByTestId(`followers.item.${index}.userType`), userType, 'role');
         await expectText(page.getByTestId(`followers.item.${index}.team`), team, 'team');
+      }
+      // As many as the profile's "17 Follower".
+      const last = page.getByTestId('followers.item.16');
+      await scrollToEnd(page.getByTestId('followers.list'), last);
+      await visible(last);
+      if ((await page.getByTestId('followers.item.17').count()) !== 0) {
+        throw new Error('the list holds more than the 17 followers');
       }
     },
   },

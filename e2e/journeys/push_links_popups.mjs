@@ -18,6 +18,8 @@ export const scenarios = [
     },
     async run({ page }) {
       await expectTitle(page, 'Die Rückrunde kommt!', 'Verstanden');
+      // The pop-up's picture, shown once it has loaded.
+      await visible(page.getByTestId('popupSheet.page.0').getByTestId('popupItem.image'));
       await visible(page.getByTestId('popupSheet.dots.1'));
       if ((await page.getByTestId('popupSheet.dots.2').count()) !== 0) {
         throw new Error('expected two page dots');

@@ -1,11 +1,12 @@
 // The team-manager page of TSV Eichenau, which the seeded user manages: opened from the squad
 // tab's edit-squad card; the training times (Tuesday as seeded, Wednesday picked at the
 // browser's 18:30); a squad player's number changed on the edit page; the clubless Timo Brandl
-// found and added; a squad player removed from the edit page. The squad writes reach the
-// backend with the team in the body. All four team-management flags are on. Then the training
-// times again: a Monday saved, the section collapsed and expanded (Monday shows as saved), and
-// Tuesday removed, after which the backend still holds the saved Monday. The request for a
-// new player opens for TSV Eichenau and closes for SV Rotbach, which the user does not manage.
+// found and added; a squad player removed from the edit page, and gone from the squad read
+// afresh. The squad writes reach the backend with the team in the body. All four
+// team-management flags are on. Then the training times again: a Monday saved, the section
+// collapsed and expanded (Monday shows as saved), and Tuesday removed, after which the backend
+// still holds the saved Monday. The request for a new player opens for TSV Eichenau and closes
+// for SV Rotbach, which the user does not manage.
 import { FIXTURE_API_KEY } from '../harness.mjs';
 import {
   TIMEOUT,
@@ -154,6 +155,14 @@ export const scenarios = [
         'Spieler entfernt',
         'Der Spieler wird innerhalb der nächsten 30 Minuten entfernt.',
       );
+
+      // Read afresh, the squad no longer holds the removed player.
+      await open(page, baseUrl, '/teamManager?teamId=101');
+      await visible(page.getByTestId(/^teamManager\.player\.\d+$/).first());
+      const squad = await squadIds(page);
+      if (squad.includes(removed) || !squad.includes(2113)) {
+        throw new Error(`the squad read afresh shows ${squad.join(', ')}`);
+      }
 
       const team = { team: { self: '/teams/101' } };
       const writes = [

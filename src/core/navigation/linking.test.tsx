@@ -69,6 +69,10 @@ describe('web addresses', () => {
 
   it.each([
     ['/communityPost?postId=abc', '/communityPost'],
+    ['/communityPost?postId=-1', '/communityPost'],
+    ['/communityPost?postId=99999999999999999999', '/communityPost'],
+    ['/teamManager/player/create?teamId=-1', '/teamManager/player/create'],
+    ['/onboardingFavorites?value=-1', '/onboardingFavorites'],
     ['/verificationPlayer', 'verificationPlayer'],
     ['/authenticationLogin/forgotPasswordCheckEmail', 'forgotPasswordCheckEmail'],
     ['/authenticationLogin?registrationAllowed=vielleicht', 'authenticationLogin'],
@@ -83,6 +87,33 @@ describe('web addresses', () => {
 
     expect(last.name).toBe(route);
     expect(isValidExtra(route, entryOf(last)?.extra)).toBe(false);
+  });
+
+  /** What an address opens: the extra of a page that can be built, or the error page. */
+  function opened(path: string, route?: RouteName): unknown {
+    const last = stateFromPath(path, container).routes.at(-1);
+    if (last === undefined || last.name === 'router.error') return 'error page';
+    const entry = entryOf(last);
+    if (route === undefined) return entry?.page?.path;
+    return isValidExtra(route, entry?.extra) ? entry?.extra : 'error page';
+  }
+
+  it.each([
+    ['101', { postId: 101 }, '/team/101'],
+    ['0', { postId: 0 }, '/team/0'],
+    ['007', { postId: 7 }, '/team/7'],
+    ['9007199254740991', { postId: 9007199254740991 }, '/team/9007199254740991'],
+    ['-1', 'error page', 'error page'],
+    ['99999999999999999999', 'error page', 'error page'],
+    ['9007199254740992', 'error page', 'error page'],
+    ['+1', 'error page', 'error page'],
+    ['1.0', 'error page', 'error page'],
+    ['1e3', 'error page', 'error page'],
+  ])('reads the id %j in a query as %j and in a path as %j', (text, inQuery, inPath) => {
+    expect(opened(`/communityPost?postId=${encodeURIComponent(text)}`, '/communityPost')).toEqual(
+      inQuery,
+    );
+    expect(opened(`/team/${encodeURIComponent(text)}`)).toBe(inPath);
   });
 
   it.each([

@@ -76,9 +76,22 @@ export function chainRoutes(route: RouteName, extra: unknown): LinkRoute[] {
   );
 }
 
-/** Reads one query text as the kind; a text that is not of the kind stays a text. */
+/**
+ * The id a digits-only text names when it is a safe integer ("007" names 7); else undefined.
+ * Path and query ids alike: a negative or overlong id names no record.
+ */
+function idOf(text: string | null): number | undefined {
+  if (text === null || !/^\d+$/.test(text)) return undefined;
+  const id = Number(text);
+  return Number.isSafeInteger(id) ? id : undefined;
+}
+
+/**
+ * Reads one query text as the kind; a text that is not of the kind stays a text, whose page
+ * cannot be built. The numbers a route takes are ids, read as the path ids are.
+ */
 function readParam(text: string, kind: FieldKind): unknown {
-  if (kind === 'number' && /^-?\d+$/.test(text)) return Number(text);
+  if (kind === 'number') return idOf(text) ?? text;
   if (kind === 'boolean' && (text === 'true' || text === 'false')) return text === 'true';
   return text;
 }
@@ -122,13 +135,6 @@ function queryOfExtra(route: RouteName, extra: unknown): string {
   pairs.sort(([a], [b]) => (a < b ? -1 : a > b ? 1 : 0));
   const search = new URLSearchParams(pairs).toString();
   return search === '' ? '' : `?${search}`;
-}
-
-/** The number of digits-only text when it is a safe integer; else undefined. */
-function idOf(text: string | null): number | undefined {
-  if (text === null || !/^\d+$/.test(text)) return undefined;
-  const id = Number(text);
-  return Number.isSafeInteger(id) ? id : undefined;
 }
 
 const contentPath = /^\/(league|match|team)\/(\d+)$/;
