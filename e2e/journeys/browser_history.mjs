@@ -71,7 +71,7 @@ export const scenarios = [
 
       await page.goBack();
       await expectPath(page, '/', 'back on the list');
-      await visible(list);
+      await expectOffset(await visible(list), 40, 'the matches list after Back');
 
       await page.goForward();
       await expectPath(page, '/match/1013', 'forward to the match');
@@ -80,7 +80,7 @@ export const scenarios = [
 
       await page.goBack();
       await expectPath(page, '/', 'back on the list again');
-      await expectOffset(await visible(list), 40, 'the matches list');
+      await expectOffset(await visible(list), 40, 'the matches list after Forward and Back');
       await visible(page.getByTestId('main.tabs.matches'));
     },
   },
