@@ -293,4 +293,29 @@ describe('web addresses', () => {
       }),
     ).toBe('/league/21');
   });
+
+  it('gives a tab only its own address, not that of a page in the tab beside it', () => {
+    const team = { name: 'TeamDetailPage', build: () => null, path: '/team/102' };
+    const favorites: LinkState = {
+      type: 'stack',
+      index: 1,
+      routes: [
+        { name: 'tab.root' },
+        { name: 'page.card', params: { entry: addStackEntry({ page: team }) } },
+      ],
+    };
+    const tabs = (index: number, profile?: LinkState): LinkState => ({
+      type: 'tab',
+      index,
+      routes: [
+        { name: 'main.favorites', state: favorites },
+        { name: 'main.profile', ...(profile === undefined ? {} : { state: profile }) },
+      ],
+    });
+    const atRoot: LinkState = { type: 'stack', index: 0, routes: [{ name: 'tab.root' }] };
+
+    expect(pathFromState({ routes: [{ name: '/', state: tabs(0) }] })).toBe('/team/102');
+    expect(pathFromState({ routes: [{ name: '/', state: tabs(1) }] })).toBe('/');
+    expect(pathFromState({ routes: [{ name: '/', state: tabs(1, atRoot) }] })).toBe('/');
+  });
 });

@@ -47,6 +47,8 @@ export interface LinkRoute {
 
 export interface LinkState {
   readonly index?: number;
+  /** The navigator's kind, "stack" or "tab", where the state tells it. */
+  readonly type?: string;
   readonly routes: readonly LinkRoute[];
 }
 
@@ -221,11 +223,13 @@ const pageScreens: ReadonlySet<string> = new Set(Object.values(PageScreens));
 /**
  * The address of a stack: that of its focused entry (inside a nested stack too), or of the
  * nearest entry below it that has one (a sheet has none: the page beneath it keeps the
- * address); "/" when none has.
+ * address); "/" when none has. The tabs beside a focused tab lie beneath nothing: a tab gives
+ * only its own address.
  */
 export function pathFromState(state: LinkState): string {
   const index = state.index ?? state.routes.length - 1;
-  for (let i = index; i >= 0; i--) {
+  const lowest = state.type === 'tab' ? index : 0;
+  for (let i = index; i >= lowest; i--) {
     const nested = state.routes[i].state;
     const nestedPath = nested === undefined ? Routes.root : pathFromState(nested);
     if (nestedPath !== Routes.root) return nestedPath;

@@ -38,6 +38,7 @@ import {
   addStackEntry,
   type EntryParams,
   removeStackEntry,
+  returnStackEntry,
   stackEntry,
 } from '#/core/navigation/stack_entries';
 import { OverlayPagesContext } from '#/core/presentation/overlays/overlay_pages';
@@ -144,9 +145,15 @@ export function StackScreenContext({
   return <ScreenContextValue value={value}>{children}</ScreenContextValue>;
 }
 
-/** Forgets the entry when the screen leaves the stack, which resolves its push. */
+/**
+ * Takes the entry off the stack when the screen leaves it, which resolves its push; an entry
+ * the browser's history brings back is on the stack again.
+ */
 export function useStackEntryLifetime(id: string | undefined): void {
-  useEffect(() => () => removeStackEntry(id), [id]);
+  useEffect(() => {
+    returnStackEntry(id);
+    return () => removeStackEntry(id);
+  }, [id]);
 }
 
 function PushedPageScreen({ navigation, route }: NativeStackScreenProps<ParamListBase>) {
@@ -155,6 +162,13 @@ function PushedPageScreen({ navigation, route }: NativeStackScreenProps<ParamLis
   const page = stackEntry(id)?.page;
   // Built once per stack entry.
   const content = useMemo(() => page?.build() ?? null, [page]);
+  // The browser's history brought back an entry that is gone (a closed sheet or dialog): the
+  // stack goes on without it.
+  useEffect(() => {
+    if (page !== undefined) return;
+    const state = navigation.getState();
+    navigation.dispatch({ ...StackActions.pop(), source: route.key, target: state.key });
+  }, [navigation, page, route.key]);
   return (
     <StackScreenContext navigation={navigation} routeKey={route.key}>
       {page?.presentation === 'transparent' ? (

@@ -20,6 +20,16 @@ export interface EntryParams {
 }
 
 const entries = new Map<string, StackEntry>();
+
+/**
+ * The entries that left their stack lately, oldest first: the web build's browser Back and
+ * Forward put a stack back as it stood, with the ids of its entries, and such an entry shows
+ * its page again. A browser keeps at most 50 entries of a tab's history (Chromium's and
+ * Firefox's limit). A sheet or a dialog is not kept: it was closed for good.
+ */
+const leftEntries = new Map<string, StackEntry>();
+export const kKeptLeftEntries = 50;
+
 let nextId = 1;
 
 export function addStackEntry(entry: StackEntry): string {
@@ -28,15 +38,30 @@ export function addStackEntry(entry: StackEntry): string {
   return id;
 }
 
+/** The entry of the id: one on a stack, or one that left it lately. */
 export function stackEntry(id: string | undefined): StackEntry | undefined {
-  return id === undefined ? undefined : entries.get(id);
+  return id === undefined ? undefined : (entries.get(id) ?? leftEntries.get(id));
 }
 
-/** Forgets the entry and tells whoever waits for it. */
+/** Puts an entry that had left its stack back on it (its push resolved when it left). */
+export function returnStackEntry(id: string | undefined): void {
+  const entry = id === undefined ? undefined : leftEntries.get(id);
+  if (id === undefined || entry === undefined) return;
+  leftEntries.delete(id);
+  entries.set(id, entry);
+}
+
+/** Takes the entry off its stack and tells whoever waits for it. */
 export function removeStackEntry(id: string | undefined): void {
   if (id === undefined) return;
   const entry = entries.get(id);
   if (entry === undefined) return;
   entries.delete(id);
+  if (entry.page?.presentation !== 'overlay') {
+    leftEntries.set(id, { extra: entry.extra, page: entry.page });
+    const oldest = leftEntries.keys().next();
+    if (leftEntries.size > kKeptLeftEntries && oldest.done !== true)
+      leftEntries.delete(oldest.value);
+  }
   entry.onRemoved?.(entry.result);
 }

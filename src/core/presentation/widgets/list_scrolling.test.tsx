@@ -1,5 +1,7 @@
+import { NavigationContext } from '@react-navigation/native';
 import { act, renderHook } from '@testing-library/react-native';
-import type { LayoutChangeEvent, NativeScrollEvent } from 'react-native';
+import type { ReactNode } from 'react';
+import { type LayoutChangeEvent, type NativeScrollEvent, Platform } from 'react-native';
 
 import {
   kRestoreFrames,
@@ -25,12 +27,45 @@ const layout = (height: number): LayoutChangeEvent =>
 // One animation frame: the next timer only.
 const frame = () => act(() => jest.advanceTimersToNextTimer());
 
-function setUp(attached = true) {
+/** The screen around the list: its focus, and the blur and focus events it sends. */
+function fakeScreen() {
+  const listeners = new Map<string, Set<() => void>>();
+  let focused = true;
+  const navigation = {
+    isFocused: () => focused,
+    addListener(type: string, listener: () => void) {
+      const set = listeners.get(type) ?? new Set<() => void>();
+      listeners.set(type, set);
+      set.add(listener);
+      return () => void set.delete(listener);
+    },
+  };
+  const send = (type: 'blur' | 'focus') => {
+    focused = type === 'focus';
+    for (const listener of listeners.get(type) ?? []) listener();
+  };
+  const wrapper = ({ children }: { readonly children: ReactNode }) => (
+    <NavigationContext.Provider value={navigation as never}>{children}</NavigationContext.Provider>
+  );
+  return { send, wrapper };
+}
+
+function setUp(attached = true, screen?: ReturnType<typeof fakeScreen>) {
   const scrollTo = jest.fn<void, [number]>();
-  const { result } = renderHook(() => useKeptScrollOffset(() => (attached ? scrollTo : null)));
+  const { result } = renderHook(() => useKeptScrollOffset(() => (attached ? scrollTo : null)), {
+    wrapper: screen?.wrapper,
+  });
   const kept = () => result.current;
   return { scrollTo, kept };
 }
+
+/** What the list reports at `offset` while its content is `contentHeight` high. */
+const positionIn = (offset: number, contentHeight: number): NativeScrollEvent =>
+  ({
+    contentOffset: { x: 0, y: offset },
+    contentSize: { width: 390, height: contentHeight },
+    layoutMeasurement: { width: 390, height: kViewport },
+  }) as NativeScrollEvent;
 
 /** The list scrolled to 265, then hidden the way the web build hides a covered page. */
 function scrolledAndHidden(attached = true) {
@@ -84,6 +119,94 @@ describe('useKeptScrollOffset', () => {
     expect(scrollTo).toHaveBeenCalledTimes(kRestoreFrames + 1);
     act(() => kept().onScrollPosition(position(120)));
     expect(kept().offset()).toBe(120);
+  });
+
+  it('keeps setting the offset while the content is still too short for it, however long', () => {
+    const { scrollTo, kept } = scrolledAndHidden();
+    act(() => kept().onLayout(layout(kViewport)));
+    // The content grows by a few rows now and then; the list ends short of 265 each time.
+    for (const contentHeight of [780, 850, 930]) {
+      for (let i = 0; i < kRestoreFrames - 1; i++) frame();
+      act(() => kept().onScrollPosition(positionIn(contentHeight - kViewport, contentHeight)));
+    }
+    for (let i = 0; i < kRestoreFrames - 1; i++) frame();
+    expect(scrollTo).toHaveBeenLastCalledWith(265);
+    const calls = scrollTo.mock.calls.length;
+    frame();
+    expect(scrollTo.mock.calls.length).toBe(calls + 1);
+
+    act(() => kept().onScrollPosition(positionIn(265, 1050)));
+    frame();
+    expect(scrollTo.mock.calls.length).toBe(calls + 1);
+    expect(kept().offset()).toBe(265);
+  });
+
+  it('stops restoring and keeps the offset the list is sent to', () => {
+    const { scrollTo, kept } = scrolledAndHidden();
+    act(() => kept().onLayout(layout(kViewport)));
+    act(() => kept().keep(0));
+    frame();
+    expect(scrollTo).toHaveBeenCalledTimes(1);
+    expect(kept().offset()).toBe(0);
+    act(() => kept().onScrollPosition(position(120)));
+    expect(kept().offset()).toBe(120);
+  });
+
+  /** A list in a screen, laid out and scrolled to `offset`. */
+  function inScreenAt(offset: number) {
+    const screen = fakeScreen();
+    const setup = setUp(true, screen);
+    act(() => {
+      setup.kept().onLayout(layout(kViewport));
+      setup.kept().onScrollPosition(position(offset));
+    });
+    return { ...setup, screen };
+  }
+
+  describe('in a screen of the web build', () => {
+    beforeEach(() => jest.replaceProperty(Platform, 'OS', 'web'));
+    afterEach(() => jest.restoreAllMocks());
+
+    it('counts the list hidden from the blur on, before its late zero-size layout', () => {
+      const { scrollTo, kept, screen } = inScreenAt(321);
+      act(() => {
+        screen.send('blur');
+        // The browser's reset, read while the list is drawn again before its layout reports.
+        kept().onScrollPosition(position(0));
+      });
+      expect(kept().offset()).toBe(321);
+      // Laid out again while still covered: it waits for the focus.
+      act(() => kept().onLayout(layout(kViewport)));
+      expect(scrollTo).not.toHaveBeenCalled();
+
+      act(() => screen.send('focus'));
+      expect(scrollTo).toHaveBeenLastCalledWith(321);
+      act(() => kept().onScrollPosition(positionIn(41, 780)));
+      frame();
+      expect(scrollTo).toHaveBeenCalledTimes(2);
+      act(() => kept().onScrollPosition(position(321)));
+      frame();
+      expect(scrollTo).toHaveBeenCalledTimes(2);
+      expect(kept().offset()).toBe(321);
+    });
+
+    it('restores nothing on a focus without a blur before it', () => {
+      const { scrollTo, screen } = inScreenAt(80);
+      act(() => screen.send('focus'));
+      expect(scrollTo).not.toHaveBeenCalled();
+    });
+  });
+
+  it('leaves a list on a device alone when its screen is covered and shown again', () => {
+    jest.replaceProperty(Platform, 'OS', 'android');
+    const { scrollTo, kept, screen } = inScreenAt(321);
+    act(() => {
+      screen.send('blur');
+      screen.send('focus');
+      kept().onScrollPosition(position(330));
+    });
+    expect(scrollTo).not.toHaveBeenCalled();
+    expect(kept().offset()).toBe(330);
   });
 
   it('restores nothing on the first layout, on a resize, or for a list no longer attached', () => {

@@ -4,8 +4,9 @@
  * linear scroll to the top on a tab tap, and the scroll offset kept while a list is hidden and
  * restored when it shows again.
  */
-import { useCallback, useEffect, useLayoutEffect, useRef, useState } from 'react';
-import type { LayoutChangeEvent, NativeScrollEvent } from 'react-native';
+import { NavigationContext } from '@react-navigation/native';
+import { use, useCallback, useEffect, useLayoutEffect, useRef, useState } from 'react';
+import { type LayoutChangeEvent, type NativeScrollEvent, Platform } from 'react-native';
 
 import type { AppRoutingBloc } from '#/core/presentation/bloc/app_routing/app_routing_bloc';
 import { scrollLinearlyToTop } from '#/core/presentation/widgets/linear_scroll';
@@ -86,8 +87,8 @@ export function useFetchMoreWhileShort(
 export type AttachedScroller = () => ((offset: number) => void) | null;
 
 /**
- * For how many frames at most a restored offset is set again while the list lays itself out
- * anew (its content may still be shorter than the offset at first).
+ * For how many frames a restored offset is set again after the list last showed that it still
+ * lays itself out (its content may be shorter than the offset at first).
  */
 export const kRestoreFrames = 30;
 
@@ -98,46 +99,77 @@ export interface KeptScrollOffset {
   readonly onLayout: (event: LayoutChangeEvent) => void;
   /** The offset kept last. */
   readonly offset: () => number;
+  /** Keeps `offset`, where the list is sent to, from now on; a restore under way stops. */
+  readonly keep: (offset: number) => void;
+}
+
+/** Whether the position is the list's end because its content is too short for `offset`. */
+function isCutShort(position: NativeScrollEvent, offset: number): boolean {
+  const end = position.contentSize.height - position.layoutMeasurement.height;
+  return end < offset && Math.abs(position.contentOffset.y - Math.max(end, 0)) < 1;
 }
 
 /**
  * Keeps a list's scroll offset while it is hidden and puts it back when the list shows again.
  * The web build hides a page covered by another with `display: none`, which drops its
  * scroll offset (the list then lays out at zero size); on a device a covered page keeps its
- * size and nothing is restored. The offset is set again every frame until the list reports
- * it back. While hidden and restoring, the offsets the list reports are not kept: they are the
- * browser's reset and the list's own corrections.
+ * size and nothing is restored. The list counts as hidden from the moment its screen loses
+ * the focus (on the web build) or it lays out at zero size, whichever comes first: the
+ * browser's layout reports come late, after the offset is gone. When it shows again (its
+ * screen focused, or laid out at a size), the offset is set every frame until the list reports
+ * it back; while the list's content is still too short for it, however long its layout takes,
+ * and for `kRestoreFrames` frames after. While hidden and restoring, the offsets the list
+ * reports are not kept: they are the browser's reset and the list's own corrections.
  */
 export function useKeptScrollOffset(attached: AttachedScroller): KeptScrollOffset {
   const kept = useRef(0);
   const hidden = useRef(false);
   const restoring = useRef<number | null>(null);
-  useEffect(
-    () => () => {
-      if (restoring.current !== null) cancelAnimationFrame(restoring.current);
-    },
-    [],
-  );
+  const framesLeft = useRef(0);
+  const navigation = use(NavigationContext);
+  const stopRestoring = useCallback(() => {
+    if (restoring.current !== null) cancelAnimationFrame(restoring.current);
+    restoring.current = null;
+  }, []);
+  useEffect(() => stopRestoring, [stopRestoring]);
+  const restore = useCallback(() => {
+    hidden.current = false;
+    stopRestoring();
+    framesLeft.current = kRestoreFrames;
+    const step = () => {
+      const scrollTo = attached();
+      scrollTo?.(kept.current);
+      const again = scrollTo !== null && framesLeft.current > 0;
+      framesLeft.current -= 1;
+      restoring.current = again ? requestAnimationFrame(step) : null;
+    };
+    step();
+  }, [attached, stopRestoring]);
+  useEffect(() => {
+    if (navigation === undefined || Platform.OS !== 'web') return undefined;
+    const covered = navigation.addListener('blur', () => {
+      hidden.current = true;
+      stopRestoring();
+    });
+    const shown = navigation.addListener('focus', () => {
+      if (hidden.current) restore();
+    });
+    return () => {
+      covered();
+      shown();
+    };
+  }, [navigation, restore, stopRestoring]);
   const onLayout = useCallback(
     ({ nativeEvent }: LayoutChangeEvent) => {
       if (nativeEvent.layout.height <= 0) {
         hidden.current = true;
+        stopRestoring();
         return;
       }
-      if (!hidden.current) return;
-      hidden.current = false;
-      if (restoring.current !== null) cancelAnimationFrame(restoring.current);
-      const restore = (framesLeft: number) => {
-        const scrollTo = attached();
-        scrollTo?.(kept.current);
-        restoring.current =
-          scrollTo !== null && framesLeft > 0
-            ? requestAnimationFrame(() => restore(framesLeft - 1))
-            : null;
-      };
-      restore(kRestoreFrames);
+      // Shown again: a screen still out of focus waits for its focus.
+      if (hidden.current && navigation?.isFocused() !== false) restore();
     },
-    [attached],
+    [navigation, restore, stopRestoring],
   );
   const onScrollPosition = useCallback((position: NativeScrollEvent) => {
     // A list hidden with its page reports a zero-sized view (and the offset reset to 0).
@@ -145,14 +177,25 @@ export function useKeptScrollOffset(attached: AttachedScroller): KeptScrollOffse
     if (hidden.current) return;
     const to = position.contentOffset.y;
     if (restoring.current !== null) {
-      if (Math.abs(to - kept.current) >= 1) return;
+      if (Math.abs(to - kept.current) >= 1) {
+        // The content still lays itself out: the offset is set again once it is long enough.
+        if (isCutShort(position, kept.current)) framesLeft.current = kRestoreFrames;
+        return;
+      }
       cancelAnimationFrame(restoring.current);
       restoring.current = null;
     }
     kept.current = to;
   }, []);
   const offset = useCallback(() => kept.current, []);
-  return { onScrollPosition, onLayout, offset };
+  const keep = useCallback(
+    (to: number) => {
+      stopRestoring();
+      kept.current = to;
+    },
+    [stopRestoring],
+  );
+  return { onScrollPosition, onLayout, offset, keep };
 }
 
 /**
@@ -165,15 +208,18 @@ export function useScrollToTop(
   attached: AttachedScroller,
 ): KeptScrollOffset & { readonly scrollToTop: () => void } {
   const kept = useKeptScrollOffset(attached);
-  const { offset } = kept;
+  const { offset, keep } = kept;
   const stop = useRef<() => void>(() => undefined);
   useEffect(() => () => stop.current(), []);
   const scrollToTop = useCallback(() => {
     const scrollTo = attached();
     if (scrollTo === null) return;
     stop.current();
-    stop.current = scrollLinearlyToTop(offset(), scrollTo);
-  }, [attached, offset]);
+    const from = offset();
+    // A list shown again is headed for the top, not for the offset it had.
+    keep(0);
+    stop.current = scrollLinearlyToTop(from, scrollTo);
+  }, [attached, keep, offset]);
   useScrollToTopOnTabTap(appRouting, scrollToTop);
   return { ...kept, scrollToTop };
 }
