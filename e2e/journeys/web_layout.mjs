@@ -140,6 +140,10 @@ export const scenarios = [
     async run({ page }) {
       await (await visible(page.getByTestId('main.tabs.favorites'))).click();
       const tabBar = page.getByTestId('favorites.tabBar');
+      // League rows, found by a search, beside the own league's card.
+      const leagues = page.getByTestId('favorites.leagues');
+      await leagues.getByTestId('favorites.leagues.search.input').fill('liga');
+      await visible(leagues.getByTestId('favorites.leagues.row.22.star'));
       await (await visible(tabBar.getByText('Teams', { exact: true }))).click();
       const teams = page.getByTestId('favorites.teams');
       await visible(teams.getByTestId('favorites.teams.highlight'));
@@ -148,6 +152,10 @@ export const scenarios = [
       await visible(page.getByTestId('favorites.players.list'));
       const nested = await nestedButtons(page.getByTestId('favorites').first());
       if (nested !== 0) throw new Error(`the favourites hold ${nested} buttons in buttons`);
+      await (await visible(tabBar.getByText('Ligen', { exact: true }))).click();
+      await leagues.getByTestId('favorites.leagues.row.22.open').click();
+      await page.waitForURL(/\/league\/22(\?|$)/, { timeout: TIMEOUT });
+      await page.goBack();
 
       // The own team's star takes the tap and does nothing; a team's star asks, its card opens.
       await tabBar.getByText('Teams', { exact: true }).click();
