@@ -1,4 +1,4 @@
-/* global window -- the evaluated callback runs in the page */
+/* global requestAnimationFrame, window -- the evaluated callbacks run in the page */
 // The onboarding frame, signed out: the welcome page and the sign-in without registration, the
 // four walkthrough slides turned by their dots and by a mouse drag on a picture, the user types
 // with the player-and-youth-player dialog, and the name sheet leading on to the team step.
@@ -13,6 +13,22 @@ async function expectSlideShown(page, index) {
       return Math.abs(box.left + box.width / 2 - window.innerWidth / 2) < 2;
     },
     await slide.elementHandle(),
+    { timeout: TIMEOUT },
+  );
+}
+
+/** Waits until the slide has stopped moving: a drag while the pager still snaps is ignored. */
+async function expectSlideSettled(page, index) {
+  await expectSlideShown(page, index);
+  await page.waitForFunction(
+    async (element) => {
+      const left = element.getBoundingClientRect().left;
+      for (let frame = 0; frame < 10; frame++) {
+        await new Promise((resolve) => requestAnimationFrame(resolve));
+      }
+      return element.getBoundingClientRect().left === left;
+    },
+    await page.getByTestId(`walkthrough.slide.${index}`).elementHandle(),
     { timeout: TIMEOUT },
   );
 }
@@ -39,10 +55,10 @@ export const scenarios = [
     start: { account: 'signedOut' },
     async run({ page }) {
       await (await visible(page.getByTestId('welcome.start'))).click();
-      await expectSlideShown(page, 0);
+      await expectSlideSettled(page, 0);
       const picture = page.getByTestId('walkthrough.slide.0').locator('img').first();
       await mouseDrag(page, await visible(picture), -180);
-      await expectSlideShown(page, 1);
+      await expectSlideSettled(page, 1);
       await visible(page.getByText('Exklusive Tornavex Punkte & Marktwerte'));
       await mouseDrag(page, page.getByTestId('walkthrough.slide.1').locator('img').first(), 180);
       await expectSlideShown(page, 0);
