@@ -1,7 +1,7 @@
-/* global window -- the evaluated callback runs in the page */
+/* global requestAnimationFrame, window -- the evaluated callbacks run in the page */
 // The onboarding frame, signed out: the welcome page and the sign-in without registration, the
-// four walkthrough slides turned by their dots, the user types with the player-and-youth-player
-// dialog, and the name sheet leading on to the team step.
+// four walkthrough slides turned by their dots and by a mouse drag on a picture, the user types
+// with the player-and-youth-player dialog, and the name sheet leading on to the team step.
 import { TIMEOUT, expectText, visible } from '../support.mjs';
 
 /** Waits until the slide lies in the viewport (the pager keeps the others beside it). */
@@ -17,11 +17,53 @@ async function expectSlideShown(page, index) {
   );
 }
 
+/** Waits until the slide has stopped moving: a drag while the pager still snaps is ignored. */
+async function expectSlideSettled(page, index) {
+  await expectSlideShown(page, index);
+  await page.waitForFunction(
+    async (element) => {
+      const left = element.getBoundingClientRect().left;
+      for (let frame = 0; frame < 10; frame++) {
+        await new Promise((resolve) => requestAnimationFrame(resolve));
+      }
+      return element.getBoundingClientRect().left === left;
+    },
+    await page.getByTestId(`walkthrough.slide.${index}`).elementHandle(),
+    { timeout: TIMEOUT },
+  );
+}
+
+/** Drags the mouse from the middle of the locator's box by `dx` pixels, in small steps. */
+async function mouseDrag(page, locator, dx) {
+  const box = await locator.boundingBox();
+  const x = box.x + box.width / 2;
+  const y = box.y + box.height / 2;
+  await page.mouse.move(x, y);
+  await page.mouse.down();
+  for (let step = 1; step <= 10; step++) await page.mouse.move(x + (dx * step) / 10, y);
+  await page.mouse.up();
+}
+
 async function typeCard(page, member) {
   return visible(page.getByTestId(`onboardingType.type.${member}`));
 }
 
 export const scenarios = [
+  {
+    // The browser's own drag of a picture would take the mouse from the pager.
+    name: 'a mouse drag on a walkthrough picture turns the slide',
+    start: { account: 'signedOut' },
+    async run({ page }) {
+      await (await visible(page.getByTestId('welcome.start'))).click();
+      await expectSlideSettled(page, 0);
+      const picture = page.getByTestId('walkthrough.slide.0').locator('img').first();
+      await mouseDrag(page, await visible(picture), -180);
+      await expectSlideSettled(page, 1);
+      await visible(page.getByText('Exklusive Tornavex Punkte & Marktwerte'));
+      await mouseDrag(page, page.getByTestId('walkthrough.slide.1').locator('img').first(), 180);
+      await expectSlideShown(page, 0);
+    },
+  },
   {
     name: 'welcome, walkthrough, user types and name',
     start: { account: 'signedOut' },

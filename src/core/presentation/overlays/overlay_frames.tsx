@@ -75,6 +75,9 @@ function Layer({
   );
 }
 
+/** The space the dialog layer leaves at the sides of a dialog. */
+export const kDialogSideInset = 24;
+
 export interface DialogFrameProps {
   readonly dismissible: boolean;
   /** A tap on the layer, when `dismissible`. */
@@ -100,5 +103,9 @@ const styles = StyleSheet.create({
   fill: { flex: 1 },
   layer: StyleSheet.absoluteFill,
   dialogRoot: { flex: 1, justifyContent: 'center' },
-  dialogContent: { alignItems: 'center', justifyContent: 'center', paddingHorizontal: 24 },
+  dialogContent: {
+    alignItems: 'center',
+    justifyContent: 'center',
+    paddingHorizontal: kDialogSideInset,
+  },
 });

@@ -1,5 +1,5 @@
 import { fireEvent, screen } from '@testing-library/react-native';
-import { StyleSheet, TextInput } from 'react-native';
+import { Platform, StyleSheet, TextInput } from 'react-native';
 
 import { SearchTextField } from '#/core/presentation/widgets/search_text_field';
 import { SearchIcon } from '#/core/style/icons';
@@ -54,6 +54,22 @@ describe('SearchTextField', () => {
     expect(onChanged).not.toHaveBeenCalled();
     expect(screen.getByTestId('search.field.input').props.value).toBe('Mül');
   });
+
+  it.each([
+    ['web', true],
+    ['ios', false],
+  ] as const)(
+    'on %s a mouse press on "Abbrechen" keeps the focus in the field: %s',
+    async (os, kept) => {
+      jest.replaceProperty(Platform, 'OS', os);
+      const { input } = await mount();
+      fireEvent(input, 'focus');
+      const preventDefault = jest.fn();
+      fireEvent(screen.getByTestId('search.field.cancel'), 'mouseDown', { preventDefault });
+      expect(preventDefault).toHaveBeenCalledTimes(kept ? 1 : 0);
+      expect(cancelButton()).toBeTruthy();
+    },
+  );
 
   it('passes every edit to onChanged', async () => {
     const { input, onChanged } = await mount();

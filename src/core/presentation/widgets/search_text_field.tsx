@@ -1,6 +1,6 @@
 import type { ReactElement, RefObject } from 'react';
 import { useRef, useState } from 'react';
-import { Pressable, StyleSheet, Text, TextInput, View } from 'react-native';
+import { Platform, Pressable, StyleSheet, Text, TextInput, View } from 'react-native';
 import Animated, { useAnimatedStyle, withTiming } from 'react-native-reanimated';
 
 import { AppColors } from '#/core/style/colors';
@@ -11,6 +11,15 @@ const kDefaultBackgroundColor = AppColors.surface;
 const kDefaultTextColor = '#BDBDBD';
 const kCancelWidth = 100;
 const kCancelSlideMs = 150;
+
+/**
+ * In the browser a press on "Abbrechen" leaves the focus in the field: a mouse press would move
+ * it to the button first, and the field's blur hides the button under the pointer, so the tap
+ * is lost. "Abbrechen" takes the focus away itself.
+ */
+const kKeepFieldFocus = {
+  onMouseDown: (event: { preventDefault: () => void }) => event.preventDefault(),
+};
 
 export interface SearchTextFieldProps {
   readonly hintText: string;
@@ -103,6 +112,7 @@ export function SearchTextField({
         pointerEvents={isFocused ? 'auto' : 'none'}
       >
         <Pressable
+          {...(Platform.OS === 'web' ? kKeepFieldFocus : {})}
           testID={`${testID}.cancel`}
           accessibilityRole="button"
           accessibilityLabel="Abbrechen"

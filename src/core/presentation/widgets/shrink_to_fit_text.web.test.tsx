@@ -47,6 +47,29 @@ describe('ShrinkToFitText in the browser', () => {
       expect(StyleSheet.flatten(screen.getByTestId('subtitle').props.style).fontSize).toBe(13);
     });
 
+    it('steps the size down while its widest word is wider than the room, though the lines fit', () => {
+      render(
+        <ShrinkToFitText fontSize={15} minFontSize={11} numberOfLines={2} testID="title">
+          Dauerbrenner
+        </ShrinkToFitText>,
+      );
+      const size = () => StyleSheet.flatten(screen.getByTestId('title').props.style).fontSize;
+      layout(screen.getByTestId('title').parent?.parent as never, 103, 40);
+      const measures = () =>
+        screen.getAllByText('Dauerbrenner', { includeHiddenElements: true }).slice(1);
+      // Broken over two lines at 15, which the line count allows: the word is 106 wide.
+      layout(measures()[0] as never, 103, 36);
+      layout(measures()[1] as never, 106, 18);
+      expect(size()).toBe(15);
+      layout(measures()[2] as never, 106, 18);
+      expect(size()).toBe(14);
+      // The word fits at 14 (99 wide), on one line.
+      layout(measures()[0] as never, 99, 17);
+      layout(measures()[1] as never, 99, 17);
+      layout(measures()[2] as never, 99, 17);
+      expect(size()).toBe(14);
+    });
+
     it('stops at the least size although the text still takes more lines', () => {
       render(
         <ShrinkToFitText fontSize={13} minFontSize={12} numberOfLines={2} testID="subtitle">

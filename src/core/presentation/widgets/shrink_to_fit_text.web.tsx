@@ -46,19 +46,26 @@ function OneLine({
   );
 }
 
-/** A size tried for wrapped text and the heights its hidden copies measured (0: not yet). */
+/**
+ * A size tried for wrapped text and what its hidden copies measured (0: not yet): the wrapped
+ * text's height, one line's height and the widest word's width.
+ */
 interface Trial {
   /** The text, size and room the trial is for; a change starts again at full size. */
   readonly key: string;
   readonly size: number;
   readonly height: number;
   readonly lineHeight: number;
+  readonly wordWidth: number;
 }
+
+type Measure = 'height' | 'lineHeight' | 'wordWidth';
 
 /**
  * Several lines: where words wrap decides the line count, so each size is laid out at the
  * room's width and compared with one line's height, a step of 1 smaller until the text takes
- * at most `maxLines` lines or the size reaches `minFontSize`.
+ * at most `maxLines` lines, and its widest word fits the width (the browser would break it),
+ * or the size reaches `minFontSize`.
  */
 function WrappingText({
   maxLines,
@@ -70,21 +77,22 @@ function WrappingText({
 }: ShrinkToFitTextProps & { readonly maxLines: number }): ReactElement {
   const [availableWidth, setAvailableWidth] = useState(0);
   const key = `${fontSize}|${availableWidth}|${children}`;
-  const fresh: Trial = { key, size: fontSize, height: 0, lineHeight: 0 };
+  const fresh: Trial = { key, size: fontSize, height: 0, lineHeight: 0, wordWidth: 0 };
   const [stored, setTrial] = useState<Trial>(fresh);
   const trial = stored.key === key ? stored : fresh;
   const size = trial.size;
 
-  const measured = (field: 'height' | 'lineHeight', value: number) =>
+  const measured = (field: Measure, value: number) =>
     setTrial((previous) => {
       const base = previous.key === key ? previous : fresh;
       // A copy laid out at a size given up already.
       if (base.size !== size) return previous;
       const next = { ...base, [field]: value };
-      const decided = next.height > 0 && next.lineHeight > 0;
-      if (!decided || fitsInLines(next.height, next.lineHeight, maxLines)) return next;
-      if (size <= minFontSize) return next;
-      return { key, size: size - 1, height: 0, lineHeight: 0 };
+      const fits =
+        fitsInLines(next.height, next.lineHeight, maxLines) &&
+        fittedFontSize(size, minFontSize, next.wordWidth, availableWidth) === size;
+      if (fits || size <= minFontSize) return next;
+      return { ...fresh, size: size - 1 };
     });
 
   return (
@@ -111,6 +119,15 @@ function WrappingText({
           >
             {children}
           </Text>
+          {/* One word a line: the copy is as wide as the widest word. */}
+          <View style={styles.measure}>
+            <Text
+              style={[style, styles.noWrap, { fontSize: size }]}
+              onLayout={(event) => measured('wordWidth', event.nativeEvent.layout.width)}
+            >
+              {children.split(/\s+/).join('\n')}
+            </Text>
+          </View>
         </View>
       ) : null}
     </View>

@@ -18,6 +18,7 @@ import {
 
 import { useBlocState } from '#/core/bloc/react';
 import type { Achievement } from '#/core/domain/entities/achievements/achievement';
+import { kDialogSideInset } from '#/core/presentation/overlays/overlay_frames';
 import { AppColors } from '#/core/style/colors';
 import { CloseIcon } from '#/core/style/icons';
 import {
@@ -33,6 +34,11 @@ import { AchievementIcon } from '#/features/achievements/presentation/widgets/ac
 const kTestID = 'achievementsDetailPopup';
 const kPageTurnMs = 250;
 const kFaded = 'rgba(255, 255, 255, 0.54)';
+/** From the screen's sides to the pop-up's; the dialog layer's own inset counts toward it. */
+const kSideInset = 25;
+/** The pop-up's inner spacing, and the close icon's distance from its top and right edges. */
+const kInnerSpace = 2;
+const kCloseInset = 10;
 
 /** "dd.MM.yyyy" of an ISO date-time; an empty text when it does not parse. */
 export function reachedDateText(reachedAt: string): string {
@@ -142,15 +148,21 @@ export function AchievementsDetailPopup({
 }
 
 const styles = StyleSheet.create({
+  // As wide as the layer leaves it, whatever its pages measure: the pages take the pager's width.
   dialog: {
+    alignSelf: 'stretch',
     backgroundColor: '#2F3035',
     borderRadius: 10,
-    marginHorizontal: 25,
-    padding: 2,
+    marginHorizontal: kSideInset - kDialogSideInset,
+    padding: kInnerSpace,
     paddingBottom: 20,
     alignItems: 'center',
   },
-  close: { alignSelf: 'flex-end', marginTop: 10, marginRight: 10 },
+  close: {
+    alignSelf: 'flex-end',
+    marginTop: kCloseInset - kInnerSpace,
+    marginRight: kCloseInset - kInnerSpace,
+  },
   badge: {
     backgroundColor: 'rgba(0, 0, 0, 0.54)',
     borderRadius: 10,

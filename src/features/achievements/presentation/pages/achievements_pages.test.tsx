@@ -3,7 +3,10 @@ import type { ReactElement } from 'react';
 
 import { AchievementTypes } from '#/core/domain/entities/achievements/achievement_types';
 import { AchievementsRepository } from '#/core/domain/repositories/achievement_repository';
-import { reachedDateText } from '#/features/achievements/presentation/pages/achievements_detail_popup';
+import {
+  AchievementsDetailPopup,
+  reachedDateText,
+} from '#/features/achievements/presentation/pages/achievements_detail_popup';
 import { AchievementsDetailsPage } from '#/features/achievements/presentation/pages/achievements_details_page';
 import { AchievementsPage } from '#/features/achievements/presentation/pages/achievements_page';
 import {
@@ -188,6 +191,26 @@ describe('AchievementsDetailsPage', () => {
     fireEvent.press(screen.getByTestId('achievementsDetailPopup.previous'));
     await act(() => new Promise((resolve) => setTimeout(resolve, 300)));
     expect(title()).toHaveTextContent('A1');
+  });
+});
+
+describe('AchievementsDetailPopup', () => {
+  it("takes the width the dialog layer leaves, not its pages' width, with the close icon 10 px inside", async () => {
+    await renderWithProviders(
+      <AchievementsDetailPopup
+        achievements={achievementList(3, 1).data ?? []}
+        onClose={() => undefined}
+        startIndex={0}
+      />,
+    );
+    const popup = screen.getByTestId('achievementsDetailPopup');
+    // 1 px beside the layer's own 24: 25 px from each side of the screen.
+    expect(popup).toHaveStyle({ alignSelf: 'stretch', marginHorizontal: 1, padding: 2 });
+    // 8 px inside the pop-up's 2 px of inner space.
+    expect(screen.getByTestId('achievementsDetailPopup.close')).toHaveStyle({
+      marginTop: 8,
+      marginRight: 8,
+    });
   });
 });
 

@@ -4,12 +4,16 @@ import { type ReactElement, useState } from 'react';
 import { type LayoutChangeEvent, Pressable, StyleSheet, Text, View } from 'react-native';
 
 import { TornavexProgressBar } from '#/core/presentation/widgets/progress_bar';
+import { ShrinkToFitText } from '#/core/presentation/widgets/shrink_to_fit_text';
 import { AppColors } from '#/core/style/colors';
 import { PadlockIcon } from '#/features/achievements/presentation/widgets/achievement_icons';
 
 import mysteryImage from '../../../../../assets/img/achievements/mystery.webp';
 
 const kCardBackground = '#202020';
+/** A grid cell's title shrinks from its size so far that a long word fits, rather than break. */
+const kItemTitleSize = 15;
+const kItemTitleMinSize = 11;
 
 export interface AchievementCategoryItemProps {
   readonly image: number;
@@ -116,13 +120,15 @@ export function AchievementItem({
         <AchievementIcon imageUrl={imageUrl} reached={reached} testID={`${testID}.icon`} />
       </View>
       <View style={styles.itemTitle}>
-        <Text
-          ellipsizeMode="tail"
+        <ShrinkToFitText
+          fontSize={kItemTitleSize}
+          minFontSize={kItemTitleMinSize}
           numberOfLines={2}
           style={[styles.itemTitleText, !reached && styles.faded]}
+          testID={`${testID}.title`}
         >
           {title}
-        </Text>
+        </ShrinkToFitText>
       </View>
     </Pressable>
   );
@@ -143,5 +149,5 @@ const styles = StyleSheet.create({
   item: { flex: 1 },
   itemIcon: { flex: 5 },
   itemTitle: { flex: 2, marginTop: 8 },
-  itemTitleText: { color: AppColors.text, fontSize: 15, fontWeight: '600', textAlign: 'center' },
+  itemTitleText: { color: AppColors.text, fontWeight: '600', textAlign: 'center' },
 });

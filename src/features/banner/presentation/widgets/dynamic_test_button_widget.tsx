@@ -189,6 +189,8 @@ function BannerPage({
       {picture !== 'failed' && (
         <Image
           contentFit="cover"
+          // Not draggable: in the browser a mouse drag on the picture turns the banner.
+          draggable={false}
           onError={() => setPicture('failed')}
           onLoad={() => setPicture('loaded')}
           source={{ uri: banner.imageUrl }}

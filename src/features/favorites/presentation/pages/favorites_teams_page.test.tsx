@@ -110,13 +110,13 @@ describe('FavoritesTeamsPage', () => {
     expect(context.sheets).toEqual([]);
     expect(context.dialogs).toEqual([]);
     expect(user.sent).toEqual([]);
-    fireEvent.press(screen.getByTestId('favorites.teams.highlight'));
+    fireEvent.press(screen.getByTestId('favorites.teams.highlight.open'));
     expect(context.navigator.pushed.map((page) => page.path)).toEqual(['/team/101']);
   });
 
   it('reports "click_fav_team" after the team page was closed', async () => {
     const { context, tracked } = await mount();
-    fireEvent.press(screen.getByTestId('favorites.teams.row.105'));
+    fireEvent.press(screen.getByTestId('favorites.teams.row.105.open'));
     await act(async () => undefined);
     expect(tracked()).toEqual([]);
     await act(async () => context.navigator.pop());

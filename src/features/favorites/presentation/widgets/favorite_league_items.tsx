@@ -72,31 +72,35 @@ export const FavoriteLeaguesListItem = memo(function FavoriteLeaguesListItem({
   onOpen,
   testID,
 }: FavoriteLeaguesListItemProps): ReactElement {
+  // The star lies beside the target that opens the league, not in it: a button in a button is
+  // no valid page in the browser.
   return (
-    <Pressable
-      accessibilityLabel={league.displayName}
-      accessibilityRole="button"
-      onPress={() => onOpen(league)}
-      style={styles.card}
-      testID={testID}
-    >
-      <Image source={leaguePlaceholderImage} style={styles.placeholder} />
-      <View style={styles.texts}>
-        <LeagueLines
-          fontSize={16}
-          league={league}
-          subtitle={
-            league.type === CompetitionType.league ? league.levelLine : (league.nameForType ?? '')
-          }
-          testID={testID}
-        />
-      </View>
+    <View style={styles.card} testID={testID}>
+      <Pressable
+        accessibilityLabel={league.displayName}
+        accessibilityRole="button"
+        onPress={() => onOpen(league)}
+        style={styles.open}
+        testID={`${testID}.open`}
+      >
+        <Image source={leaguePlaceholderImage} style={styles.placeholder} />
+        <View style={styles.texts}>
+          <LeagueLines
+            fontSize={16}
+            league={league}
+            subtitle={
+              league.type === CompetitionType.league ? league.levelLine : (league.nameForType ?? '')
+            }
+            testID={testID}
+          />
+        </View>
+      </Pressable>
       <FavoritesCounterButton
         onPressed={() => (isFollowed ? onUnfollow(league) : onFollow(league))}
         selected={isFollowed}
         testID={`${testID}.star`}
       />
-    </Pressable>
+    </View>
   );
 });
 
@@ -151,6 +155,7 @@ const styles = StyleSheet.create({
     marginBottom: 8,
     minHeight: 64,
   },
+  open: { flex: 1, flexDirection: 'row', alignItems: 'center', alignSelf: 'stretch' },
   highlight: { flexDirection: 'column', alignItems: 'stretch', padding: 16, gap: 4 },
   placeholder: { width: 40, height: 40, borderRadius: 20 },
   texts: { flex: 1, marginHorizontal: 12 },

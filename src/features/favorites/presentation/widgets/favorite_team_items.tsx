@@ -1,6 +1,6 @@
 /** The rows of the "Teams" sub-tab: a team with its star and followers, and the own team's card. */
 import { Image } from 'expo-image';
-import { memo, type ReactElement } from 'react';
+import { memo, type ReactElement, useState } from 'react';
 import { Pressable, StyleSheet, View } from 'react-native';
 
 import type { TeamStats } from '#/core/data/models/team_stats';
@@ -28,47 +28,68 @@ export function teamTitle(team: Team): string {
 interface TeamTileProps {
   readonly team: Team;
   readonly large: boolean;
-  /** The star and the follower count. */
+  readonly onOpen: (team: Team) => void;
+  /** The star and the follower count, beside the tap target that opens the team, not in it. */
   readonly trailing: ReactElement;
+  /** Drawn below the crest and the texts, within the tap target. */
+  readonly below?: ReactElement;
   readonly testID: string;
 }
 
-/** Crest, title and subtitle of a team, and the trailing star. */
-function TeamTile({ team, large, trailing, testID }: TeamTileProps): ReactElement {
+/**
+ * Crest, title and subtitle of a team, a tap on them opening the team, and the trailing star
+ * over the target's right end, beside it rather than in it (a button in a button is no valid
+ * page in the browser); the texts keep clear of the star.
+ */
+function TeamTile({ team, large, onOpen, trailing, below, testID }: TeamTileProps): ReactElement {
+  const [trailingWidth, setTrailingWidth] = useState(0);
   const subtitle = team.subtitle;
   const long = subtitle.length > kOneLineSubtitleLength;
   const subtitleSize = large ? 16 : 14;
+  const height = long ? kThreeLineTileHeight : kTileHeight;
   return (
-    <View
-      style={[styles.tile, { minHeight: long ? kThreeLineTileHeight : kTileHeight }]}
-      testID={`${testID}.tile`}
-    >
-      <CustomCircleAvatar
-        fallback={<Image source={teamPlaceholderImage} style={styles.placeholder} />}
-        imageUrl={team.imageUrl}
-        radius={kAvatarRadius}
-        testID={`${testID}.avatar`}
-      />
-      <View style={styles.texts}>
-        <ShrinkToFitText
-          fontSize={large ? 20 : 16}
-          minFontSize={kMinTextSize}
-          style={large ? styles.largeTitle : styles.title}
-          testID={`${testID}.title`}
-        >
-          {teamTitle(team)}
-        </ShrinkToFitText>
-        <ShrinkToFitText
-          fontSize={subtitleSize}
-          minFontSize={kMinTextSize}
-          numberOfLines={long ? 2 : 1}
-          style={styles.subtitle}
-          testID={`${testID}.subtitle`}
-        >
-          {subtitle}
-        </ShrinkToFitText>
+    <View style={{ minHeight: height }} testID={`${testID}.tile`}>
+      <Pressable
+        accessibilityLabel={team.name}
+        accessibilityRole="button"
+        onPress={() => onOpen(team)}
+        testID={`${testID}.open`}
+      >
+        <View style={[styles.crestAndTexts, { minHeight: height, paddingRight: trailingWidth }]}>
+          <CustomCircleAvatar
+            fallback={<Image source={teamPlaceholderImage} style={styles.placeholder} />}
+            imageUrl={team.imageUrl}
+            radius={kAvatarRadius}
+            testID={`${testID}.avatar`}
+          />
+          <View style={styles.texts}>
+            <ShrinkToFitText
+              fontSize={large ? 20 : 16}
+              minFontSize={kMinTextSize}
+              style={large ? styles.largeTitle : styles.title}
+              testID={`${testID}.title`}
+            >
+              {teamTitle(team)}
+            </ShrinkToFitText>
+            <ShrinkToFitText
+              fontSize={subtitleSize}
+              minFontSize={kMinTextSize}
+              numberOfLines={long ? 2 : 1}
+              style={styles.subtitle}
+              testID={`${testID}.subtitle`}
+            >
+              {subtitle}
+            </ShrinkToFitText>
+          </View>
+        </View>
+        {below}
+      </Pressable>
+      <View
+        onLayout={(event) => setTrailingWidth(event.nativeEvent.layout.width)}
+        style={[styles.trailing, { height }]}
+      >
+        {trailing}
       </View>
-      {trailing}
     </View>
   );
 }
@@ -91,15 +112,10 @@ export const FavoriteTeamsListItem = memo(function FavoriteTeamsListItem({
   testID,
 }: FavoriteTeamsListItemProps): ReactElement {
   return (
-    <Pressable
-      accessibilityLabel={team.name}
-      accessibilityRole="button"
-      onPress={() => onOpen(team)}
-      style={styles.card}
-      testID={testID}
-    >
+    <View style={styles.card} testID={testID}>
       <TeamTile
         large={false}
+        onOpen={onOpen}
         team={team}
         testID={testID}
         trailing={
@@ -111,7 +127,7 @@ export const FavoriteTeamsListItem = memo(function FavoriteTeamsListItem({
           />
         }
       />
-    </Pressable>
+    </View>
   );
 });
 
@@ -130,31 +146,22 @@ export const FavoriteTeamsHighlightListItem = memo(function FavoriteTeamsHighlig
   testID,
 }: FavoriteTeamsHighlightListItemProps): ReactElement {
   return (
-    <Pressable
-      accessibilityLabel={team.name}
-      accessibilityRole="button"
-      onPress={() => onOpen(team)}
-      style={[styles.card, styles.highlight]}
-      testID={testID}
-    >
+    <View style={[styles.card, styles.highlight]} testID={testID}>
       <TeamTile
+        below={
+          <View style={styles.stats}>
+            <FavoriteTeamStats stats={stats} team={team} testID={`${testID}.stats`} />
+          </View>
+        }
         large
+        onOpen={onOpen}
         team={team}
         testID={testID}
         trailing={
-          <FavoritesCounterButton
-            count={team.followerCount}
-            // Takes the press, so that it does not open the team.
-            onPressed={() => undefined}
-            selected
-            testID={`${testID}.star`}
-          />
+          <FavoritesCounterButton count={team.followerCount} selected testID={`${testID}.star`} />
         }
       />
-      <View style={styles.stats}>
-        <FavoriteTeamStats stats={stats} team={team} testID={`${testID}.stats`} />
-      </View>
-    </Pressable>
+    </View>
   );
 });
 
@@ -166,7 +173,8 @@ const styles = StyleSheet.create({
     marginBottom: 8,
   },
   highlight: { paddingVertical: 8, paddingBottom: 16 },
-  tile: { flexDirection: 'row', alignItems: 'center' },
+  crestAndTexts: { flexDirection: 'row', alignItems: 'center' },
+  trailing: { position: 'absolute', top: 0, right: 0, justifyContent: 'center' },
   placeholder: { width: 2 * kAvatarRadius, height: 2 * kAvatarRadius, borderRadius: kAvatarRadius },
   texts: { flex: 1, marginHorizontal: 12 },
   title: { color: AppColors.white, fontWeight: 'bold' },

@@ -20,7 +20,8 @@ export function WalkthroughView({
 }: WalkthroughViewProps): ReactElement {
   return (
     <View style={styles.slide} testID={testID}>
-      <Image contentFit="contain" source={image} style={styles.picture} />
+      {/* Not draggable: in the browser a mouse drag on the picture turns the slide. */}
+      <Image contentFit="contain" draggable={false} source={image} style={styles.picture} />
       <View style={styles.space} />
       <View style={styles.texts}>
         <Text style={styles.title}>{title}</Text>

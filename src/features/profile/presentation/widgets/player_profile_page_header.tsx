@@ -250,7 +250,11 @@ export interface ProfileHeaderStatsItemProps {
   readonly testID: string;
 }
 
-/** One figure of a profile header: the value line above its label, in a rounded frame. */
+/**
+ * One figure of a profile header: the value line above its label, in a rounded frame. When a
+ * row of figures is wider than the screen, the frames give up some of their side space, so the
+ * row fits without cutting a value or a label.
+ */
 export function ProfileHeaderStatsItem({
   onTap,
   children,
@@ -260,10 +264,14 @@ export function ProfileHeaderStatsItem({
 }: ProfileHeaderStatsItemProps): ReactElement {
   const content = (
     <>
-      {children}
-      <Text numberOfLines={labelLines} style={styles.label}>
-        {label}
-      </Text>
+      <View style={styles.itemSide} />
+      <View style={styles.itemContent}>
+        {children}
+        <Text numberOfLines={labelLines} style={styles.label}>
+          {label}
+        </Text>
+      </View>
+      <View style={styles.itemSide} />
     </>
   );
   if (onTap === undefined) {
@@ -361,15 +369,18 @@ const styles = StyleSheet.create({
   editButton: { alignSelf: 'stretch', marginTop: 8 },
   figures: { flexDirection: 'row', justifyContent: 'space-between', marginTop: 12 },
   item: {
+    flexDirection: 'row',
+    flexShrink: 1,
     borderRadius: 12,
     borderWidth: 1,
     borderColor: AppColors.border,
-    paddingHorizontal: 16,
     paddingVertical: 8,
     alignItems: 'center',
     justifyContent: 'center',
     minHeight: 44,
   },
+  itemSide: { width: 16, flexShrink: 1 },
+  itemContent: { alignItems: 'center', justifyContent: 'center' },
   itemTappable: { backgroundColor: AppColors.surface },
   itemFlat: { backgroundColor: AppColors.transparent },
   valueRow: { flexDirection: 'row', alignItems: 'center' },

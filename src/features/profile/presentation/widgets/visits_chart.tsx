@@ -13,7 +13,8 @@ import { kVisitsGreen, weekLabel } from '#/features/profile/presentation/widgets
 
 const kChartHeight = 100;
 const kBorderColor = '#37434D';
-const kSideSpace = 24;
+/** From the chart's edge to the first and the last point: half the widest week title. */
+const kSideSpace = 32;
 const kDotRadius = 3;
 
 export interface VisitsChartPoint {
@@ -51,8 +52,11 @@ export function VisitsChart({
   const { width } = useWindowDimensions();
   const points = visitsChartPoints(graph);
   const empty = points.length === 0;
-  const chartWidth = width - 2 * kSideSpace - 32;
-  const spacing = points.length > 1 ? chartWidth / (points.length - 1) : 0;
+  // The chart spans the page's width inside its 16 px sides; the first and the last point lie
+  // `kSideSpace` inside its edges, so their centred titles stay within it.
+  const chartWidth = width - 32;
+  const pointsWidth = chartWidth - 2 * kSideSpace;
+  const spacing = points.length > 1 ? pointsWidth / (points.length - 1) : 0;
   // Without points the chart holds the single point (0, 0), drawn without line or titles.
   const data: lineDataItem[] = empty
     ? [{ value: 0, hideDataPoint: true }]
