@@ -59,6 +59,7 @@ async function renderPage({
     {
       container,
       blocs: { user: userBlocHolding(userWith({ self: `/users/${kUserId}` })) },
+      settle: true,
     },
   );
   await flush();
