@@ -55,3 +55,12 @@ export class FixedClock implements Clock {
 export function delay(ms: number): Promise<void> {
   return new Promise((resolve) => setTimeout(resolve, ms));
 }
+
+/**
+ * Keeps a timer from holding a Node process (tests, tools) open by itself. The apps' timers
+ * are plain numbers without that notion, so there it does nothing. Returns the timer.
+ */
+export function unrefTimer<T>(timer: T): T {
+  (timer as { unref?: () => void }).unref?.();
+  return timer;
+}
