@@ -39,17 +39,6 @@ function answers(port: number): Promise<boolean> {
   });
 }
 
-/** Resolves once nothing answers on any of `ports`; rejects after `timeoutMs`. */
-async function waitUntilFree(ports: number[], timeoutMs: number): Promise<void> {
-  const deadline = Date.now() + timeoutMs;
-  for (;;) {
-    const open = await Promise.all(ports.map(answers));
-    if (!open.includes(true)) return;
-    if (Date.now() > deadline) throw new Error(`still listening: ${open.join(', ')}`);
-    await new Promise((resolve) => setTimeout(resolve, 200));
-  }
-}
-
 /** `npm run web -- --port <devPort>` with the given extra environment. */
 function startWeb(devPort: number, env: Record<string, string>): ChildProcess {
   const child = spawn('npm', ['run', '--silent', 'web', '--', '--port', String(devPort)], {
@@ -102,14 +91,19 @@ function waitForLine(
   });
 }
 
-function waitForExit(child: ChildProcess, timeoutMs: number): Promise<number | null> {
+/**
+ * Resolves with npm's exit code once npm and every process it started are gone: they all write
+ * to npm's output pipes, which close only when the last of them ends.
+ */
+function waitForEnd(child: ChildProcess, timeoutMs: number): Promise<number | null> {
   return new Promise((resolve, reject) => {
-    if (child.exitCode !== null || child.signalCode !== null) {
+    const exited = child.exitCode !== null || child.signalCode !== null;
+    if (exited && child.stdout!.closed && child.stderr!.closed) {
       resolve(child.exitCode);
       return;
     }
     const timer = setTimeout(() => reject(new Error('npm run web did not stop')), timeoutMs);
-    child.once('exit', (code) => {
+    child.once('close', (code) => {
       clearTimeout(timer);
       resolve(code);
     });
@@ -152,7 +146,10 @@ describe('npm run web', () => {
   afterEach(async () => {
     // Killing npm outright is itself a way of stopping that web.mjs must notice.
     if (child && child.exitCode === null && child.signalCode === null) child.kill('SIGKILL');
+    // Nothing the test started may outlive it.
+    if (child) await waitForEnd(child, STOP_TIMEOUT_MS);
     child = undefined;
+    stranger?.closeAllConnections();
     await new Promise((resolve) => (stranger ? stranger.close(resolve) : resolve(undefined)));
     stranger = undefined;
   });
@@ -178,7 +175,7 @@ describe('npm run web', () => {
       const { devPort, backendPort } = await startServing();
 
       child!.kill(signal);
-      await waitForExit(child!, STOP_TIMEOUT_MS);
+      await waitForEnd(child!, STOP_TIMEOUT_MS);
 
       expect([await answers(devPort), await answers(backendPort)]).toEqual([false, false]);
     },
@@ -191,8 +188,9 @@ describe('npm run web', () => {
       const { devPort, backendPort } = await startServing();
 
       child!.kill('SIGKILL');
+      await waitForEnd(child!, STOP_TIMEOUT_MS);
 
-      await expect(waitUntilFree([devPort, backendPort], STOP_TIMEOUT_MS)).resolves.toBeUndefined();
+      expect([await answers(devPort), await answers(backendPort)]).toEqual([false, false]);
     },
     START_TIMEOUT_MS + STOP_TIMEOUT_MS,
   );
@@ -217,7 +215,7 @@ describe('npm run web', () => {
       expect(JSON.parse(await getText(`${url}/__fixture/health`))).toEqual({ ok: true });
       expect(other.requests).toEqual([]);
       child.kill('SIGTERM');
-      await waitForExit(child, STOP_TIMEOUT_MS);
+      await waitForEnd(child, STOP_TIMEOUT_MS);
       expect(await answers(Number(port))).toBe(false);
     },
     START_TIMEOUT_MS + STOP_TIMEOUT_MS,
@@ -243,7 +241,7 @@ describe('npm run web', () => {
       expect(other.requests).toEqual(['GET /__fixture/health']);
       expect(await answers(unusedPort)).toBe(false);
       child.kill('SIGTERM');
-      await waitForExit(child, STOP_TIMEOUT_MS);
+      await waitForEnd(child, STOP_TIMEOUT_MS);
     },
     START_TIMEOUT_MS + STOP_TIMEOUT_MS,
   );
@@ -255,9 +253,7 @@ describe('npm run web', () => {
       child = startWeb(await freePort(), { FIXTURE_BACKEND_URL: `http://127.0.0.1:${closedPort}` });
       const seen = transcript(child);
 
-      // 'close' comes after the last output line, 'exit' may come before it.
-      const code = await new Promise((resolve) => child!.once('close', resolve));
-      expect(code).toBe(1);
+      expect(await waitForEnd(child, START_TIMEOUT_MS)).toBe(1);
       expect(seen).toContain(
         `npm run web: no fixture backend answers at http://127.0.0.1:${closedPort} (FIXTURE_BACKEND_URL)`,
       );

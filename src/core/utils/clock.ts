@@ -51,9 +51,12 @@ export class FixedClock implements Clock {
   }
 }
 
-/** Resolves after the given time, on the runtime's timers (Jest's fake timers drive it). */
+/**
+ * Resolves after the given time, on the runtime's timers (Jest's fake timers drive it). A wait
+ * nobody awaits any more (its state holder closed) does not hold a Node process open.
+ */
 export function delay(ms: number): Promise<void> {
-  return new Promise((resolve) => setTimeout(resolve, ms));
+  return new Promise((resolve) => unrefTimer(setTimeout(resolve, ms)));
 }
 
 /**
