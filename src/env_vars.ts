@@ -199,3 +199,11 @@ export const communityReportFormUrl: string = setting(
   process.env.EXPO_PUBLIC_COMMUNITY_REPORT_FORM_URL,
   'https://umfrage.tornavex.invalid/beitrag-melden',
 );
+
+/**
+ * Whether the developer log's info lines (one per backend request, among others) reach the
+ * console of a development build as well: `true` (any case) asks for them; warnings and errors
+ * reach it always.
+ */
+export const logInfoToConsole: boolean =
+  setting(process.env.EXPO_PUBLIC_LOG_INFO_TO_CONSOLE).toLowerCase() === 'true';

@@ -12,6 +12,8 @@
  * on the screen and its buttons can be pressed. Every container, holder and log capture made here is
  * disposed after the test.
  */
+import { setImmediate } from 'node:timers';
+
 import { act, render, type RenderResult } from '@testing-library/react-native';
 import type { ReactElement, ReactNode } from 'react';
 import { GestureHandlerRootView } from 'react-native-gesture-handler';
@@ -81,6 +83,11 @@ export interface RenderWithProvidersOptions {
   readonly blocs?: Partial<AppBlocs>;
   /** Parts of the screen context to replace (e.g. a navigator of the test's own). */
   readonly screen?: Partial<ScreenContext>;
+  /**
+   * Whether the work the first render starts (fakes answering, holders emitting) is finished
+   * inside act() before the screen is handed back; off, the test sees the first frame.
+   */
+  readonly settle?: boolean;
 }
 
 export interface RenderWithProvidersResult extends RenderResult {
@@ -90,6 +97,15 @@ export interface RenderWithProvidersResult extends RenderResult {
 }
 
 const cleanups: Array<() => void | Promise<void>> = [];
+
+/**
+ * Lets the work a render or an event started (effects, fakes answering, state holders emitting)
+ * finish inside act(), so its state updates are drawn before the test goes on. One turn of the
+ * event loop, through Node's own timers, which fake timers leave alone.
+ */
+export async function settleScreen(): Promise<void> {
+  await act(() => new Promise<void>((resolve) => setImmediate(resolve)));
+}
 
 afterEach(async () => {
   for (const cleanup of cleanups.splice(0).reverse()) await cleanup();
@@ -203,6 +219,9 @@ export async function renderWithProviders(
   const context = createRecordingScreenContext(environment.container, options);
   const wrap = (node: ReactElement) => <ScreenProviders context={context}>{node}</ScreenProviders>;
   const result = render(wrap(ui));
+  // Without a turn of the event loop in between, which would let that work update the screen
+  // outside act().
+  if (options.settle) await settleScreen();
   return {
     ...result,
     rerender: (node: ReactElement) => result.rerender(wrap(node)),

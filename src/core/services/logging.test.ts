@@ -2,7 +2,15 @@ import { InMemoryCrashReporting } from '#/core/platform/crash_reporting';
 import { ErrorReporting } from '#/core/platform/error_reporting';
 import { setUpLogCapture } from '#/test_support/log_capture';
 
-import { configureLogging, devLog, logDebugInfo, logError, logWarning } from './logging';
+import {
+  configureLogging,
+  consoleDeveloperLog,
+  type DeveloperLogRecord,
+  devLog,
+  logDebugInfo,
+  logError,
+  logWarning,
+} from './logging';
 
 describe('logging', () => {
   const logs = setUpLogCapture();
@@ -51,5 +59,70 @@ describe('logging', () => {
     expect(() => logError('could not load', new Error('boom'))).not.toThrow();
     expect(crashReporting.events.map((event) => event.kind)).toEqual(['log', 'error']);
     expect(logs.developer.map((record) => record.name)).toEqual(['warning', 'error']);
+  });
+});
+
+describe('consoleDeveloperLog', () => {
+  const levels = ['error', 'warn', 'info', 'log', 'debug'] as const;
+  let spies: Record<(typeof levels)[number], jest.SpyInstance>;
+
+  beforeEach(() => {
+    spies = Object.fromEntries(
+      levels.map((level) => [level, jest.spyOn(console, level).mockImplementation(() => {})]),
+    ) as typeof spies;
+  });
+
+  afterEach(() => jest.restoreAllMocks());
+
+  /** The console calls, as `level: arguments`. */
+  function calls(): string[] {
+    return levels.flatMap((level) =>
+      spies[level].mock.calls.map((args) => `${level}: ${args.map(String).join(' | ')}`),
+    );
+  }
+
+  const time = new Date(2026, 2, 1);
+  const error = new Error('timeout');
+
+  it.each<[string, DeveloperLogRecord, boolean, string[]]>([
+    [
+      'an info line, not asked for',
+      { message: 'GET /user SUCCESS', name: 'info', time },
+      false,
+      [],
+    ],
+    [
+      'an info line, asked for',
+      { message: 'GET /user SUCCESS', name: 'info', time },
+      true,
+      ['info: [info] GET /user SUCCESS'],
+    ],
+    [
+      'a warning',
+      { message: 'slow answer', name: 'warning', time },
+      false,
+      ['warn: [warning] slow answer'],
+    ],
+    [
+      'an error with its exception',
+      { message: 'could not load', name: 'error', time, error },
+      false,
+      ['error: [error] could not load | Error: timeout'],
+    ],
+    [
+      'a local failure line',
+      { message: 'ERROR: postNewUser', time, error },
+      false,
+      ['warn: ERROR: postNewUser | Error: timeout'],
+    ],
+  ])('sends %s to its console method', (_, record, showInfo, expected) => {
+    consoleDeveloperLog(showInfo)(record);
+    expect(calls()).toEqual(expected);
+  });
+
+  it('keeps the info lines of the app log out of the console by default', () => {
+    logDebugInfo('GET /user SUCCESS');
+    logWarning('slow answer');
+    expect(calls()).toEqual(['warn: [warning] slow answer']);
   });
 });

@@ -10,6 +10,7 @@ import type { CrashReporting } from '#/core/platform/crash_reporting';
 import { InMemoryCrashReporting } from '#/core/platform/crash_reporting';
 import type { ErrorReporting } from '#/core/platform/error_reporting';
 import { InMemoryErrorReporting } from '#/core/platform/error_reporting';
+import { logInfoToConsole } from '#/env_vars';
 
 export type LoggerName = 'info' | 'warning' | 'error';
 
@@ -31,17 +32,34 @@ export interface LoggingSinks {
   readonly developerLog: DeveloperLog;
 }
 
-const consoleDeveloperLog: DeveloperLog = (record) => {
-  if (typeof __DEV__ !== 'undefined' && !__DEV__) return;
-  const prefix = record.name ? `[${record.name}] ` : '';
-  if (record.error === undefined) console.warn(`${prefix}${record.message}`);
-  else console.warn(`${prefix}${record.message}`, record.error);
-};
+/**
+ * The developer log of a development build: the console, info lines only when `showInfo`.
+ * Release builds (`__DEV__` false) write nothing.
+ */
+export function consoleDeveloperLog(showInfo: boolean): DeveloperLog {
+  return (record) => {
+    if (typeof __DEV__ !== 'undefined' && !__DEV__) return;
+    const text = record.name ? `[${record.name}] ${record.message}` : record.message;
+    const args = record.error === undefined ? [text] : [text, record.error];
+    switch (record.name) {
+      case 'error':
+        console.error(...args);
+        break;
+      case 'info':
+        // eslint-disable-next-line no-console -- only when the build asks for the info lines
+        if (showInfo) console.info(...args);
+        break;
+      default:
+        // Warnings, and `devLog`'s local failure lines, which have no logger name.
+        console.warn(...args);
+    }
+  };
+}
 
 let sinks: LoggingSinks = {
   errorReporting: new InMemoryErrorReporting(),
   crashReporting: new InMemoryCrashReporting(),
-  developerLog: consoleDeveloperLog,
+  developerLog: consoleDeveloperLog(logInfoToConsole),
 };
 
 /** Points the logging functions at the given services; start-up calls it once. */

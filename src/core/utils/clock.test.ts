@@ -1,4 +1,6 @@
-import { delay } from '#/core/utils/clock';
+import { setTimeout as nodeSetTimeout } from 'node:timers';
+
+import { delay, unrefTimer } from '#/core/utils/clock';
 
 describe('delay', () => {
   it('resolves only once its time has passed', async () => {
@@ -16,5 +18,19 @@ describe('delay', () => {
     } finally {
       jest.useRealTimers();
     }
+  });
+});
+
+describe('unrefTimer', () => {
+  it('keeps a Node timer from holding the process open, and still lets it fire', async () => {
+    let fired = false;
+    const timer = unrefTimer(nodeSetTimeout(() => (fired = true), 0));
+    expect(timer.hasRef()).toBe(false);
+    await new Promise((resolve) => nodeSetTimeout(resolve, 5));
+    expect(fired).toBe(true);
+  });
+
+  it('hands back a timer without that notion as it is', () => {
+    expect(unrefTimer(17)).toBe(17);
   });
 });

@@ -51,7 +51,19 @@ export class FixedClock implements Clock {
   }
 }
 
-/** Resolves after the given time, on the runtime's timers (Jest's fake timers drive it). */
+/**
+ * Resolves after the given time, on the runtime's timers (Jest's fake timers drive it). A wait
+ * nobody awaits any more (its state holder closed) does not hold a Node process open.
+ */
 export function delay(ms: number): Promise<void> {
-  return new Promise((resolve) => setTimeout(resolve, ms));
+  return new Promise((resolve) => unrefTimer(setTimeout(resolve, ms)));
+}
+
+/**
+ * Keeps a timer from holding a Node process (tests, tools) open by itself. The apps' timers
+ * are plain numbers without that notion, so there it does nothing. Returns the timer.
+ */
+export function unrefTimer<T>(timer: T): T {
+  (timer as { unref?: () => void }).unref?.();
+  return timer;
 }

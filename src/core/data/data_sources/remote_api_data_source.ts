@@ -26,7 +26,7 @@ import {
 } from '#/core/platform/http_client';
 import { devLog, logDebugInfo, logWarning } from '#/core/services/logging';
 import type { WeakConnectivityService } from '#/core/services/weak_connectivity_service';
-import { delay } from '#/core/utils/clock';
+import { delay, unrefTimer } from '#/core/utils/clock';
 
 export type { QueryParams } from '#/core/data/data_sources/api_url';
 
@@ -397,11 +397,11 @@ export class RemoteApiDataSource {
 
   private startClearTimer(): void {
     if (this.clearTimer !== null) return;
-    this.clearTimer = setInterval(() => {
-      this.listed.clear();
-    }, RECENTLY_FETCHED_CLEAR_INTERVAL_MS);
-    // Where timers can hold a process open (Node: tests, tools), this one must not.
-    (this.clearTimer as { unref?: () => void }).unref?.();
+    this.clearTimer = unrefTimer(
+      setInterval(() => {
+        this.listed.clear();
+      }, RECENTLY_FETCHED_CLEAR_INTERVAL_MS),
+    );
   }
 }
 

@@ -9,6 +9,7 @@ import { Routes } from '#/core/navigation/routes';
 import { type ScreenContext, useScreenContext } from '#/core/navigation/screen_context';
 import { fillSlot } from '#/core/navigation/slots';
 import { addStackEntry } from '#/core/navigation/stack_entries';
+import { APP_ROUTING_HOLD_MS } from '#/core/presentation/bloc/app_routing/app_routing_bloc';
 import { FromDialogOpenFavorite } from '#/core/presentation/bloc/app_routing/app_routing_event';
 import { OVERLAY_TEST_IDS } from '#/core/presentation/overlays/overlay_frames';
 import {
@@ -335,14 +336,20 @@ describe('dialogs', () => {
 
   it('close when a routing request switches the tab beneath them', async () => {
     const { router, results, pressBeneath } = await renderMainWithDialog({ dismissible: false });
+    jest.useFakeTimers();
+    try {
+      pressBeneath('Zu den Favoriten');
+      await act(async () => undefined);
 
-    pressBeneath('Zu den Favoriten');
-    await act(async () => undefined);
-
-    expect(results).toEqual([undefined]);
-    expect(router.stackNames()).toEqual(['/']);
-    expect(screen.queryByText('Hinweis')).toBeNull();
-    expect(screen.getByTestId('main.tabs.favorites')).toBeSelected();
+      expect(results).toEqual([undefined]);
+      expect(router.stackNames()).toEqual(['/']);
+      expect(screen.queryByText('Hinweis')).toBeNull();
+      expect(screen.getByTestId('main.tabs.favorites')).toBeSelected();
+      // The routing request holds its states a while before it is done.
+      await act(() => jest.advanceTimersByTimeAsync(2 * APP_ROUTING_HOLD_MS));
+    } finally {
+      jest.useRealTimers();
+    }
   });
 
   it('opened by `showAppDialog` stay when the main screen that opened them goes from "/"', async () => {

@@ -4,6 +4,8 @@
  * navigation is the user's tap, and the page's own post link opens outside the app, whatever
  * address was asked for, when the device can open it.
  */
+import { unrefTimer } from '#/core/utils/clock';
+
 export interface OutsideLinkOpener {
   canOpen(url: string): Promise<boolean>;
   open(url: string): Promise<unknown>;
@@ -26,9 +28,11 @@ export class InstagramOutsideOpener {
   start(): void {
     if (this.started) return;
     this.started = true;
-    setTimeout(() => {
-      this.openOutside = true;
-    }, kOpenOutsideDelayMs);
+    unrefTimer(
+      setTimeout(() => {
+        this.openOutside = true;
+      }, kOpenOutsideDelayMs),
+    );
   }
 
   /** Called for every refused navigation; resolves once the link was opened or not. */

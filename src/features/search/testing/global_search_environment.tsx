@@ -59,6 +59,7 @@ export async function renderGlobalSearch(
     {
       container,
       blocs: { user },
+      settle: true,
     },
   );
   await settle();

@@ -69,6 +69,7 @@ import { AnalyticsService } from '#/core/services/analytics_service';
 import { RemoteConfigService } from '#/core/services/remote_config_service';
 import { AppColors } from '#/core/style/colors';
 import { kModalBarrierColor } from '#/core/style/constants';
+import { unrefTimer } from '#/core/utils/clock';
 import { isEmailConfirmationRequired } from '#/core/utils/user_type_helpers';
 import { DynamicTestButtonBloc } from '#/features/banner/bloc/dynamic_test_button_bloc';
 import { InitializeDynamicTestButton } from '#/features/banner/bloc/dynamic_test_button_event';
@@ -228,8 +229,10 @@ export function MainAppScreen({
   // The start actions, once per screen; the timers are not cancelled.
   useEffect(() => {
     const { blocs, container, appRouter } = live.context;
-    setTimeout(() => sessionHooks().checkInitialMessage(live.context), kInitialMessageDelayMs);
-    setTimeout(() => sessionHooks().handlePopups(live.context), kPopupsDelayMs);
+    unrefTimer(
+      setTimeout(() => sessionHooks().checkInitialMessage(live.context), kInitialMessageDelayMs),
+    );
+    unrefTimer(setTimeout(() => sessionHooks().handlePopups(live.context), kPopupsDelayMs));
     const account = container.get(Authentication).currentAccount;
     const user = blocs.user.state.currentUser;
     const userState = blocs.user.state;

@@ -27,6 +27,7 @@ async function mountWith(repository: FakeAchievementsRepository, element: ReactE
   const rendered = await renderWithProviders(element, {
     container: environment.container,
     blocs: { user },
+    settle: true,
   });
   return { ...rendered, ...environment };
 }
@@ -90,13 +91,15 @@ describe('AchievementsPage', () => {
   });
 
   it('shows the error with a retry that keeps the error view until the answer', async () => {
+    let fail: (error: Error) => void = () => undefined;
     let answer: (value: ReturnType<typeof categoriesOf>) => void = () => undefined;
     const repository = new FakeAchievementsRepository([
-      () => Promise.reject(new Error('offline')),
+      () => new Promise((_resolve, reject) => (fail = reject)),
       () => new Promise((resolve) => (answer = resolve)),
     ]);
     await mountWith(repository, <AchievementsPage playerId={2008} />);
     expect(screen.getByTestId('achievementsPage.loading')).toBeTruthy();
+    await act(async () => fail(new Error('offline')));
     expect(await screen.findByText('Es ist ein Fehler aufgetreten...')).toBeTruthy();
     fireEvent.press(screen.getByText('Erneut versuchen'));
     expect(screen.queryByTestId('achievementsPage.loading')).toBeNull();

@@ -20,6 +20,7 @@ import { kirchwaldPost } from '#/features/community/testing/community_test_envir
 import { FakeAnalyticsService } from '#/test_support/fake_analytics_service';
 import { FakeCommunityPostRepository } from '#/test_support/fake_community_post_repository';
 import teamJson from '#/test_support/fixtures/team.json';
+import { setUpLogCapture } from '#/test_support/log_capture';
 
 const rotbach = BaseTeam.fromJson({ ...teamJson, self: '/teams/102', name: 'SV Rotbach 1921' });
 const teams = (count: number): Team[] =>
@@ -82,6 +83,8 @@ function setUp({ created = kirchwaldPost(401) as ReturnType<typeof kirchwaldPost
 const statuses = (states: CommunityPostCreateState[]) => states.map((state) => state.status);
 
 describe('CommunityPostCreateBloc', () => {
+  const logs = setUpLogCapture();
+
   it('starts pure and prints its state', () => {
     const { bloc } = setUp();
     expect(bloc.state.status).toBe(FormzStatus.pure);
@@ -159,6 +162,7 @@ describe('CommunityPostCreateBloc', () => {
     expect(bloc.state.content).toEqual(before.content);
     expect(bloc.state.taggedTeams).toEqual(before.taggedTeams);
     expect(analytics.events).toEqual([]);
+    expect(logs.messages()).toEqual(['Failed: CommunityPostCreateEvent submit']);
     bloc.add(new CommunityPostCreateContentChanged({ value: 'Testspiel am Sonntag' }));
     await bloc.settled();
     expect(bloc.state.status).toBe(FormzStatus.valid);

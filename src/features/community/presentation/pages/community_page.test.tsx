@@ -60,6 +60,7 @@ async function renderPage({
     {
       container,
       blocs: { user: userBlocHolding(userWith({ self: `/users/${kUserId}` })) },
+      settle: true,
     },
   );
   await flush();

@@ -13,6 +13,7 @@ import {
   searchTeam,
 } from '#/features/search/testing/global_search_fakes';
 import teamJson from '#/test_support/fixtures/team.json';
+import { setUpLogCapture } from '#/test_support/log_capture';
 import { renderWithProviders } from '#/test_support/render_with_providers';
 
 const rotbach = searchTeam(102, 'SV Rotbach 1921', 'Rotbach');
@@ -45,6 +46,7 @@ async function typeAndWait(text: string, ms: number, settle: () => Promise<void>
 }
 
 describe('CommunityTaggedTeamPage', () => {
+  const logs = setUpLogCapture();
   beforeEach(() => jest.useFakeTimers());
   afterEach(() => jest.useRealTimers());
 
@@ -73,6 +75,8 @@ describe('CommunityTaggedTeamPage', () => {
     expect(screen.getByText('Rotbach II')).toBeTruthy();
     await typeAndWait('', 500, settle);
     expect(screen.getByText('Keine Ergebnisse gefunden')).toBeTruthy();
+    // This page loads no suggestions, so the emptied field is logged as a failure.
+    expect(logs.messages()).toEqual(['Failed: GlobalTeamSearchEvent keywordChanged']);
   });
 
   it('sends nothing after it was closed within 500 ms of typing', async () => {

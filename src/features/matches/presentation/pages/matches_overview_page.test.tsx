@@ -18,7 +18,11 @@ import {
   local,
 } from '#/features/matches/testing/match_builders';
 import { loadedUserBloc } from '#/test_support/loaded_user_bloc';
-import { createTestEnvironment, renderWithProviders } from '#/test_support/render_with_providers';
+import {
+  createTestEnvironment,
+  renderWithProviders,
+  settleScreen,
+} from '#/test_support/render_with_providers';
 
 const kreisliga = buildLeague({ id: 21, name: 'Kreisliga A', relay: 'Staffel 2', level: 9 });
 const pokal = buildLeague({ id: 25, name: 'Bezirkspokal', type: CompetitionType.cup, level: null });
@@ -229,6 +233,7 @@ describe('MatchesOverviewPage', () => {
       // The platform's pull control travels on the scroll view; the web build has no pull.
       const control = () => screen.getByTestId('matches.list').props.refreshControl.props;
       act(() => control().onRefresh());
+      await settleScreen();
       expect(pages.requests).toEqual(['user 42', '/previous']);
       expect(control().refreshing).toBe(true);
       act(() => jest.advanceTimersByTime(499));

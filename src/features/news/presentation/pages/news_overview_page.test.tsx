@@ -27,7 +27,11 @@ import {
 import { buildNewsItem, deferred } from '#/features/news/testing/news_builders';
 import { buildFacts, UserFeedRepository } from '#/features/news/testing/user_feed_fakes';
 import { loadedUserBloc } from '#/test_support/loaded_user_bloc';
-import { createTestEnvironment, renderWithProviders } from '#/test_support/render_with_providers';
+import {
+  createTestEnvironment,
+  renderWithProviders,
+  settleScreen,
+} from '#/test_support/render_with_providers';
 
 /** 12 March 2027, 12:00 local. */
 const today = DateTime.local(2027, 3, 12, 12, 0);
@@ -233,6 +237,7 @@ describe('NewsOverviewPage', () => {
     act(() => tabController.setIndex(1));
     const list = await screen.findByTestId('news.personal.list');
     act(() => list.props.refreshControl.props.onRefresh());
+    await settleScreen();
     expect(repository.calls).toEqual(['regional 42', 'personal 42', 'personal 42']);
   });
 

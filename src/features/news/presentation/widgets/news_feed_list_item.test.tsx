@@ -34,6 +34,7 @@ const relation = (type: NewsFeedItemRelationType, ref: NewsFeedItemRelation['ref
 async function renderCard(item: NewsFeedItem, visibleFraction?: number) {
   const rendered = await renderWithProviders(
     <NewsFeedListItem newsFeedItem={item} visibleFraction={visibleFraction} />,
+    { settle: true },
   );
   const module = rendered.module;
   if (module === undefined) throw new Error('renderWithProviders made no test module');

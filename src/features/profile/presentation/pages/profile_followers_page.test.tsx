@@ -44,8 +44,8 @@ async function mount(players: FakeFollowers, { hold = false } = {}) {
   ]);
   await renderWithProviders(<ProfileFollowersPage playerId={2008} />, {
     container: environment.container,
+    settle: true,
   });
-  await act(async () => undefined);
   return { open };
 }
 

@@ -83,7 +83,7 @@ async function mount({
   const tabController = new TabController(3);
   const rendered = await renderWithProviders(
     <ProfilePage playerId={playerId} pushed={pushed} tabController={tabController} />,
-    { container: environment.container, blocs: { user } },
+    { container: environment.container, blocs: { user }, settle: true },
   );
   const referrals: unknown[] = [];
   jest

@@ -52,6 +52,7 @@ async function mount({
   const view = await renderWithProviders(<BecomeTeamManagerPage teamId={104} />, {
     container: environment.container,
     blocs: { user },
+    settle: true,
   });
   return { ...view, teams, users, teamDetailInits, calls: environment.calls };
 }

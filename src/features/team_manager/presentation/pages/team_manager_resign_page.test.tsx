@@ -18,7 +18,7 @@ import {
 } from '#/features/team_manager/testing/team_manager_fakes';
 import { FakeUserRepository } from '#/test_support/fake_user_repository';
 import { loadedUserBloc } from '#/test_support/loaded_user_bloc';
-import { renderWithProviders } from '#/test_support/render_with_providers';
+import { renderWithProviders, settleScreen } from '#/test_support/render_with_providers';
 
 const kreisliga = buildLeague({ id: 21, name: 'Kreisliga A', relay: 'Staffel 2' });
 const eichenauInLeague = eichenau.copyWith({
@@ -53,6 +53,7 @@ async function mount(remoteUser: TornavexUser | null, second = hohenfeld) {
   const view = await renderWithProviders(<TeamManagerResignPage />, {
     container: environment.container,
     blocs: { user, teamManagerInfos: infos as unknown as TeamManagerInfosBloc },
+    settle: true,
   });
   return { ...view, teams, users, infos };
 }
@@ -65,7 +66,9 @@ async function resign(teamId: number) {
       'Sobald du die Position als Team Manager abgibst, hat jeder (inklusive dir) die Chance, die Position zu besetzen.',
     ),
   ).toBeOnTheScreen();
-  await act(async () => fireEvent.press(screen.getByText('Team Manager Position abgeben')));
+  fireEvent.press(screen.getByText('Team Manager Position abgeben'));
+  // The removal, the reload of the team-manager records and the new state.
+  await settleScreen();
 }
 
 describe('TeamManagerResignPage', () => {

@@ -50,6 +50,7 @@ async function mount(read: () => Promise<Player | null>, playerId: number | null
   const rendered = await renderWithProviders(<PlayerVerificationPage onVerified={onVerified} />, {
     container: environment.container,
     blocs: { user },
+    settle: true,
   });
   await act(async () => {
     open();
