@@ -11,6 +11,13 @@ async function requestLines(backend) {
     .filter((line) => !line.includes('/__fixture/'));
 }
 
+/** Runs in the page: the load states of the display font's faces. */
+function displayFontStates() {
+  return [...globalThis.document.fonts]
+    .filter((face) => face.family.replaceAll('"', '') === 'rokkitt')
+    .map((face) => face.status);
+}
+
 export const scenarios = [
   {
     name: 'each request of the first screen once, in the order the holders need',
@@ -38,6 +45,37 @@ export const scenarios = [
       // The feeds belong to the main screen, drawn once the user's team and player are in.
       assert.ok(first('GET /users/42/feed') > last('GET /players/2008'), lines.join(', '));
       assert.ok(first('GET /users/42/feed') > first('GET /teams/101?'), lines.join(', '));
+    },
+  },
+  {
+    name: 'the first screen draws while the display font is still on its way',
+    async setup({ page }) {
+      // Holds the display font's file until the first screen is drawn.
+      page.held = new Promise((resolve) => {
+        page.releaseFont = resolve;
+      });
+      page.fontAsked = false;
+      await page.route('**/*Rokkitt_700Bold*.ttf', async (route) => {
+        page.fontAsked = true;
+        await page.held;
+        await route.continue();
+      });
+    },
+    async run({ page }) {
+      // Below the 12 s after which the font loader gives up and the screen would draw anyway.
+      await page.getByTestId('main.news.root').waitFor({ state: 'visible', timeout: 8_000 });
+      assert.ok(page.fontAsked, 'the display font was never asked for');
+      assert.deepEqual(await page.evaluate(displayFontStates), ['loading']);
+      page.releaseFont();
+      // Once the file is in, the text swaps to the display font.
+      await page.waitForFunction(
+        () =>
+          [...globalThis.document.fonts].some(
+            (face) => face.family.replaceAll('"', '') === 'rokkitt' && face.status === 'loaded',
+          ),
+        undefined,
+        { timeout: 10_000 },
+      );
     },
   },
 ];
