@@ -2,6 +2,8 @@
 // in which order.
 import assert from 'node:assert/strict';
 
+import { visible } from '../support.mjs';
+
 /** "METHOD path?query" lines of the backend's log, control routes left out, in arrival order. */
 async function requestLines(backend) {
   const log = await backend.requests();
@@ -45,6 +47,26 @@ export const scenarios = [
       // The feeds belong to the main screen, drawn once the user's team and player are in.
       assert.ok(first('GET /users/42/feed') > last('GET /players/2008'), lines.join(', '));
       assert.ok(first('GET /users/42/feed') > first('GET /teams/101?'), lines.join(', '));
+    },
+  },
+  {
+    name: 'the first screen loads no emoji catalogue, the community tab loads it',
+    async setup({ page }) {
+      page.scripts = [];
+      page.on('response', (response) => {
+        if (response.request().resourceType() !== 'script') return;
+        page.scripts.push(response.text().then((body) => body.includes('"thumbs_up"')));
+      });
+    },
+    async run({ page }) {
+      await page.getByTestId('main.news.root').waitFor({ state: 'visible', timeout: 30_000 });
+      const before = await Promise.all(page.scripts);
+      assert.ok(before.length > 0, 'no script was seen');
+      assert.deepEqual(before.filter(Boolean), [], 'a script before the first screen holds it');
+      await page.getByTestId('main.tabs.community').click();
+      await visible(page.getByTestId('community.posts.league').getByTestId('community.post.301'));
+      const after = await Promise.all(page.scripts);
+      assert.equal(after.filter(Boolean).length, 1, 'the catalogue came in with the community');
     },
   },
   {

@@ -5,6 +5,7 @@ import type { CommunityPost } from '#/core/data/models/community_post';
 import { CommunityPostFilter } from '#/core/data/models/community_post_filter';
 import { Haptics, type InMemoryHaptics } from '#/core/platform/haptics';
 import { TabController } from '#/core/presentation/widgets/tab_controller';
+import { loadEmojiCatalogue } from '#/core/utils/emoji';
 import type { CommunityPostsBloc } from '#/features/community/bloc/community_posts/community_posts_bloc';
 import { CommunityPostsBlocContext } from '#/features/community/bloc/community_posts/community_posts_context';
 import { CommunityPostsList } from '#/features/community/presentation/pages/community_posts_list';
@@ -88,6 +89,8 @@ function scroll(offset: number, content: number, layout: number) {
     },
   });
 }
+
+beforeAll(() => loadEmojiCatalogue());
 
 describe('CommunityPostsList', () => {
   // The list's own layout passes end inside act before the screen is taken down.
