@@ -16,7 +16,11 @@ module.exports = {
   // module graph can spend seconds compiling it.
   testTimeout: 20_000,
   // The browser-test helpers are plain ES modules.
-  transform: { '^.+\\.mjs$': 'babel-jest' },
+  transform: {
+    '^.+\\.mjs$': 'babel-jest',
+    // The generated licence list is an asset, as in metro.config.js.
+    '\\.licjson$': require.resolve('jest-expo/src/preset/assetFileTransformer.js'),
+  },
   setupFiles: ['<rootDir>/jest.native_mocks.js'],
   setupFilesAfterEnv: ['<rootDir>/jest.setup.ts'],
   moduleNameMapper: {

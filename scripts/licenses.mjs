@@ -1,6 +1,11 @@
 // Writes the records of the production dependencies and their licence texts to
-// assets/licenses.json, which the licences page of the app reads. Run `npm run licenses` after
-// changing dependencies and commit the file: clean clones and the web export build with it.
+// assets/licenses.licjson, which the licences pages of the app read. Run `npm run licenses` after
+// changing dependencies and commit the file: clean clones and the exports build with it.
+//
+// The file is JSON, `{ "texts": [...], "packages": [...] }`: every distinct licence text once, in
+// the order of first use, and each package naming its text by its index in `texts`. Its own
+// extension makes Metro ship it as an asset file beside the bundle instead of compiling it into
+// the JavaScript.
 import { readFileSync, writeFileSync } from 'node:fs';
 import { dirname, join } from 'node:path';
 import { fileURLToPath } from 'node:url';
@@ -8,7 +13,7 @@ import { fileURLToPath } from 'node:url';
 import { init } from 'license-checker-rseidelsohn';
 
 const root = join(dirname(fileURLToPath(import.meta.url)), '..');
-const out = join(root, 'assets', 'licenses.json');
+const out = join(root, 'assets', 'licenses.licjson');
 const manifest = JSON.parse(readFileSync(join(root, 'package.json'), 'utf8'));
 const direct = new Set(Object.keys(manifest.dependencies ?? {}));
 
@@ -54,5 +59,17 @@ const records = Object.values(found)
   })
   .sort((a, b) => (a.name < b.name ? -1 : a.name > b.name ? 1 : 0));
 
-writeFileSync(out, `${JSON.stringify(records)}\n`);
-console.log(`${records.length} packages written to assets/licenses.json`);
+const texts = [];
+const textIndex = new Map();
+const packages = records.map((record) => {
+  if (!textIndex.has(record.license)) {
+    textIndex.set(record.license, texts.length);
+    texts.push(record.license);
+  }
+  return { ...record, license: textIndex.get(record.license) };
+});
+
+writeFileSync(out, `${JSON.stringify({ texts, packages })}\n`);
+console.log(
+  `${packages.length} packages with ${texts.length} distinct licence texts written to assets/licenses.licjson`,
+);

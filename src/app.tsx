@@ -23,6 +23,7 @@ import { RootErrorBoundary } from '#/core/presentation/pages/root/root_error_bou
 import { GestureRoot } from '#/core/presentation/widgets/gesture_root';
 import { AnalyticsService } from '#/core/services/analytics_service';
 import { logDebugInfo } from '#/core/services/logging';
+import { withEmojiCatalogue } from '#/core/utils/emoji';
 import { smartlookProjectKey } from '#/env_vars';
 import { NewsOverviewPageWithBanner } from '#/features/banner/presentation/news_overview_page_with_banner';
 import { CommunityBottomNavigationBarItem } from '#/features/community/presentation/widgets/community_bottom_navigation_bar_item';
@@ -51,12 +52,15 @@ fillSlot(
 );
 fillSlot(
   'CommunityPage',
-  lazyPage(() => import('#/features/community/presentation/pages/community_page'), 'CommunityPage'),
+  lazyPage(
+    () => withEmojiCatalogue(import('#/features/community/presentation/pages/community_page')),
+    'CommunityPage',
+  ),
 );
 fillSlot(
   'communityPost',
   lazyPage(
-    () => import('#/features/community/presentation/pages/community_post_page'),
+    () => withEmojiCatalogue(import('#/features/community/presentation/pages/community_post_page')),
     'CommunityPostPage',
   ),
 );

@@ -1,6 +1,7 @@
 /**
- * The registered root component: a dark screen while start-up runs and the display font
- * loads, then the root view with the launch link, or the error page when start-up failed.
+ * The registered root component: a dark screen while start-up runs (and, on a device, the
+ * display font loads), then the root view with the launch link, or the error page when
+ * start-up failed.
  */
 import type { ReactElement } from 'react';
 import { useSyncExternalStore } from 'react';

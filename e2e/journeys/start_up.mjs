@@ -2,6 +2,8 @@
 // in which order.
 import assert from 'node:assert/strict';
 
+import { visible } from '../support.mjs';
+
 /** "METHOD path?query" lines of the backend's log, control routes left out, in arrival order. */
 async function requestLines(backend) {
   const log = await backend.requests();
@@ -9,6 +11,13 @@ async function requestLines(backend) {
   return entries
     .map((entry) => `${entry.method} ${entry.url}`)
     .filter((line) => !line.includes('/__fixture/'));
+}
+
+/** Runs in the page: the load states of the display font's faces. */
+function displayFontStates() {
+  return [...globalThis.document.fonts]
+    .filter((face) => face.family.replaceAll('"', '') === 'rokkitt')
+    .map((face) => face.status);
 }
 
 export const scenarios = [
@@ -38,6 +47,57 @@ export const scenarios = [
       // The feeds belong to the main screen, drawn once the user's team and player are in.
       assert.ok(first('GET /users/42/feed') > last('GET /players/2008'), lines.join(', '));
       assert.ok(first('GET /users/42/feed') > first('GET /teams/101?'), lines.join(', '));
+    },
+  },
+  {
+    name: 'the first screen loads no emoji catalogue, the community tab loads it',
+    async setup({ page }) {
+      page.scripts = [];
+      page.on('response', (response) => {
+        if (response.request().resourceType() !== 'script') return;
+        page.scripts.push(response.text().then((body) => body.includes('"thumbs_up"')));
+      });
+    },
+    async run({ page }) {
+      await page.getByTestId('main.news.root').waitFor({ state: 'visible', timeout: 30_000 });
+      const before = await Promise.all(page.scripts);
+      assert.ok(before.length > 0, 'no script was seen');
+      assert.deepEqual(before.filter(Boolean), [], 'a script before the first screen holds it');
+      await page.getByTestId('main.tabs.community').click();
+      await visible(page.getByTestId('community.posts.league').getByTestId('community.post.301'));
+      const after = await Promise.all(page.scripts);
+      assert.equal(after.filter(Boolean).length, 1, 'the catalogue came in with the community');
+    },
+  },
+  {
+    name: 'the first screen draws while the display font is still on its way',
+    async setup({ page }) {
+      // Holds the display font's file until the first screen is drawn.
+      page.held = new Promise((resolve) => {
+        page.releaseFont = resolve;
+      });
+      page.fontAsked = false;
+      await page.route('**/*Rokkitt_700Bold*.ttf', async (route) => {
+        page.fontAsked = true;
+        await page.held;
+        await route.continue();
+      });
+    },
+    async run({ page }) {
+      // Below the 12 s after which the font loader gives up and the screen would draw anyway.
+      await page.getByTestId('main.news.root').waitFor({ state: 'visible', timeout: 8_000 });
+      assert.ok(page.fontAsked, 'the display font was never asked for');
+      assert.deepEqual(await page.evaluate(displayFontStates), ['loading']);
+      page.releaseFont();
+      // Once the file is in, the text swaps to the display font.
+      await page.waitForFunction(
+        () =>
+          [...globalThis.document.fonts].some(
+            (face) => face.family.replaceAll('"', '') === 'rokkitt' && face.status === 'loaded',
+          ),
+        undefined,
+        { timeout: 10_000 },
+      );
     },
   },
 ];

@@ -1,4 +1,4 @@
-import { act, fireEvent, screen } from '@testing-library/react-native';
+import { act, fireEvent, screen, waitFor } from '@testing-library/react-native';
 import { useEffect } from 'react';
 import { Pressable, Text } from 'react-native';
 
@@ -247,10 +247,13 @@ describe('the router', () => {
     expect(await screen.findByText('Hinweis')).toBeOnTheScreen();
     // Covered for assistive technology, still drawn below the transparent page.
     expect(screen.getByText('Darunter', { includeHiddenElements: true })).toBeOnTheScreen();
-    expect(screen.getByTestId('router.transparent.barrier')).toHaveStyle({
-      backgroundColor: '#000000',
-      opacity: 0.4,
-    });
+    // The layer fades in to it.
+    await waitFor(() =>
+      expect(screen.getByTestId('router.transparent.barrier')).toHaveStyle({
+        backgroundColor: '#000000',
+        opacity: 0.4,
+      }),
+    );
     expect(router.stackNames()).toEqual(['/', 'page.transparent']);
   });
 

@@ -23,7 +23,6 @@ import {
   useMemo,
 } from 'react';
 import { StyleSheet, View } from 'react-native';
-import Animated, { FadeIn } from 'react-native-reanimated';
 
 import { type PageScreenName, PageScreens } from '#/core/navigation/linking';
 import {
@@ -42,6 +41,7 @@ import {
   stackEntry,
 } from '#/core/navigation/stack_entries';
 import { OverlayPagesContext } from '#/core/presentation/overlays/overlay_pages';
+import { FadeInView } from '#/core/presentation/widgets/plain_animations';
 import { AppColors } from '#/core/style/colors';
 import { kTransparentPageBarrierOpacity } from '#/core/style/transparent_page';
 
@@ -172,8 +172,7 @@ function PushedPageScreen({ navigation, route }: NativeStackScreenProps<ParamLis
   return (
     <StackScreenContext navigation={navigation} routeKey={route.key}>
       {page?.presentation === 'transparent' ? (
-        <Animated.View
-          entering={FadeIn}
+        <FadeInView
           pointerEvents="none"
           style={styles.barrier}
           testID="router.transparent.barrier"

@@ -1,8 +1,8 @@
 /**
  * The emoji catalogue: the Unicode emoji list of the `unicode-emoji-json` package, looked up
- * by character. Community reactions are drawn from it.
+ * by character. Community reactions are drawn from it. The list is loaded on first use (a chunk
+ * of its own on the web): the pages that draw reactions load it with their own code.
  */
-import emojiData from 'unicode-emoji-json/data-by-emoji.json';
 
 /** One entry of the catalogue. */
 export interface Emoji {
@@ -23,21 +23,39 @@ interface EmojiDataEntry {
 }
 
 let catalogue: ReadonlyMap<string, Emoji> | undefined;
+let loading: Promise<void> | undefined;
 
-function entries(): ReadonlyMap<string, Emoji> {
-  if (catalogue === undefined) {
-    const data = emojiData as Readonly<Record<string, EmojiDataEntry>>;
-    catalogue = new Map(
-      Object.keys(data).map((char) => {
-        const { name, slug, group } = data[char];
-        return [char, Object.freeze({ char, name, slug, group })];
-      }),
-    );
-  }
-  return catalogue;
+/** Loads the catalogue once; later calls share the first load (a failed one is tried again). */
+export function loadEmojiCatalogue(): Promise<void> {
+  loading ??= import('unicode-emoji-json/data-by-emoji.json').then(
+    ({ default: emojiData }) => {
+      const data = emojiData as Readonly<Record<string, EmojiDataEntry>>;
+      catalogue = new Map(
+        Object.keys(data).map((char) => {
+          const { name, slug, group } = data[char];
+          return [char, Object.freeze({ char, name, slug, group })];
+        }),
+      );
+    },
+    (error: unknown) => {
+      loading = undefined;
+      throw error;
+    },
+  );
+  return loading;
 }
 
-/** The catalogue entry whose character is exactly `char`, or null when there is none. */
+/** A lazily loaded module of a page that draws reactions, once the catalogue is in as well. */
+export async function withEmojiCatalogue<M>(page: Promise<M>): Promise<M> {
+  const [module] = await Promise.all([page, loadEmojiCatalogue()]);
+  return module;
+}
+
+/**
+ * The catalogue entry whose character is exactly `char`, or null when there is none. Only after
+ * `loadEmojiCatalogue` has finished: before, it throws.
+ */
 export function findEmoji(char: string): Emoji | null {
-  return entries().get(char) ?? null;
+  if (catalogue === undefined) throw new Error('The emoji catalogue is not loaded yet');
+  return catalogue.get(char) ?? null;
 }

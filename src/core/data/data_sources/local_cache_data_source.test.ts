@@ -1,3 +1,5 @@
+import { IDBFactory as FakeIdbFactory } from 'fake-indexeddb';
+
 import {
   type CacheStore,
   LOCAL_CACHE_FILE,
@@ -7,7 +9,6 @@ import {
 import { LocalCacheDataSource } from '#/core/data/data_sources/local_cache_data_source';
 import { IndexedDbCacheStore } from '#/core/platform/indexed_db_cache_store';
 import type { SqlDatabaseProvider } from '#/core/platform/sql_database';
-import { InMemoryIndexedDb } from '#/test_support/in_memory_indexed_db';
 import { SqliteTestDatabaseProvider } from '#/test_support/sqlite_test_database';
 
 /** One kind of store with its backing, which outlives the stores opened over it. */
@@ -49,15 +50,46 @@ function sqliteKind(): StoreKind {
   };
 }
 
-/** IndexedDB, as in the web build. */
+/** Settles with the request's result once it succeeds. */
+function requestResult<T>(request: IDBRequest<T>): Promise<T> {
+  return new Promise((resolve, reject) => {
+    request.onsuccess = () => resolve(request.result);
+    request.onerror = () => reject(request.error ?? new Error('IndexedDB request failed'));
+  });
+}
+
+/**
+ * IndexedDB as in the web build, on fake-indexeddb (a complete in-memory implementation of the
+ * API); the first opening fails when asked to.
+ */
 function indexedDbKind(): StoreKind {
-  const indexedDb = new InMemoryIndexedDb();
+  const indexedDb = new FakeIdbFactory();
+  const opened: string[] = [];
+  let failing = 0;
+  const factory: IDBFactory = {
+    open: (name, version) => {
+      if (failing > 0) {
+        failing--;
+        throw new Error('the database could not be opened');
+      }
+      opened.push(name);
+      return indexedDb.open(name, version);
+    },
+    deleteDatabase: (name) => indexedDb.deleteDatabase(name),
+    databases: () => indexedDb.databases(),
+    cmp: (first, second) => indexedDb.cmp(first, second),
+  };
   return {
-    store: () => new IndexedDbCacheStore(indexedDb.factory),
-    opened: () => indexedDb.opened,
-    putNonText: async (key) => indexedDb.putRaw(LOCAL_CACHE_FILE, LOCAL_CACHE_TABLE, key, 7),
+    store: () => new IndexedDbCacheStore(factory),
+    opened: () => opened,
+    putNonText: async (key) => {
+      const db = await requestResult(indexedDb.open(LOCAL_CACHE_FILE));
+      const transaction = db.transaction(LOCAL_CACHE_TABLE, 'readwrite');
+      await requestResult(transaction.objectStore(LOCAL_CACHE_TABLE).put(7, key));
+      db.close();
+    },
     failNextOpen: () => {
-      indexedDb.failingOpens++;
+      failing++;
     },
     dispose: () => undefined,
   };

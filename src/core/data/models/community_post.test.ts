@@ -6,6 +6,7 @@ import { NewCommunityPost } from '#/core/data/models/new_community_post';
 import { TaggedTeam } from '#/core/data/models/tagged_team';
 import { Reaction } from '#/core/domain/entities/community/reaction';
 import { UserType } from '#/core/domain/entities/user_type';
+import { loadEmojiCatalogue } from '#/core/utils/emoji';
 import { JsonReadError } from '#/core/utils/json_errors';
 import {
   communityCommentJson,
@@ -138,6 +139,8 @@ describe('CommunityPostComment.fromJson', () => {
 });
 
 describe('writers and small helpers', () => {
+  beforeAll(() => loadEmojiCatalogue());
+
   it('writes a new post with its tagged teams and "tag" null', () => {
     const post = new NewCommunityPost({
       content: 'Hallo',

@@ -4,7 +4,7 @@ import { CommunityResponse } from '#/core/data/models/community_response';
 import { NewCommunityPost } from '#/core/data/models/new_community_post';
 import { CommunityPostReactiveRepositoryImpl } from '#/core/data/repositories/community_post_reactive_repository_impl';
 import { ApiException } from '#/core/exceptions/api_exception';
-import { findEmoji } from '#/core/utils/emoji';
+import { type Emoji, findEmoji, loadEmojiCatalogue } from '#/core/utils/emoji';
 import { FakeCommunityPostRepository } from '#/test_support/fake_community_post_repository';
 import { communityPostJson } from '#/test_support/fixtures/community';
 import { captureLogs, type LogCapture } from '#/test_support/log_capture';
@@ -14,6 +14,8 @@ const post = (id: number, overrides: Record<string, unknown> = {}) =>
   CommunityPost.fromJson(communityPostJson(id, overrides));
 const posts = (from: number, count: number) =>
   Array.from({ length: count }, (_, i) => post(from + i));
+
+beforeAll(() => loadEmojiCatalogue());
 
 describe('CommunityPostReactiveRepositoryImpl', () => {
   let repository: FakeCommunityPostRepository;
@@ -232,8 +234,12 @@ describe('CommunityPostReactiveRepositoryImpl', () => {
 
   describe('reactions', () => {
     // Counts 👍 2 and ❤️ 5; the user gave 👍.
-    const heart = findEmoji('❤️')!;
-    const thumbsUp = findEmoji('👍')!;
+    let heart: Emoji;
+    let thumbsUp: Emoji;
+    beforeAll(() => {
+      heart = findEmoji('❤️')!;
+      thumbsUp = findEmoji('👍')!;
+    });
 
     it("moves the user's single reaction to another emoji", async () => {
       await load([post(1)]);

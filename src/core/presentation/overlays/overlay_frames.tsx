@@ -6,10 +6,10 @@
  */
 import type { ReactElement, ReactNode } from 'react';
 import { Pressable, StyleSheet, View } from 'react-native';
-import Animated, { FadeIn } from 'react-native-reanimated';
 
 import type { SheetOptions } from '#/core/navigation/screen_context';
 import { SheetBody } from '#/core/presentation/overlays/sheet_body';
+import { FadeInView } from '#/core/presentation/widgets/plain_animations';
 import { AppColors } from '#/core/style/colors';
 import { kModalBarrierColor } from '#/core/style/constants';
 
@@ -35,13 +35,13 @@ export function SheetFrame({ options, onDismiss, children }: SheetFrameProps): R
   const dismissible = options.dismissible ?? true;
   return (
     <View style={styles.fill}>
-      <Animated.View entering={FadeIn} style={StyleSheet.absoluteFill}>
+      <FadeInView style={StyleSheet.absoluteFill}>
         <Layer
           color={options.barrierColor ?? kModalBarrierColor}
           onPress={dismissible ? onDismiss : undefined}
           testID={OVERLAY_TEST_IDS.sheetBackdrop}
         />
-      </Animated.View>
+      </FadeInView>
       <SheetBody
         backgroundColor={options.backgroundColor ?? kSheetBackgroundColor}
         onDismiss={onDismiss}
@@ -87,7 +87,7 @@ export interface DialogFrameProps {
 
 export function DialogFrame({ dismissible, onDismiss, children }: DialogFrameProps): ReactElement {
   return (
-    <Animated.View entering={FadeIn} style={styles.dialogRoot}>
+    <FadeInView style={styles.dialogRoot}>
       <Layer
         onPress={dismissible ? onDismiss : undefined}
         testID={OVERLAY_TEST_IDS.dialogBarrier}
@@ -95,7 +95,7 @@ export function DialogFrame({ dismissible, onDismiss, children }: DialogFramePro
       <View pointerEvents="box-none" style={styles.dialogContent} testID={OVERLAY_TEST_IDS.dialog}>
         {children}
       </View>
-    </Animated.View>
+    </FadeInView>
   );
 }
 

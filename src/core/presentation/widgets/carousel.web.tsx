@@ -3,7 +3,7 @@
  * drawn, in the chunk of the gesture widgets (`gesture_widgets.tsx`), so the first screen's
  * code does not carry it. Until it is in, the carousel's place keeps its size (the carousel's
  * `style`), so the screen does not jump, and a move asked for meanwhile (a dot tapped) is made
- * once it is in. The device twin is `carousel.tsx`.
+ * once it is in and has laid itself out. The device twin is `carousel.tsx`.
  */
 import {
   type ComponentType,
@@ -15,7 +15,7 @@ import {
   useImperativeHandle,
   useRef,
 } from 'react';
-import { View } from 'react-native';
+import { type LayoutChangeEvent, View } from 'react-native';
 import type { CarouselProps, CarouselRef } from 'react-native-reanimated-carousel';
 
 export type { CarouselRef };
@@ -28,12 +28,24 @@ const LoadedCarousel = lazy(async () => ({
   >,
 }));
 
-export function Carousel<T>({ ref, ...props }: CarouselElementProps<T>): ReactElement {
+export function Carousel<T>({ ref, onLayout, ...props }: CarouselElementProps<T>): ReactElement {
   const loaded = useRef<CarouselRef | null>(null);
+  /** Whether the loaded carousel has laid itself out, so that it can move. */
+  const laidOut = useRef(false);
   /** The last move asked for before the carousel was in. */
   const waiting = useRef<((carousel: CarouselRef) => void) | null>(null);
+  /** Makes the waiting move once the carousel is in and laid out. */
+  const flush = useCallback(() => {
+    const carousel = laidOut.current ? loaded.current : null;
+    const run = waiting.current;
+    if (carousel === null || run === null) return;
+    waiting.current = null;
+    // Once its own measurements are in as well.
+    requestAnimationFrame(() => run(carousel));
+  }, []);
   const move = useCallback((run: (carousel: CarouselRef) => void) => {
-    if (loaded.current !== null) run(loaded.current);
+    const carousel = laidOut.current ? loaded.current : null;
+    if (carousel !== null) run(carousel);
     else waiting.current = run;
   }, []);
   useImperativeHandle(
@@ -46,17 +58,29 @@ export function Carousel<T>({ ref, ...props }: CarouselElementProps<T>): ReactEl
     }),
     [move, props.defaultIndex],
   );
-  const attach = useCallback((carousel: CarouselRef | null) => {
-    loaded.current = carousel;
-    const run = waiting.current;
-    if (carousel === null || run === null) return;
-    waiting.current = null;
-    // Once the carousel has laid itself out.
-    requestAnimationFrame(() => run(carousel));
-  }, []);
+  const attach = useCallback(
+    (carousel: CarouselRef | null) => {
+      loaded.current = carousel;
+      if (carousel === null) laidOut.current = false;
+      flush();
+    },
+    [flush],
+  );
+  const laidOutNow = useCallback(
+    (event: LayoutChangeEvent) => {
+      laidOut.current = true;
+      onLayout?.(event);
+      flush();
+    },
+    [onLayout, flush],
+  );
   return (
     <Suspense fallback={<View style={props.style} testID={props.testID} />}>
-      <LoadedCarousel {...(props as CarouselElementProps<unknown>)} ref={attach} />
+      <LoadedCarousel
+        {...(props as CarouselElementProps<unknown>)}
+        onLayout={laidOutNow}
+        ref={attach}
+      />
     </Suspense>
   );
 }

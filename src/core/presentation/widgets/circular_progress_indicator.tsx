@@ -1,16 +1,8 @@
 import type { ReactElement } from 'react';
-import { useEffect } from 'react';
-import { StyleSheet, View } from 'react-native';
-import Animated, {
-  cancelAnimation,
-  Easing,
-  useAnimatedStyle,
-  useSharedValue,
-  withRepeat,
-  withTiming,
-} from 'react-native-reanimated';
+import { Animated, Easing, StyleSheet, View } from 'react-native';
 import Svg, { Circle } from 'react-native-svg';
 
+import { useRepeatingProgress } from '#/core/presentation/widgets/plain_animations';
 import { AppColors } from '#/core/style/colors';
 
 const kTurnMs = 1000;
@@ -32,12 +24,12 @@ export function CircularProgressIndicator({
   trackColor,
   testID,
 }: CircularProgressIndicatorProps): ReactElement {
-  const turn = useSharedValue(0);
-  useEffect(() => {
-    turn.value = withRepeat(withTiming(360, { duration: kTurnMs, easing: Easing.linear }), -1);
-    return () => cancelAnimation(turn);
-  }, [turn]);
-  const spin = useAnimatedStyle(() => ({ transform: [{ rotate: `${turn.value}deg` }] }));
+  const turn = useRepeatingProgress(kTurnMs, Easing.linear);
+  const spin = {
+    transform: [
+      { rotate: turn.interpolate({ inputRange: [0, 1], outputRange: ['0deg', '360deg'] }) },
+    ],
+  };
 
   const radius = (size - strokeWidth) / 2;
   const circumference = 2 * Math.PI * radius;

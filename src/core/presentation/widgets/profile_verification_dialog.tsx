@@ -5,12 +5,12 @@
  */
 import { type ReactElement, useState } from 'react';
 import { StyleSheet, Text, View } from 'react-native';
-import Animated, { FadeIn } from 'react-native-reanimated';
 
 import { useScreenContext } from '#/core/navigation/screen_context';
 import { UserLoaded } from '#/core/presentation/bloc/user/user_state';
 import { ActionButton } from '#/core/presentation/widgets/action_buttons';
 import { DialogFrame } from '#/core/presentation/widgets/dialog_frame';
+import { FadeInView } from '#/core/presentation/widgets/plain_animations';
 import { AnalyticsService } from '#/core/services/analytics_service';
 import { AppColors } from '#/core/style/colors';
 
@@ -42,11 +42,11 @@ export function ProfileVerificationDialog({
     >
       <View style={styles.bottom}>
         {requested ? (
-          <Animated.View entering={FadeIn.duration(kSwapDuration)}>
+          <FadeInView durationMs={kSwapDuration}>
             <Text testID="profileVerificationDialog.requested" style={styles.notice}>
               Wir benachrichtigen dich, sobald die Verifizierung verfügbar ist
             </Text>
-          </Animated.View>
+          </FadeInView>
         ) : (
           <ActionButton text="Verifizierung starten" onPressed={request} />
         )}

@@ -1,8 +1,8 @@
 import type { ReactElement, RefObject } from 'react';
 import { useRef, useState } from 'react';
-import { Platform, Pressable, StyleSheet, Text, TextInput, View } from 'react-native';
-import Animated, { useAnimatedStyle, withTiming } from 'react-native-reanimated';
+import { Animated, Platform, Pressable, StyleSheet, Text, TextInput, View } from 'react-native';
 
+import { useTimedValue } from '#/core/presentation/widgets/plain_animations';
 import { AppColors } from '#/core/style/colors';
 import { SearchIcon } from '#/core/style/icons';
 import { kNoFocusOutline } from '#/core/style/text_input_outline';
@@ -63,9 +63,7 @@ export function SearchTextField({
   const ownRef = useRef<TextInput>(null);
   const input = inputRef ?? ownRef;
   const [isFocused, setIsFocused] = useState(false);
-  const cancelStyle = useAnimatedStyle(() => ({
-    width: withTiming(isFocused ? kCancelWidth : 0, { duration: kCancelSlideMs }),
-  }));
+  const cancelWidth = useTimedValue(isFocused ? kCancelWidth : 0, kCancelSlideMs);
 
   const cancel = (): void => {
     setIsFocused(false);
@@ -106,7 +104,7 @@ export function SearchTextField({
         />
       </View>
       <Animated.View
-        style={[styles.cancelBox, cancelStyle]}
+        style={[styles.cancelBox, { width: cancelWidth }]}
         accessibilityElementsHidden={!isFocused}
         importantForAccessibility={isFocused ? 'auto' : 'no-hide-descendants'}
         pointerEvents={isFocused ? 'auto' : 'none'}

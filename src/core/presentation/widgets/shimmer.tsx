@@ -1,17 +1,10 @@
 import { LinearGradient } from 'expo-linear-gradient';
 import type { ReactElement } from 'react';
-import { useEffect, useState } from 'react';
+import { useState } from 'react';
 import type { DimensionValue } from 'react-native';
-import { StyleSheet, View } from 'react-native';
-import Animated, {
-  cancelAnimation,
-  Easing,
-  useAnimatedStyle,
-  useSharedValue,
-  withRepeat,
-  withTiming,
-} from 'react-native-reanimated';
+import { Animated, Easing, StyleSheet, View } from 'react-native';
 
+import { useRepeatingProgress } from '#/core/presentation/widgets/plain_animations';
 import { AppColors } from '#/core/style/colors';
 import { kShimmerBaseColor, kShimmerHighlightcolor } from '#/core/style/constants';
 
@@ -28,6 +21,8 @@ export interface ShimmerBoxProps {
   readonly testID?: string;
 }
 
+const kSweepEasing = Easing.inOut(Easing.ease);
+
 /** A shape in the base colour with a band of the highlight colour sweeping across, left to right. */
 export function ShimmerBox({
   width,
@@ -39,18 +34,12 @@ export function ShimmerBox({
   testID,
 }: ShimmerBoxProps): ReactElement {
   const [boxWidth, setBoxWidth] = useState(0);
-  const sweep = useSharedValue(0);
-  useEffect(() => {
-    sweep.value = 0;
-    sweep.value = withRepeat(
-      withTiming(1, { duration: periodMs, easing: Easing.inOut(Easing.ease) }),
-      -1,
-    );
-    return () => cancelAnimation(sweep);
-  }, [sweep, periodMs]);
-  const band = useAnimatedStyle(() => ({
-    transform: [{ translateX: (sweep.value * 2 - 1) * boxWidth }],
-  }));
+  const sweep = useRepeatingProgress(periodMs, kSweepEasing);
+  const band = {
+    transform: [
+      { translateX: sweep.interpolate({ inputRange: [0, 1], outputRange: [-boxWidth, boxWidth] }) },
+    ],
+  };
   return (
     <View
       testID={testID}

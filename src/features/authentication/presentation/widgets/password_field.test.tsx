@@ -1,4 +1,4 @@
-import { fireEvent, screen, within } from '@testing-library/react-native';
+import { fireEvent, screen, waitFor, within } from '@testing-library/react-native';
 
 import { PasswordValidationError } from '#/features/authentication/domain/account_inputs';
 import { PasswordField } from '#/features/authentication/presentation/widgets/password_field';
@@ -42,7 +42,8 @@ describe('PasswordField', () => {
     fireEvent(input(), 'focus');
     fireEvent.changeText(input(), '');
     fireEvent(input(), 'blur');
-    expect(screen.queryByText('Zahlen')).toBeNull();
+    // They fade out first.
+    await waitFor(() => expect(screen.queryByText('Zahlen')).toBeNull());
   });
 
   it('reports the text on every edit and on a move of the cursor', async () => {

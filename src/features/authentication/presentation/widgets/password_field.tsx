@@ -3,10 +3,10 @@
  * it had the focus, the four password rules below it, each marked as met or not.
  */
 import { type ReactElement, useState } from 'react';
-import { StyleSheet, Text, View } from 'react-native';
-import Animated, { FadeIn, FadeOut } from 'react-native-reanimated';
+import { Animated, StyleSheet, Text, View } from 'react-native';
 
 import { TornavexTextField } from '#/core/presentation/widgets/form/tornavex_text_field';
+import { usePresence } from '#/core/presentation/widgets/plain_animations';
 import { AppColors } from '#/core/style/colors';
 import { PasswordValidationError } from '#/features/authentication/domain/account_inputs';
 
@@ -37,6 +37,7 @@ export function PasswordField({
 }: PasswordFieldProps): ReactElement {
   const [text, setText] = useState('');
   const [showRules, setShowRules] = useState(false);
+  const rules = usePresence(showRules, kSwitchDuration);
   const containsError = (error: PasswordValidationError) => errors?.includes(error) ?? false;
   return (
     <View>
@@ -56,11 +57,9 @@ export function PasswordField({
         onFocusChanged={(focused) => setShowRules(focused || text !== '')}
         testID={testID}
       />
-      {showRules && (
+      {rules.present && (
         <Animated.View
-          entering={FadeIn.duration(kSwitchDuration)}
-          exiting={FadeOut.duration(kSwitchDuration)}
-          style={styles.rules}
+          style={[styles.rules, { opacity: rules.opacity }]}
           testID={`${testID}.rules`}
         >
           {kRules.map(([error, label]) => (

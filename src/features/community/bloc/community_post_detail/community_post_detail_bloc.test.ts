@@ -1,7 +1,7 @@
 import { collectStates } from '#/core/bloc/testing';
 import { CommunityPost } from '#/core/data/models/community_post';
 import { CommunityPostReactiveRepositoryImpl } from '#/core/data/repositories/community_post_reactive_repository_impl';
-import { findEmoji } from '#/core/utils/emoji';
+import { type Emoji, findEmoji, loadEmojiCatalogue } from '#/core/utils/emoji';
 import { CommunityPostDetailBloc } from '#/features/community/bloc/community_post_detail/community_post_detail_bloc';
 import {
   CommunityPostDetailCommentAdded,
@@ -27,7 +27,12 @@ const USER = 42;
 const post = (id: number, overrides: Record<string, unknown> = {}) =>
   CommunityPost.fromJson(communityPostJson(id, overrides));
 const loaded = (communityPost: CommunityPost) => new CommunityPostDetailLoaded({ communityPost });
-const thumbsUp = findEmoji('👍')!;
+let thumbsUp: Emoji;
+
+beforeAll(async () => {
+  await loadEmojiCatalogue();
+  thumbsUp = findEmoji('👍')!;
+});
 
 describe('CommunityPostDetailBloc', () => {
   setUpLogCapture();

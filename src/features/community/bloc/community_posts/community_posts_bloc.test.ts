@@ -3,7 +3,7 @@ import { CommunityPost } from '#/core/data/models/community_post';
 import { CommunityPostFilter } from '#/core/data/models/community_post_filter';
 import { CommunityResponse } from '#/core/data/models/community_response';
 import { CommunityPostReactiveRepositoryImpl } from '#/core/data/repositories/community_post_reactive_repository_impl';
-import { findEmoji } from '#/core/utils/emoji';
+import { findEmoji, loadEmojiCatalogue } from '#/core/utils/emoji';
 import { CommunityPostsBloc } from '#/features/community/bloc/community_posts/community_posts_bloc';
 import {
   CommunityPostsFetchMore,
@@ -39,6 +39,8 @@ const loaded = (
 
 /** Lets the fake's answers and the store's publications run. */
 const flush = () => new Promise<void>((resolve) => setTimeout(resolve, 0));
+
+beforeAll(() => loadEmojiCatalogue());
 
 describe('CommunityPostsBloc', () => {
   const logs = setUpLogCapture();

@@ -9,6 +9,7 @@ import type { AuthAccount } from '#/core/platform/authentication';
 import { type InMemoryProductAnalytics, ProductAnalytics } from '#/core/platform/product_analytics';
 import { TabController } from '#/core/presentation/widgets/tab_controller';
 import { PrefService } from '#/core/services/pref_service';
+import { loadEmojiCatalogue } from '#/core/utils/emoji';
 import { CommunityPointsBloc } from '#/features/community/bloc/community_points/community_points_bloc';
 import { CommunityPointsInit } from '#/features/community/bloc/community_points/community_points_event';
 import type { CommunityPointsState } from '#/features/community/bloc/community_points/community_points_state';
@@ -91,6 +92,9 @@ describe('CommunityPointsBloc', () => {
 });
 
 describe('CommunityPage', () => {
+  // The page's lazy entry loads the catalogue with the page's code.
+  beforeAll(() => loadEmojiCatalogue());
+
   it('shows the title, 0 points before the first page and then the points of the store', async () => {
     const { store } = await renderPage({ pages: [] });
     expect(screen.getByText('Community')).toBeTruthy();

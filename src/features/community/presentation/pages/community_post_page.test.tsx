@@ -3,6 +3,7 @@ import { Platform } from 'react-native';
 
 import { CommunityPostComment } from '#/core/data/models/community_post_comment';
 import { fillSlot } from '#/core/navigation/slots';
+import { loadEmojiCatalogue } from '#/core/utils/emoji';
 import { CommunityPostCommentsOverviewBloc } from '#/features/community/bloc/community_post_comments_overview/community_post_comments_overview_bloc';
 import { CommunityPostCommentsOverviewFetchMore } from '#/features/community/bloc/community_post_comments_overview/community_post_comments_overview_event';
 import { CommunityGuidelineBottomSheet } from '#/features/community/presentation/widgets/community_guideline_bottom_sheet';
@@ -54,6 +55,9 @@ beforeAll(() => {
 afterAll(() => emptySlot());
 
 describe('CommunityPostPage', () => {
+  // The page's lazy entry loads the catalogue with the page's code.
+  beforeAll(() => loadEmojiCatalogue());
+
   // The cards' menus as the Android and web builds show them: a sheet of entries.
   beforeEach(() => jest.replaceProperty(Platform, 'OS', 'android'));
 

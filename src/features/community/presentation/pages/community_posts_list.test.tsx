@@ -6,6 +6,7 @@ import { CommunityPostFilter } from '#/core/data/models/community_post_filter';
 import { NewCommunityPost } from '#/core/data/models/new_community_post';
 import { Haptics, type InMemoryHaptics } from '#/core/platform/haptics';
 import { TabController } from '#/core/presentation/widgets/tab_controller';
+import { loadEmojiCatalogue } from '#/core/utils/emoji';
 import type { CommunityPostsBloc } from '#/features/community/bloc/community_posts/community_posts_bloc';
 import { CommunityPostsBlocContext } from '#/features/community/bloc/community_posts/community_posts_context';
 import { CommunityPostsList } from '#/features/community/presentation/pages/community_posts_list';
@@ -91,6 +92,8 @@ function scroll(offset: number, content: number, layout: number) {
     },
   });
 }
+
+beforeAll(() => loadEmojiCatalogue());
 
 describe('CommunityPostsList', () => {
   // The list's own layout passes end inside act before the screen is taken down.

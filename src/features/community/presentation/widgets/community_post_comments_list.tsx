@@ -14,7 +14,6 @@ import {
   Text,
   View,
 } from 'react-native';
-import Animated, { useAnimatedStyle, useSharedValue, withTiming } from 'react-native-reanimated';
 
 import { useBlocState } from '#/core/bloc/react';
 import type { CommunityPost } from '#/core/data/models/community_post';
@@ -22,6 +21,7 @@ import type { CommunityPostComment } from '#/core/data/models/community_post_com
 import { scrollToBottom } from '#/core/extensions/scroll_helper_extension';
 import { ErrorIndicator } from '#/core/presentation/widgets/indicators';
 import { isScrolledPastFetchMoreShare } from '#/core/presentation/widgets/list_scrolling';
+import { FadeOutView } from '#/core/presentation/widgets/plain_animations';
 import { ShimmerListTile } from '#/core/presentation/widgets/shimmer';
 import { useFlashListKeptScrollOffset } from '#/core/presentation/widgets/use_flash_list_scroll_to_top';
 import { AppColors } from '#/core/style/colors';
@@ -255,18 +255,12 @@ const CommentRow = memo(function CommentRow({
       testID={`${testID}.comment.${comment.id}`}
     />
   );
-  return <View style={styles.row}>{removing ? <FadingOut>{item}</FadingOut> : item}</View>;
+  return (
+    <View style={styles.row}>
+      {removing ? <FadeOutView durationMs={kCommentRemovalMs}>{item}</FadeOutView> : item}
+    </View>
+  );
 });
-
-/** Fades its content out over the removal time. */
-function FadingOut({ children }: { readonly children: ReactElement }): ReactElement {
-  const opacity = useSharedValue(1);
-  useEffect(() => {
-    opacity.value = withTiming(0, { duration: kCommentRemovalMs });
-  }, [opacity]);
-  const style = useAnimatedStyle(() => ({ opacity: opacity.value }));
-  return <Animated.View style={style}>{children}</Animated.View>;
-}
 
 const styles = StyleSheet.create({
   content: { paddingHorizontal: 16, paddingTop: 16 },

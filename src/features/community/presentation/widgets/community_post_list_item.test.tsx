@@ -5,6 +5,7 @@ import type { CommunityPost } from '#/core/data/models/community_post';
 import { CommunityPostComment } from '#/core/data/models/community_post_comment';
 import { Haptics, type InMemoryHaptics } from '#/core/platform/haptics';
 import { OVERLAY_TEST_IDS } from '#/core/presentation/overlays/overlay_frames';
+import { loadEmojiCatalogue } from '#/core/utils/emoji';
 import {
   getCommunityPostCommentReportUrl,
   getCommunityPostReportUrl,
@@ -46,6 +47,8 @@ async function renderCard({ post = kirchwaldPost(), deletable = false }: CardOpt
 }
 
 const openMenu = () => fireEvent.press(screen.getByTestId(`${card}.header.menu`));
+
+beforeAll(() => loadEmojiCatalogue());
 
 describe('CommunityPostListItem', () => {
   beforeEach(() => jest.replaceProperty(Platform, 'OS', 'android'));

@@ -1,4 +1,7 @@
-import { fireEvent, screen } from '@testing-library/react-native';
+import { readFileSync } from 'node:fs';
+import { join } from 'node:path';
+
+import { act, fireEvent, screen } from '@testing-library/react-native';
 import type { ReactElement } from 'react';
 
 import type { InMemoryOpenUrl } from '#/core/platform/open_url';
@@ -6,8 +9,8 @@ import { OpenUrl } from '#/core/platform/open_url';
 import {
   LicenseDetailsPage,
   LicensesListPage,
-  loadLicenses,
   type Package,
+  readLicenseList,
   readPackage,
   sortPackages,
 } from '#/features/licenses/presentation/pages/licenses_pages';
@@ -44,19 +47,47 @@ describe('licences', () => {
     ['', null],
     [7, null],
   ])('takes the homepage %j as %j', (homepage, expected) => {
-    expect(readPackage({ name: 'x', license: 'MIT', homepage })?.homepage).toBe(expected);
+    expect(readPackage({ name: 'x', license: 0, homepage }, ['MIT'])?.homepage).toBe(expected);
   });
 
   it('skips entries without a name or licence text', () => {
+    const texts = ['MIT'];
     expect([
-      readPackage(null),
-      readPackage({ name: 'x' }),
-      readPackage({ license: 'MIT' }),
-    ]).toEqual([null, null, null]);
+      readPackage(null, texts),
+      readPackage({ name: 'x' }, texts),
+      readPackage({ name: 'x', license: 1 }, texts),
+      readPackage({ name: 'x', license: 'MIT' }, texts),
+      readPackage({ license: 0 }, texts),
+    ]).toEqual([null, null, null, null, null]);
   });
 
-  it('reads the generated list as records, holding react-native', async () => {
-    const packages = await loadLicenses();
+  it('gives each package the text its index names, sorted by name', () => {
+    const list = readLicenseList({
+      texts: ['MIT License', 'ISC License'],
+      packages: [
+        { name: 'zod', version: '4.0.0', license: 0 },
+        { name: 'ky', version: '1.0.0', license: 1 },
+        { name: 'rxjs', version: '7.8.2', license: 0 },
+      ],
+    });
+    expect(list.map((p) => [p.name, p.license])).toEqual([
+      ['ky', 'ISC License'],
+      ['rxjs', 'MIT License'],
+      ['zod', 'MIT License'],
+    ]);
+  });
+
+  it.each([null, [], { texts: 'MIT', packages: {} }])('reads %j as an empty list', (data) => {
+    expect(readLicenseList(data)).toEqual([]);
+  });
+
+  it('reads the generated list as records, each licence text once, holding react-native', () => {
+    const data: unknown = JSON.parse(
+      readFileSync(join(__dirname, '../../../../../assets/licenses.licjson'), 'utf8'),
+    );
+    const { texts } = data as { texts: string[] };
+    expect(new Set(texts).size).toBe(texts.length);
+    const packages = readLicenseList(data);
     expect(packages.length).toBeGreaterThan(10);
     const reactNative = packages.find((p) => p.name === 'react-native');
     expect(reactNative).toMatchObject({ isDirectDependency: true });
@@ -64,12 +95,35 @@ describe('licences', () => {
     expect(packages).toEqual(sortPackages(packages));
   });
 
-  it('lists the packages and opens one', async () => {
-    const { context } = await renderWithProviders(<LicensesListPage />);
+  /** The list page over a list that arrives when the test lets it. */
+  async function renderList() {
+    let settle: (list: Promise<Package[]>) => void = () => undefined;
+    const load = () => new Promise<Package[]>((resolve) => (settle = resolve));
+    const rendered = await renderWithProviders(<LicensesListPage load={load} />);
+    const arrive = (list: Promise<Package[]>) =>
+      act(async () => {
+        settle(list);
+        await list.catch(() => undefined);
+      });
+    return { ...rendered, arrive };
+  }
+
+  it('waits for the list, then lists the packages and opens one', async () => {
+    const { context, arrive } = await renderList();
     expect(screen.getByText('Open Source Lizenzen')).toBeTruthy();
-    const tiles = await screen.findAllByTestId(/^licensesListPage\.package\./);
+    expect(screen.getByTestId('licensesListPage.loading')).toBeTruthy();
+    await arrive(Promise.resolve([record({ name: 'rxjs' }), record({ name: 'zod' })]));
+    const tiles = screen.getAllByTestId(/^licensesListPage\.package\./);
+    expect(tiles).toHaveLength(2);
     fireEvent.press(tiles[0]);
     expect(context.navigator.pushedNames()).toEqual(['LicenseDetailsPage']);
+  });
+
+  it('shows an empty list when the file cannot be read', async () => {
+    const { arrive } = await renderList();
+    await arrive(Promise.reject(new Error('no file')));
+    expect(screen.getByTestId('licensesListPage.list')).toBeTruthy();
+    expect(screen.queryAllByTestId(/^licensesListPage\.package\./)).toHaveLength(0);
   });
 
   it('strips comment slashes and trims the lines, without a divider when nothing is above', async () => {

@@ -1,11 +1,12 @@
 /**
  * The open-source packages the app is built from, read from the licence list written at build
- * time (assets/licenses.json, `npm run licenses`), and one package's licence text.
+ * time (assets/licenses.licjson, `npm run licenses`), and one package's licence text.
  */
 import { type ReactElement, useEffect, useState } from 'react';
 import { FlatList, Pressable, ScrollView, StyleSheet, Text, View } from 'react-native';
 
 import { useScreenContext } from '#/core/navigation/screen_context';
+import { readBundledTextAsset } from '#/core/platform/bundled_text_asset';
 import { OpenUrl } from '#/core/platform/open_url';
 import { BasicScaffold } from '#/core/presentation/widgets/basic_scaffold';
 import { CircularProgressIndicator } from '#/core/presentation/widgets/circular_progress_indicator';
@@ -13,6 +14,9 @@ import { devLog } from '#/core/services/logging';
 import { AppColors } from '#/core/style/colors';
 import { appIcons, Icon } from '#/core/style/icons';
 import { SettingsScaffold } from '#/features/profile/presentation/widgets/profile_settings_rows';
+
+// Shipped as a file beside the bundle (its extension is an asset type), read when the list opens.
+import licenseListModule from '../../../../../assets/licenses.licjson';
 
 export interface Package {
   readonly name: string;
@@ -34,11 +38,15 @@ function webAddress(value: unknown): string | null {
   return typeof value === 'string' && /^https?:\/\//i.test(value) ? value : null;
 }
 
-/** One record of the generated list; null for an entry without a name or licence text. */
-export function readPackage(entry: unknown): Package | null {
+/**
+ * One package record of the generated list, whose `license` is the index of its text in
+ * `texts`; null for an entry without a name or licence text.
+ */
+export function readPackage(entry: unknown, texts: readonly unknown[]): Package | null {
   if (typeof entry !== 'object' || entry === null) return null;
   const fields = entry as Record<string, unknown>;
-  if (text(fields.name) === '' || typeof fields.license !== 'string') return null;
+  const license = typeof fields.license === 'number' ? texts[fields.license] : undefined;
+  if (text(fields.name) === '' || typeof license !== 'string') return null;
   return {
     name: text(fields.name),
     description: text(fields.description),
@@ -48,7 +56,7 @@ export function readPackage(entry: unknown): Package | null {
       ? fields.authors.filter((a) => typeof a === 'string')
       : [],
     version: text(fields.version),
-    license: fields.license,
+    license,
     isMarkdown: fields.isMarkdown === true,
     isSdk: fields.isSdk === true,
     isDirectDependency: fields.isDirectDependency === true,
@@ -60,13 +68,22 @@ export function sortPackages(packages: readonly Package[]): Package[] {
   return [...packages].sort((a, b) => (a.name < b.name ? -1 : a.name > b.name ? 1 : 0));
 }
 
-/** The generated list, loaded on first use (a chunk of its own on the web). */
+/**
+ * The packages of the generated list, `{ texts, packages }` (each distinct licence text once,
+ * named by its index), sorted by name.
+ */
+export function readLicenseList(data: unknown): Package[] {
+  const fields = typeof data === 'object' && data !== null ? (data as Record<string, unknown>) : {};
+  const texts = Array.isArray(fields.texts) ? fields.texts : [];
+  const entries = Array.isArray(fields.packages) ? fields.packages : [];
+  return sortPackages(
+    entries.map((entry) => readPackage(entry, texts)).filter((entry) => entry !== null),
+  );
+}
+
+/** The generated list, read from the app's files when the list page first asks for it. */
 export async function loadLicenses(): Promise<Package[]> {
-  const { default: entries } = (await import('../../../../../assets/licenses.json')) as {
-    default: unknown;
-  };
-  const list = Array.isArray(entries) ? entries : [];
-  return sortPackages(list.map(readPackage).filter((entry) => entry !== null));
+  return readLicenseList(JSON.parse(await readBundledTextAsset(licenseListModule)));
 }
 
 /** Comment slashes at line starts removed, every line trimmed. */
@@ -80,12 +97,17 @@ export function licenseBodyText(license: string): string {
 const kListTestID = 'licensesListPage';
 const kDetailsTestID = 'licenseDetailsPage';
 
-export function LicensesListPage(): ReactElement {
+export function LicensesListPage({
+  load = loadLicenses,
+}: {
+  /** Where the list comes from; tests hand in their own. */
+  readonly load?: () => Promise<Package[]>;
+}): ReactElement {
   const context = useScreenContext();
   const [packages, setPackages] = useState<Package[] | null>(null);
   useEffect(() => {
     let shown = true;
-    loadLicenses()
+    load()
       .then((list) => shown && setPackages(list))
       .catch((error: unknown) => {
         devLog('The licence list could not be read', error);
@@ -94,7 +116,7 @@ export function LicensesListPage(): ReactElement {
     return () => {
       shown = false;
     };
-  }, []);
+  }, [load]);
   return (
     <SettingsScaffold testID={kListTestID} title="Open Source Lizenzen">
       {packages === null ? (

@@ -6,6 +6,7 @@
 import { type ReactElement, useCallback, useState } from 'react';
 import {
   ActivityIndicator,
+  Animated,
   Keyboard,
   KeyboardAvoidingView,
   Platform,
@@ -14,7 +15,6 @@ import {
   Text,
   View,
 } from 'react-native';
-import Animated, { useAnimatedStyle, withTiming } from 'react-native-reanimated';
 
 import { Routes } from '#/core/navigation/routes';
 import { useScreenContext } from '#/core/navigation/screen_context';
@@ -29,6 +29,7 @@ import { WebContent } from '#/core/presentation/pages/webview/web_content';
 import { parseAddress } from '#/core/presentation/pages/webview/webview_rules';
 import { ActionButton } from '#/core/presentation/widgets/action_buttons';
 import { BasicScaffold } from '#/core/presentation/widgets/basic_scaffold';
+import { useTimedValue } from '#/core/presentation/widgets/plain_animations';
 import { devLog, logDebugInfo } from '#/core/services/logging';
 import { AppColors } from '#/core/style/colors';
 import { kDisplayFontFamily } from '#/core/style/fonts';
@@ -54,12 +55,12 @@ export function OnboardingManualRegistrationPage({
     ),
   );
   const [loaded, setLoaded] = useState(false);
-  const indicatorStyle = useAnimatedStyle(() => ({
-    opacity: withTiming(loaded ? 0 : 1, { duration: kFadeMs }),
-  }));
-  const pageStyle = useAnimatedStyle(() => ({
-    opacity: withTiming(loaded ? 1 : 0, { duration: kFadeMs }),
-  }));
+  const indicatorStyle = {
+    opacity: useTimedValue(loaded ? 0 : 1, kFadeMs),
+  };
+  const pageStyle = {
+    opacity: useTimedValue(loaded ? 1 : 0, kFadeMs),
+  };
 
   const onNavigationRequest = useCallback(
     (target: string): boolean => {

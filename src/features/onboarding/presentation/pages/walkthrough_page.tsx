@@ -4,14 +4,14 @@
  * the pager settles on is reported once; a tap on a dot turns to its slide.
  */
 import { type ReactElement, useEffect, useRef, useState } from 'react';
-import { type LayoutChangeEvent, Pressable, StyleSheet, View } from 'react-native';
-import Animated, { useAnimatedStyle, withTiming } from 'react-native-reanimated';
+import { Animated, type LayoutChangeEvent, Pressable, StyleSheet, View } from 'react-native';
 import { SafeAreaView } from 'react-native-safe-area-context';
 
 import { Routes } from '#/core/navigation/routes';
 import { useScreenContext } from '#/core/navigation/screen_context';
 import { ActionButton } from '#/core/presentation/widgets/action_buttons';
 import { Carousel, type CarouselRef } from '#/core/presentation/widgets/carousel';
+import { useTimedValue } from '#/core/presentation/widgets/plain_animations';
 import type { AnalyticsScreenName } from '#/core/services/analytics_names';
 import { AnalyticsService } from '#/core/services/analytics_service';
 import { AppColors } from '#/core/style/colors';
@@ -67,9 +67,7 @@ const kLastSlide = kSlides.length - 1;
 
 /** Fades to fully visible or invisible in 200 ms. */
 function useFade(visible: boolean) {
-  return useAnimatedStyle(() => ({
-    opacity: withTiming(visible ? 1 : 0, { duration: kFadeMs }),
-  }));
+  return { opacity: useTimedValue(visible ? 1 : 0, kFadeMs) };
 }
 
 export function WalkthroughPage(): ReactElement {

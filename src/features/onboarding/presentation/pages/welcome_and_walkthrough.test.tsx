@@ -50,16 +50,14 @@ describe('WelcomePage', () => {
 });
 
 describe('WalkthroughPage', () => {
-  const opacity = (testID: string) =>
-    (
-      screen.getByTestId(testID, { includeHiddenElements: true }).props.style as {
-        opacity?: number;
-      }[]
-    )
-      .flat()
-      .reduce<number | undefined>((found, style) => style?.opacity ?? found, undefined);
-  const arrowsShown = () => opacity('walkthrough.arrowsFade') === 1;
-  const buttonShown = () => opacity('walkthrough.buttonFade') === 1;
+  // Whether each is shown (it fades to it in 200 ms): the arrows are hidden from the screen
+  // reader and the button from touches while they are faded out.
+  const arrowsShown = () =>
+    screen.getByTestId('walkthrough.arrowsFade', { includeHiddenElements: true }).props
+      .accessibilityElementsHidden === false;
+  const buttonShown = () =>
+    screen.getByTestId('walkthrough.buttonFade', { includeHiddenElements: true }).props
+      .pointerEvents === 'auto';
 
   /** A tap on a dot: the pager turns to its slide and settles there. */
   async function tapDot(dot: number) {

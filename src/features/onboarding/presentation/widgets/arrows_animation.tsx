@@ -1,17 +1,9 @@
-import { type ReactElement, useEffect } from 'react';
-import { StyleSheet, View } from 'react-native';
-import Animated, {
-  cancelAnimation,
-  Easing,
-  type SharedValue,
-  useAnimatedStyle,
-  useSharedValue,
-  withRepeat,
-  withTiming,
-} from 'react-native-reanimated';
+import type { ReactElement } from 'react';
+import { Animated, Easing, StyleSheet, View } from 'react-native';
 
 import { Curves } from '#/core/presentation/widgets/animation_curves';
 import { ChevronRightIcon } from '#/core/presentation/widgets/kit_icons';
+import { useRepeatingProgress } from '#/core/presentation/widgets/plain_animations';
 import { AppColors } from '#/core/style/colors';
 
 /** One wave of dimming across the three arrows. */
@@ -30,25 +22,33 @@ const ease = Curves.ease;
  * before its third, easing down to 0.15 over it, and staying there until the cycle restarts.
  */
 export function arrowOpacity(arrow: number, phase: number): number {
-  'worklet';
   const [start, end] = kArrowIntervals[arrow];
   const t = Math.min(Math.max((phase - start) / (end - start), 0), 1);
   return 1 - (1 - kDimmedOpacity) * ease(t);
 }
 
+/** How many steps of `arrowOpacity` the animation draws through over an arrow's third. */
+const kSampleSteps = 12;
+
+/**
+ * `arrowOpacity` of each arrow sampled over its third, for an interpolation the native driver
+ * can run (it takes no easing function); it holds its ends outside the third.
+ */
+const arrowOpacitySamples = kArrowIntervals.map(([start, end], arrow) => {
+  const inputRange = Array.from(
+    { length: kSampleSteps + 1 },
+    (_, step) => start + ((end - start) * step) / kSampleSteps,
+  );
+  return {
+    inputRange,
+    outputRange: inputRange.map((phase) => arrowOpacity(arrow, phase)),
+    extrapolate: 'clamp' as const,
+  };
+});
+
 /** Runs the cycle from 0 to 1 every 1800 ms, starting again at 0, while mounted. */
-export function useArrowCycle(): SharedValue<number> {
-  const phase = useSharedValue(0);
-  useEffect(() => {
-    phase.value = 0;
-    phase.value = withRepeat(
-      withTiming(1, { duration: kArrowCycleMs, easing: Easing.linear }),
-      -1,
-      false,
-    );
-    return () => cancelAnimation(phase);
-  }, [phase]);
-  return phase;
+export function useArrowCycle(): Animated.Value {
+  return useRepeatingProgress(kArrowCycleMs, Easing.linear);
 }
 
 /** Three white forward chevrons dimming in a wave from left to right. */
@@ -56,7 +56,7 @@ export function ArrowsAnimation({
   phase,
   testID = 'walkthrough.arrows',
 }: {
-  readonly phase: SharedValue<number>;
+  readonly phase: Animated.Value;
   readonly testID?: string;
 }): ReactElement {
   return (
@@ -74,12 +74,12 @@ function Arrow({
   testID,
 }: {
   readonly arrow: number;
-  readonly phase: SharedValue<number>;
+  readonly phase: Animated.Value;
   readonly testID: string;
 }): ReactElement {
-  const style = useAnimatedStyle(() => ({ opacity: arrowOpacity(arrow, phase.value) }));
+  const opacity = phase.interpolate(arrowOpacitySamples[arrow]);
   return (
-    <Animated.View style={style} testID={testID}>
+    <Animated.View style={{ opacity }} testID={testID}>
       <ChevronRightIcon color={AppColors.white} />
     </Animated.View>
   );

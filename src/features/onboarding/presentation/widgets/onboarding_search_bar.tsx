@@ -1,7 +1,7 @@
 import type { ReactElement, RefObject } from 'react';
-import { Pressable, StyleSheet, TextInput, View } from 'react-native';
-import Animated, { useAnimatedStyle, withTiming } from 'react-native-reanimated';
+import { Animated, Pressable, StyleSheet, TextInput, View } from 'react-native';
 
+import { useTimedValue } from '#/core/presentation/widgets/plain_animations';
 import { AppColors } from '#/core/style/colors';
 import { CloseIcon, SearchIcon } from '#/core/style/icons';
 import { kNoFocusOutline } from '#/core/style/text_input_outline';
@@ -35,9 +35,7 @@ export function OnboardingSearchBar({
   testID = 'searchBar',
 }: OnboardingSearchBarProps): ReactElement {
   const hasText = value.length > 0;
-  const clearStyle = useAnimatedStyle(() => ({
-    opacity: withTiming(hasText ? 1 : 0, { duration: kClearFadeMs }),
-  }));
+  const clearOpacity = useTimedValue(hasText ? 1 : 0, kClearFadeMs);
 
   return (
     <View style={styles.box}>
@@ -62,7 +60,7 @@ export function OnboardingSearchBar({
         textContentType="name"
       />
       <Animated.View
-        style={clearStyle}
+        style={{ opacity: clearOpacity }}
         pointerEvents={hasText ? 'auto' : 'none'}
         accessibilityElementsHidden={!hasText}
         importantForAccessibility={hasText ? 'auto' : 'no-hide-descendants'}

@@ -6,12 +6,12 @@
 import { Image } from 'expo-image';
 import type { ReactElement, ReactNode } from 'react';
 import { useState } from 'react';
-import { Pressable, StyleSheet, Text, View } from 'react-native';
-import Animated, { useAnimatedStyle, withTiming } from 'react-native-reanimated';
+import { Animated, Pressable, StyleSheet, Text, View } from 'react-native';
 
 import type { UserType } from '#/core/domain/entities/user_type';
 import { UserTypesChips } from '#/core/presentation/widgets/chips';
 import { JerseyWidget } from '#/core/presentation/widgets/jersey_widget';
+import { useTimedValue } from '#/core/presentation/widgets/plain_animations';
 import { TeamCrestAvatar } from '#/core/presentation/widgets/team_crest_avatar';
 import { AppColors } from '#/core/style/colors';
 import { appIcons, Icon } from '#/core/style/icons';
@@ -40,15 +40,8 @@ export function CompactPushSwitch({
   label,
   testID = 'pushSwitch',
 }: CompactPushSwitchProps): ReactElement {
-  const knobStyle = useAnimatedStyle(() => ({
-    transform: [
-      {
-        translateX: withTiming(value ? kTrackWidth - kKnob - kInset : kInset, {
-          duration: kSlideMs,
-        }),
-      },
-    ],
-  }));
+  const knobX = useTimedValue(value ? kTrackWidth - kKnob - kInset : kInset, kSlideMs);
+  const knobStyle = { transform: [{ translateX: knobX }] };
   return (
     <Pressable
       accessibilityRole="switch"

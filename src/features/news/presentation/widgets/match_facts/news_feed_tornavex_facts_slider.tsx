@@ -19,7 +19,6 @@ import {
   useWindowDimensions,
   View,
 } from 'react-native';
-import { Easing } from 'react-native-reanimated';
 
 import { LocalCacheDataSource } from '#/core/data/data_sources/local_cache_data_source';
 import type { TornavexFacts } from '#/core/domain/entities/tornavex_facts';
@@ -61,7 +60,12 @@ const TornavexFactsPhasesItem = lazy<ComponentType<FactsCardProps>>(async () => 
 }));
 
 const kCarouselHeight = 220;
-const kMoveAnimation = { type: 'timing', duration: 300, easing: Easing.linear } as const;
+/** Linear, written as a worklet so that the carousel runs it with its animation. */
+function linear(progress: number): number {
+  'worklet';
+  return progress;
+}
+const kMoveAnimation = { type: 'timing', duration: 300, easing: linear } as const;
 /** The width the feeds leave a card before the slider has measured itself. */
 const kFeedSidePadding = 10;
 
