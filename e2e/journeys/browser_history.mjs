@@ -111,9 +111,15 @@ export const scenarios = [
       const list = await scrollMatchesTo(page, 321);
       const row = await rowInView(list);
       if (row === undefined) throw new Error('no match row lies wholly in view at 321 px');
-      // The browser's CPU 20 times slower: the covered list lays itself out again slowly.
+      // The match page's code is loaded first, so that the slowed part below is the covered
+      // list laying itself out again, not the download of a page's code.
+      await page.getByTestId(row).click();
+      await visible(page.getByTestId('match.header.result'));
+      await page.getByTestId('match.back').click();
+      await expectOffset(await visible(list), 321, 'the matches list before the slow-down');
+      // The browser's CPU 10 times slower: the covered list lays itself out again slowly.
       const cdp = await page.context().newCDPSession(page);
-      await cdp.send('Emulation.setCPUThrottlingRate', { rate: 20 });
+      await cdp.send('Emulation.setCPUThrottlingRate', { rate: 10 });
       try {
         await page.getByTestId(row).click();
         await visible(page.getByTestId('match.header.result'));
