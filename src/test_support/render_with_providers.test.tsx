@@ -1,4 +1,5 @@
 import { act, fireEvent, screen } from '@testing-library/react-native';
+import { useEffect, useState } from 'react';
 import { Pressable, Text } from 'react-native';
 
 import { Routes } from '#/core/navigation/routes';
@@ -65,6 +66,17 @@ describe('renderWithProviders', () => {
     await given.close();
   });
 });
+
+/** Opens a dialog as soon as it is drawn, then changes its own text. */
+function OpensOnMount() {
+  const context = useScreenContext();
+  const [opened, setOpened] = useState(false);
+  useEffect(() => {
+    void context.showDialog(() => <Text>Fehler</Text>);
+    setOpened(true);
+  }, [context]);
+  return <Text>{opened ? 'geöffnet' : 'zu'}</Text>;
+}
 
 function Opener({ kind, dismissible }: { kind: 'sheet' | 'dialog'; dismissible?: boolean }) {
   const context = useScreenContext();
@@ -146,5 +158,19 @@ describe("the recording context's sheets and dialogs", () => {
     await expect(context.sheets[1].result).resolves.toBe('zwei');
     expect(context.sheets[0].isOpen()).toBe(true);
     expect(screen.getAllByText('Auswählen')).toHaveLength(1);
+  });
+
+  it('draws a dialog an effect of the first render opens, and what that render changes after it', async () => {
+    const errors = jest.spyOn(console, 'error');
+    try {
+      const { context } = await renderWithProviders(<OpensOnMount />);
+
+      expect(context.dialogs).toHaveLength(1);
+      expect(screen.getByText('Fehler')).toBeOnTheScreen();
+      expect(screen.getByText('geöffnet')).toBeOnTheScreen();
+      expect(errors).not.toHaveBeenCalled();
+    } finally {
+      errors.mockRestore();
+    }
   });
 });
