@@ -15,6 +15,11 @@ module.exports = {
   // CI starts on a cold transform cache with every core busy; a test that first touches a large
   // module graph can spend seconds compiling it.
   testTimeout: 20_000,
+  // A worker process grows to about a gigabyte over its share of the test files, and one that
+  // large takes longer than the half second Jest allows it to end once the run is over ("A worker
+  // process has failed to exit gracefully"), though nothing is left open. A worker whose heap has
+  // grown past this after a file is replaced by a fresh one (which also makes the run faster).
+  workerIdleMemoryLimit: '512MB',
   // The browser-test helpers are plain ES modules.
   transform: {
     '^.+\\.mjs$': 'babel-jest',

@@ -1,10 +1,13 @@
 import { act, fireEvent, screen } from '@testing-library/react-native';
+import { useEffect } from 'react';
 import { Pressable, Text } from 'react-native';
 
+import { useBlocState } from '#/core/bloc/react';
 import { Routes } from '#/core/navigation/routes';
 import { useScreenContext } from '#/core/navigation/screen_context';
 import { UserBloc } from '#/core/presentation/bloc/user/user_bloc';
 import { renderWithProviders } from '#/test_support/render_with_providers';
+import { ScriptedBloc } from '#/test_support/scripted_bloc';
 
 function UserName() {
   const { blocs } = useScreenContext();
@@ -65,6 +68,17 @@ describe('renderWithProviders', () => {
     await given.close();
   });
 });
+
+/** Opens a dialog as soon as it is drawn, then has its holder change the text, as a page does. */
+function OpensOnMount({ text }: { text: ScriptedBloc<string> }) {
+  const context = useScreenContext();
+  const shown = useBlocState(text);
+  useEffect(() => {
+    void context.showDialog(() => <Text>Fehler</Text>);
+    text.add({ next: 'geöffnet' });
+  }, [context, text]);
+  return <Text>{shown}</Text>;
+}
 
 function Opener({ kind, dismissible }: { kind: 'sheet' | 'dialog'; dismissible?: boolean }) {
   const context = useScreenContext();
@@ -146,5 +160,21 @@ describe("the recording context's sheets and dialogs", () => {
     await expect(context.sheets[1].result).resolves.toBe('zwei');
     expect(context.sheets[0].isOpen()).toBe(true);
     expect(screen.getAllByText('Auswählen')).toHaveLength(1);
+  });
+
+  it('draws a dialog an effect of the first render opens, and what that render changes after it', async () => {
+    const errors = jest.spyOn(console, 'error');
+    try {
+      const text = new ScriptedBloc('zu');
+      const { context } = await renderWithProviders(<OpensOnMount text={text} />);
+
+      expect(context.dialogs).toHaveLength(1);
+      expect(screen.getByText('Fehler')).toBeOnTheScreen();
+      expect(screen.getByText('geöffnet')).toBeOnTheScreen();
+      expect(errors).not.toHaveBeenCalled();
+      await text.close();
+    } finally {
+      errors.mockRestore();
+    }
   });
 });

@@ -1,5 +1,7 @@
 import { impactAsync, selectionAsync } from 'expo-haptics';
 
+import { setUpLogCapture } from '#/test_support/log_capture';
+
 import { DeviceHaptics } from './haptics.device';
 
 jest.mock('expo-haptics', () => ({
@@ -7,6 +9,8 @@ jest.mock('expo-haptics', () => ({
   impactAsync: jest.fn(() => Promise.resolve()),
   selectionAsync: jest.fn(() => Promise.resolve()),
 }));
+
+const logs = setUpLogCapture();
 
 describe('DeviceHaptics', () => {
   it.each(['light', 'medium', 'heavy'] as const)('plays a %s impact', async (style) => {
@@ -25,5 +29,6 @@ describe('DeviceHaptics', () => {
     const haptics = new DeviceHaptics();
     await expect(haptics.impact('heavy')).resolves.toBeUndefined();
     await expect(haptics.selection()).resolves.toBeUndefined();
+    expect(logs.messages()).toEqual(['Haptic feedback failed', 'Haptic feedback failed']);
   });
 });

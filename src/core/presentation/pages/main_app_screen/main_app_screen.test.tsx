@@ -85,16 +85,16 @@ async function renderMain({
         userState ?? new UserState({ currentUser: user }),
       ).as<UserBloc>();
   const navigation = createNavigationContainerRef<ParamListBase>();
-  const below = () => <Text>Unter dem Hauptbildschirm</Text>;
-  const main = () => <MainAppScreen {...screenProps} />;
+  const Below = () => <Text>Unter dem Hauptbildschirm</Text>;
+  const Main = () => <MainAppScreen {...screenProps} />;
   const rendered = await renderWithProviders(
     <NavigationContainer
       initialState={{ routes: [{ name: 'below' }, { name: 'main' }] }}
       ref={navigation}
     >
       <Root.Navigator screenOptions={{ headerShown: false, animation: 'none' }}>
-        <Root.Screen component={below} name="below" />
-        <Root.Screen component={main} name="main" />
+        <Root.Screen component={Below} name="below" />
+        <Root.Screen component={Main} name="main" />
       </Root.Navigator>
     </NavigationContainer>,
     { container, blocs: { user: userBloc } },

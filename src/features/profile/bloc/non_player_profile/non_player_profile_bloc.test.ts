@@ -18,6 +18,7 @@ import {
   LoadingProfileState,
 } from '#/features/profile/bloc/non_player_profile/non_player_profile_state';
 import { FakeUserRepository } from '#/test_support/fake_user_repository';
+import { setUpLogCapture } from '#/test_support/log_capture';
 
 const team = buildTeam({ id: 101, name: 'SV Waldkirchen' });
 const fan = new TornavexUser({ id: 42, teamId: 101, playerId: null, name: 'Jonas Keller' });
@@ -62,6 +63,8 @@ function setUp({
 
 const load = (bloc: NonPlayerProfileBloc) => () => bloc.add(new LoadNonPlayerProfileEvent());
 
+const logs = setUpLogCapture();
+
 describe('NonPlayerProfileBloc', () => {
   it.each([
     ['no local user', { user: null }],
@@ -73,6 +76,7 @@ describe('NonPlayerProfileBloc', () => {
       new ErrorProfileState({ message: '' }),
     ]);
     expect(asked).toEqual([]);
+    expect(logs.messages()).toEqual(['NonPlayerProfileBloc: the profile could not be loaded']);
     await bloc.close();
   });
 

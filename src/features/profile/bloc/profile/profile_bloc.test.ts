@@ -16,6 +16,7 @@ import {
   LoadingProfileState,
 } from '#/features/profile/bloc/profile/profile_state';
 import { buildProfilePlayer, buildStats } from '#/features/profile/testing/profile_builders';
+import { setUpLogCapture } from '#/test_support/log_capture';
 
 const embeddedTeam = buildTeam({ id: 101, name: 'TSV Eichenau' });
 const fullTeam = buildTeam({ id: 101, name: 'TSV Eichenau', nameShort: 'Eichenau' });
@@ -57,6 +58,8 @@ function blocAnswering(answers: Answers = {}) {
 }
 
 const load = new LoadPlayerProfileEvent({ playerId: 2008 });
+
+setUpLogCapture();
 
 describe('ProfileBloc', () => {
   it('asks for player, statistics and visits at once, then for the embedded team', async () => {

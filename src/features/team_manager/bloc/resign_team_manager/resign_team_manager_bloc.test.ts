@@ -21,6 +21,7 @@ import {
   hohenfeld,
   RecordingTeamManagerInfos,
 } from '#/features/team_manager/testing/team_manager_fakes';
+import { setUpLogCapture } from '#/test_support/log_capture';
 
 const manager = (teamId: number, isPrimaryManager = true) =>
   new TeamManagerInfo({ teamId, isPrimaryManager });
@@ -43,6 +44,8 @@ const loaded = (teams: (typeof eichenau)[], deleted: boolean) =>
     teamManagerInfos: teams.map((team) => new ExtendedTeamManagerInfo(team)),
     deleted,
   });
+
+const logs = setUpLogCapture();
 
 describe('ResignTeamManagerBloc', () => {
   it('lists the primary roles only, in order, leaving out teams that cannot be read', async () => {
@@ -95,6 +98,7 @@ describe('ResignTeamManagerBloc', () => {
     const { bloc } = setUp([null, userManaging()]);
     const failed = await collectStates(bloc, () => bloc.add(new ResignTeamManagerInitialize()));
     expect(failed).toEqual([new ResignTeamManagerLoading(), new ResignTeamManagerError()]);
+    expect(logs.messages()).toEqual(['ERROR: ResignTeamManagerEvent initialize']);
     const retried = await collectStates(bloc, () => bloc.add(new ResignTeamManagerInitialize()));
     expect(retried.at(-1)).toEqual(loaded([], false));
   });
