@@ -1,4 +1,5 @@
 import { cleanupAsync, configure } from '@testing-library/react-native/pure';
+import { act } from 'react';
 
 // A cold Jest cache compiles modules on first use; give async queries room.
 configure({ asyncUtilTimeout: 10_000 });
@@ -12,3 +13,27 @@ process.env.TZ = 'Europe/Berlin';
 afterEach(async () => {
   await cleanupAsync();
 });
+// Animation frames run inside act(), as React expects of every update a test causes: a fade or
+// a move on React Native's own Animated updates its view from a frame, and a frame that lands
+// while a test awaits something would otherwise update the view outside act(). (While Testing
+// Library waits for a query it turns the act environment off; a frame then runs as it is.) The
+// mocks that install a frame function of their own (the worklets mock) set it through this
+// property, so their frames run inside act() too.
+{
+  type FrameRequest = (callback: (time: number) => void) => unknown;
+  let requestFrame = globalThis.requestAnimationFrame as unknown as FrameRequest;
+  Object.defineProperty(globalThis, 'requestAnimationFrame', {
+    configurable: true,
+    get: () => (callback: (time: number) => void) =>
+      requestFrame((time) => {
+        if ((globalThis as { IS_REACT_ACT_ENVIRONMENT?: boolean }).IS_REACT_ACT_ENVIRONMENT) {
+          act(() => callback(time));
+        } else {
+          callback(time);
+        }
+      }),
+    set: (next: FrameRequest) => {
+      requestFrame = next;
+    },
+  });
+}
