@@ -1,9 +1,10 @@
 /**
  * Four swipeable slides of what the app offers. On the first slide arrows invite to swipe; the
  * last one offers "Jetzt personalisieren", which starts a new user's onboarding. Each slide
- * the pager settles on is reported once; a tap on a dot turns to its slide.
+ * the pager settles on is reported once; a tap on a dot turns to its slide, also one made
+ * before the pager has measured its room.
  */
-import { type ReactElement, useEffect, useRef, useState } from 'react';
+import { type ReactElement, useCallback, useEffect, useRef, useState } from 'react';
 import { type LayoutChangeEvent, Pressable, StyleSheet, View } from 'react-native';
 import Animated, { useAnimatedStyle, withTiming } from 'react-native-reanimated';
 import { SafeAreaView } from 'react-native-safe-area-context';
@@ -76,7 +77,9 @@ export function WalkthroughPage(): ReactElement {
   const context = useScreenContext();
   const analytics = context.container.get(AnalyticsService);
   const phase = useArrowCycle();
-  const carousel = useRef<CarouselRef>(null);
+  const carousel = useRef<CarouselRef | null>(null);
+  // A dot tapped while the pager is still measuring its room, before the carousel is drawn.
+  const wantedDot = useRef<number | null>(null);
   const [index, setIndex] = useState(0);
   // The slide settled on last, read by the pager's callback (which may outlive a render).
   const settledIndex = useRef(0);
@@ -97,6 +100,18 @@ export function WalkthroughPage(): ReactElement {
     void analytics.trackScreen(kSlides[settled].screen);
   };
 
+  const turnTo = (dot: number) => {
+    if (carousel.current === null) wantedDot.current = dot;
+    else carousel.current.scrollTo({ index: dot, animated: true });
+  };
+  const attachCarousel = useCallback((instance: CarouselRef | null) => {
+    carousel.current = instance;
+    const dot = wantedDot.current;
+    if (instance === null || dot === null) return;
+    wantedDot.current = null;
+    instance.scrollTo({ index: dot, animated: true });
+  }, []);
+
   const onPagerLayout = (event: LayoutChangeEvent) => {
     const { width, height } = event.nativeEvent.layout;
     setPager({ width, height });
@@ -111,7 +126,7 @@ export function WalkthroughPage(): ReactElement {
             itemSize={pager.width}
             loop={false}
             onSnapToItem={onSettle}
-            ref={carousel}
+            ref={attachCarousel}
             renderItem={({ item, index: slide }) => (
               <WalkthroughView
                 image={item.image}
@@ -151,7 +166,7 @@ export function WalkthroughPage(): ReactElement {
             accessibilityState={{ selected: dot === index }}
             hitSlop={{ top: 16, bottom: 16, left: 6, right: 6 }}
             key={slide.screen}
-            onPress={() => carousel.current?.scrollTo({ index: dot, animated: true })}
+            onPress={() => turnTo(dot)}
             style={[styles.dot, dot === index ? styles.currentDot : styles.otherDot]}
             testID={`walkthrough.dot.${dot}`}
           />
