@@ -4,7 +4,7 @@
  * the pager settles on is reported once; a tap on a dot turns to its slide, also one made
  * before the pager has measured its room.
  */
-import { type ReactElement, useCallback, useEffect, useRef, useState } from 'react';
+import { type ReactElement, useEffect, useRef, useState } from 'react';
 import { type LayoutChangeEvent, Pressable, StyleSheet, View } from 'react-native';
 import Animated, { useAnimatedStyle, withTiming } from 'react-native-reanimated';
 import { SafeAreaView } from 'react-native-safe-area-context';
@@ -77,9 +77,9 @@ export function WalkthroughPage(): ReactElement {
   const context = useScreenContext();
   const analytics = context.container.get(AnalyticsService);
   const phase = useArrowCycle();
-  const carousel = useRef<CarouselRef | null>(null);
-  // A dot tapped while the pager is still measuring its room, before the carousel is drawn.
-  const wantedDot = useRef<number | null>(null);
+  const carousel = useRef<CarouselRef>(null);
+  // The slide the carousel is drawn at: a dot tapped while the pager still measures its room.
+  const [startSlide, setStartSlide] = useState(0);
   const [index, setIndex] = useState(0);
   // The slide settled on last, read by the pager's callback (which may outlive a render).
   const settledIndex = useRef(0);
@@ -101,16 +101,14 @@ export function WalkthroughPage(): ReactElement {
   };
 
   const turnTo = (dot: number) => {
-    if (carousel.current === null) wantedDot.current = dot;
-    else carousel.current.scrollTo({ index: dot, animated: true });
+    if (carousel.current !== null) {
+      carousel.current.scrollTo({ index: dot, animated: true });
+      return;
+    }
+    // Not drawn yet: the carousel starts at that slide, so it has settled there.
+    setStartSlide(dot);
+    onSettle(dot);
   };
-  const attachCarousel = useCallback((instance: CarouselRef | null) => {
-    carousel.current = instance;
-    const dot = wantedDot.current;
-    if (instance === null || dot === null) return;
-    wantedDot.current = null;
-    instance.scrollTo({ index: dot, animated: true });
-  }, []);
 
   const onPagerLayout = (event: LayoutChangeEvent) => {
     const { width, height } = event.nativeEvent.layout;
@@ -126,7 +124,8 @@ export function WalkthroughPage(): ReactElement {
             itemSize={pager.width}
             loop={false}
             onSnapToItem={onSettle}
-            ref={attachCarousel}
+            defaultIndex={startSlide}
+            ref={carousel}
             renderItem={({ item, index: slide }) => (
               <WalkthroughView
                 image={item.image}
