@@ -14,6 +14,7 @@ import {
   useCallback,
   useImperativeHandle,
   useRef,
+  useState,
 } from 'react';
 import { View } from 'react-native';
 import type { CarouselProps, CarouselRef } from 'react-native-reanimated-carousel';
@@ -36,15 +37,30 @@ export function Carousel<T>({ ref, ...props }: CarouselElementProps<T>): ReactEl
     if (loaded.current !== null) run(loaded.current);
     else waiting.current = run;
   }, []);
+  // A page turned to before the carousel is in: it is drawn there (a move made once it is in
+  // would be undone when it sets its first offset).
+  const [startIndex, setStartIndex] = useState(props.defaultIndex);
+  const { onSnapToItem } = props;
+  const scrollTo = useCallback(
+    (options: Parameters<CarouselRef['scrollTo']>[0]) => {
+      if (loaded.current !== null || options.index === undefined) {
+        move((carousel) => carousel.scrollTo(options));
+        return;
+      }
+      setStartIndex(options.index);
+      onSnapToItem?.(options.index);
+    },
+    [move, onSnapToItem],
+  );
   useImperativeHandle(
     ref,
     (): CarouselRef => ({
       prev: (options) => move((carousel) => carousel.prev(options)),
       next: (options) => move((carousel) => carousel.next(options)),
-      scrollTo: (options) => move((carousel) => carousel.scrollTo(options)),
-      getCurrentIndex: () => loaded.current?.getCurrentIndex() ?? props.defaultIndex ?? 0,
+      scrollTo,
+      getCurrentIndex: () => loaded.current?.getCurrentIndex() ?? startIndex ?? 0,
     }),
-    [move, props.defaultIndex],
+    [move, scrollTo, startIndex],
   );
   const attach = useCallback((carousel: CarouselRef | null) => {
     loaded.current = carousel;
@@ -56,7 +72,11 @@ export function Carousel<T>({ ref, ...props }: CarouselElementProps<T>): ReactEl
   }, []);
   return (
     <Suspense fallback={<View style={props.style} testID={props.testID} />}>
-      <LoadedCarousel {...(props as CarouselElementProps<unknown>)} ref={attach} />
+      <LoadedCarousel
+        {...(props as CarouselElementProps<unknown>)}
+        defaultIndex={startIndex}
+        ref={attach}
+      />
     </Suspense>
   );
 }
