@@ -60,6 +60,34 @@ function place(list, rowPattern, headerPattern = null) {
   );
 }
 
+/**
+ * The testIDs of the elements in `list` that match `pattern` (a RegExp source) and whose
+ * aria-label starts with `label`, that lie wholly in the list's visible part, `margin` px off
+ * its edges, with their centre not covered by anything else (a pinned header, the bars above
+ * the list). A click on one needs no scrolling first, which would move the list before the
+ * page is left.
+ */
+function clickableInList(list, pattern, { label = '', margin = 0 } = {}) {
+  return list.evaluate(
+    (element, [source, prefix, edge]) => {
+      const box = element.getBoundingClientRect();
+      return [...element.querySelectorAll('[data-testid]')]
+        .filter((node) => new RegExp(source).test(node.dataset.testid))
+        .filter((node) => (node.getAttribute('aria-label') ?? '').startsWith(prefix))
+        .filter((node) => {
+          const own = node.getBoundingClientRect();
+          if (own.height <= 0 || own.top < box.top + edge || own.bottom > box.bottom - edge) {
+            return false;
+          }
+          const hit = document.elementFromPoint(own.left + own.width / 2, own.top + own.height / 2);
+          return hit !== null && node.contains(hit);
+        })
+        .map((node) => node.dataset.testid);
+    },
+    [pattern, label, margin],
+  );
+}
+
 /** Waits up to 5 s for the list to stand where it stood before. */
 async function expectSamePlace(before, read, what) {
   let after;
@@ -74,6 +102,7 @@ async function expectSamePlace(before, read, what) {
 const MATCH_ROW = '^matches\\.list\\.match\\.\\d+$';
 const DAY_HEADER = '^matches\\.list\\.day\\.[^.]+$';
 const NEWS_CARD = '^news\\.item\\.\\d+$';
+const NEWS_HEADER = '^news\\.item\\.\\d+\\.header$';
 
 export const scenarios = [
   {
@@ -157,16 +186,8 @@ export const scenarios = [
         throw new Error(`the pinned day is wrong before leaving: ${JSON.stringify(beforeMatch)}`);
       }
       // A row wholly in view: focusing a row cut by the edge would scroll the list to it.
-      const rows = await matches.evaluate((element, source) => {
-        const box = element.getBoundingClientRect();
-        return [...element.querySelectorAll('[data-testid]')]
-          .filter((node) => new RegExp(source).test(node.dataset.testid))
-          .filter((node) => {
-            const row = node.getBoundingClientRect();
-            return row.top >= box.top + 50 && row.bottom <= box.bottom - 50;
-          })
-          .map((node) => node.dataset.testid);
-      }, MATCH_ROW);
+      const rows = await clickableInList(matches, MATCH_ROW, { margin: 50 });
+      if (rows.length === 0) throw new Error('no match row is wholly in view');
       await page.getByTestId(rows[0]).click();
       await page.waitForURL(/\/match\/\d+/, { timeout: TIMEOUT });
       await visible(page.getByTestId('match.header.result'));
@@ -182,21 +203,14 @@ export const scenarios = [
       await page.getByTestId('main.tabs.news').click();
       const feed = await visible(page.getByTestId('news.region.list'));
       await visible(feed.getByTestId('news.item.9002'));
-      await scrollToReach(feed, 700);
+      await scrollToReach(feed, 650);
       const beforeLeague = await place(feed, NEWS_CARD);
       if (beforeLeague.offset < 600) {
         throw new Error(`the news feed scrolled only to ${beforeLeague.offset}`);
       }
-      const header = feed.locator('[data-testid$=".header"][aria-label^="Kreisliga A"]');
-      const shown = await header.evaluateAll((nodes) =>
-        nodes
-          .filter((node) => {
-            const box = node.getBoundingClientRect();
-            return box.top > 0 && box.bottom < globalThis.innerHeight - 80;
-          })
-          .map((node) => node.dataset.testid),
-      );
-      if (shown.length === 0) throw new Error('no league header is in view at 700 px');
+      // A header beneath the bars above the list, though on the screen, would be scrolled to.
+      const shown = await clickableInList(feed, NEWS_HEADER, { label: 'Kreisliga A' });
+      if (shown.length === 0) throw new Error('no league header is wholly in view at 650 px');
       await page.getByTestId(shown[0]).click();
       await page.waitForURL(/\/league\/21(\?|$)/, { timeout: TIMEOUT });
       await visible(page.getByTestId('leagueDetail.title'));

@@ -26,6 +26,29 @@ async function settledBox(locator) {
   return last;
 }
 
+/**
+ * Brings `target` wholly into the visible part of `list` and waits until it stands still
+ * there, so a click needs no scrolling of its own: the banner row above the feeds comes in
+ * after the feed and pushes it down, and collapses while the list scrolls, so a click that
+ * scrolls first would land where the target stood before the row moved.
+ */
+async function bringIntoList(list, target) {
+  for (let attempt = 0; attempt < 20; attempt++) {
+    await target.evaluate(
+      (element, scroller) => {
+        const top = element.getBoundingClientRect().top - scroller.getBoundingClientRect().top;
+        scroller.scrollTop += top - 20;
+        scroller.dispatchEvent(new globalThis.Event('scroll'));
+      },
+      await list.elementHandle(),
+    );
+    const box = await settledBox(target);
+    const frame = await settledBox(list);
+    if (box && frame && box.y >= frame.y && box.y + box.height <= frame.y + frame.height) return;
+  }
+  throw new Error('the article does not stay in view in the list');
+}
+
 /** Closes the start-of-session pop-ups that the main screen may show over the tab. */
 async function closePopups(page) {
   const close = page.getByTestId('popupSheet.close');
@@ -104,9 +127,13 @@ export const scenarios = [
       await closePopups(page);
       const region = await visible(page.getByTestId('news.region.list'));
       const article = region.getByText('Eichenau bleibt Herbstmeister').first();
+      // The banner row is in: the feed stands where it stays.
+      await visible(page.getByTestId('news.bannerRow'));
 
       const openArticle = async (when) => {
-        await (await visible(article)).click();
+        await visible(article);
+        await bringIntoList(region, article);
+        await article.click();
         try {
           return await visible(page.getByTestId('newsBrowser.web').locator('iframe'));
         } catch {

@@ -1,8 +1,9 @@
 /* global document -- the evaluated callbacks run in the page */
-// The onboarding's choices, signed out, for a new player referred by a link: the suggested
-// teams and the team search, the own record in the squad (a verified one refused), the
-// position, further favourites from the suggestions and the player search, the push switches,
-// and the user that the success page creates on the backend.
+// The walkthrough turns to the slide of a dot tapped while its carousel still loads (a slow
+// phone). The onboarding's choices, signed out, for a new player referred by a link: the
+// suggested teams and the team search, the own record in the squad (a verified one refused),
+// the position, further favourites from the suggestions and the player search, the push
+// switches, and the user that the success page creates on the backend.
 import { TIMEOUT, expectText, requestsTo, visible } from '../support.mjs';
 
 /** The testIDs on the screen that match the pattern, in document order. */
@@ -34,6 +35,27 @@ const samePush = (entry, on) =>
   );
 
 export const scenarios = [
+  {
+    name: 'a dot tapped as soon as the walkthrough shows, on a slow phone',
+    start: { account: 'signedOut' },
+    async setup({ page }) {
+      // A slow phone: the carousel's code is still loading when the dots are shown.
+      const session = await page.context().newCDPSession(page);
+      await session.send('Emulation.setCPUThrottlingRate', { rate: 6 });
+    },
+    async run({ page }) {
+      await (await visible(page.getByTestId('welcome.start'))).click();
+      await (await visible(page.getByTestId('walkthrough.dot.3'))).click();
+      // The last slide's button takes taps only once the pager has turned to that slide.
+      await page
+        .getByTestId('walkthrough.personalise')
+        .click({ timeout: TIMEOUT })
+        .catch(() => {
+          throw new Error('the walkthrough did not turn to the slide of the tapped dot');
+        });
+      await visible(page.getByTestId('onboardingType.type.player'));
+    },
+  },
   {
     name: 'a referred player chooses team, record, favourites and pushes',
     start: { account: 'signedOut' },

@@ -2,8 +2,9 @@
  * The web build's carousel: react-native-reanimated-carousel loads when the first carousel is
  * drawn, in the chunk of the gesture widgets (`gesture_widgets.tsx`), so the first screen's
  * code does not carry it. Until it is in, the carousel's place keeps its size (the carousel's
- * `style`), so the screen does not jump, and a move asked for meanwhile (a dot tapped) is made
- * once it is in and has laid itself out. The device twin is `carousel.tsx`.
+ * `style`), so the screen does not jump; a page turned to meanwhile (a dot tapped) is where it
+ * is drawn, and another move asked for meanwhile is made once it is in and has laid itself out.
+ * The device twin is `carousel.tsx`.
  */
 import {
   type ComponentType,
@@ -14,6 +15,7 @@ import {
   useCallback,
   useImperativeHandle,
   useRef,
+  useState,
 } from 'react';
 import { type LayoutChangeEvent, View } from 'react-native';
 import type { CarouselProps, CarouselRef } from 'react-native-reanimated-carousel';
@@ -48,15 +50,30 @@ export function Carousel<T>({ ref, onLayout, ...props }: CarouselElementProps<T>
     if (carousel !== null) run(carousel);
     else waiting.current = run;
   }, []);
+  // A page turned to before the carousel is in: it is drawn there (a move made once it is in
+  // would be undone when it sets its first offset).
+  const [startIndex, setStartIndex] = useState(props.defaultIndex);
+  const { onSnapToItem } = props;
+  const scrollTo = useCallback(
+    (options: Parameters<CarouselRef['scrollTo']>[0]) => {
+      if (loaded.current !== null || options.index === undefined) {
+        move((carousel) => carousel.scrollTo(options));
+        return;
+      }
+      setStartIndex(options.index);
+      onSnapToItem?.(options.index);
+    },
+    [move, onSnapToItem],
+  );
   useImperativeHandle(
     ref,
     (): CarouselRef => ({
       prev: (options) => move((carousel) => carousel.prev(options)),
       next: (options) => move((carousel) => carousel.next(options)),
-      scrollTo: (options) => move((carousel) => carousel.scrollTo(options)),
-      getCurrentIndex: () => loaded.current?.getCurrentIndex() ?? props.defaultIndex ?? 0,
+      scrollTo,
+      getCurrentIndex: () => loaded.current?.getCurrentIndex() ?? startIndex ?? 0,
     }),
-    [move, props.defaultIndex],
+    [move, scrollTo, startIndex],
   );
   const attach = useCallback(
     (carousel: CarouselRef | null) => {
@@ -78,6 +95,7 @@ export function Carousel<T>({ ref, onLayout, ...props }: CarouselElementProps<T>
     <Suspense fallback={<View style={props.style} testID={props.testID} />}>
       <LoadedCarousel
         {...(props as CarouselElementProps<unknown>)}
+        defaultIndex={startIndex}
         onLayout={laidOutNow}
         ref={attach}
       />

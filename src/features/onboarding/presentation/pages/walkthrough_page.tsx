@@ -1,7 +1,8 @@
 /**
  * Four swipeable slides of what the app offers. On the first slide arrows invite to swipe; the
  * last one offers "Jetzt personalisieren", which starts a new user's onboarding. Each slide
- * the pager settles on is reported once; a tap on a dot turns to its slide.
+ * the pager settles on is reported once; a tap on a dot turns to its slide, also one made
+ * before the pager has measured its room.
  */
 import { type ReactElement, useEffect, useRef, useState } from 'react';
 import { Animated, type LayoutChangeEvent, Pressable, StyleSheet, View } from 'react-native';
@@ -75,6 +76,8 @@ export function WalkthroughPage(): ReactElement {
   const analytics = context.container.get(AnalyticsService);
   const phase = useArrowCycle();
   const carousel = useRef<CarouselRef>(null);
+  // The slide the carousel is drawn at: a dot tapped while the pager still measures its room.
+  const [startSlide, setStartSlide] = useState(0);
   const [index, setIndex] = useState(0);
   // The slide settled on last, read by the pager's callback (which may outlive a render).
   const settledIndex = useRef(0);
@@ -95,6 +98,16 @@ export function WalkthroughPage(): ReactElement {
     void analytics.trackScreen(kSlides[settled].screen);
   };
 
+  const turnTo = (dot: number) => {
+    if (carousel.current !== null) {
+      carousel.current.scrollTo({ index: dot, animated: true });
+      return;
+    }
+    // Not drawn yet: the carousel starts at that slide, so it has settled there.
+    setStartSlide(dot);
+    onSettle(dot);
+  };
+
   const onPagerLayout = (event: LayoutChangeEvent) => {
     const { width, height } = event.nativeEvent.layout;
     setPager({ width, height });
@@ -109,6 +122,7 @@ export function WalkthroughPage(): ReactElement {
             itemSize={pager.width}
             loop={false}
             onSnapToItem={onSettle}
+            defaultIndex={startSlide}
             ref={carousel}
             renderItem={({ item, index: slide }) => (
               <WalkthroughView
@@ -149,7 +163,7 @@ export function WalkthroughPage(): ReactElement {
             accessibilityState={{ selected: dot === index }}
             hitSlop={{ top: 16, bottom: 16, left: 6, right: 6 }}
             key={slide.screen}
-            onPress={() => carousel.current?.scrollTo({ index: dot, animated: true })}
+            onPress={() => turnTo(dot)}
             style={[styles.dot, dot === index ? styles.currentDot : styles.otherDot]}
             testID={`walkthrough.dot.${dot}`}
           />

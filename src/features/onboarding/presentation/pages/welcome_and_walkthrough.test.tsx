@@ -13,13 +13,17 @@ afterEach(() => {
   jest.useRealTimers();
 });
 
-async function show(page: React.ReactElement) {
-  const result = await renderWithProviders(page);
-  // The pager measures its room before it draws the slides.
+/** The pager measures its room before it draws the slides. */
+function layOutPager() {
   const pager = screen.queryByTestId('walkthrough.pager');
   if (pager !== null) {
     fireEvent(pager, 'layout', { nativeEvent: { layout: { width: 390, height: 500 } } });
   }
+}
+
+async function show(page: React.ReactElement, { measured = true } = {}) {
+  const result = await renderWithProviders(page);
+  if (measured) layOutPager();
   const screens = () =>
     result.module?.productAnalytics.calls.flatMap((call) =>
       call.kind === 'screen' ? [call.name] : [],
@@ -109,6 +113,23 @@ describe('WalkthroughPage', () => {
     expect(
       screen.getAllByTestId(/^walkthrough\.dot\.\d$/).map((dot) => dot.props.accessibilityState),
     ).toEqual([{ selected: false }, { selected: false }, { selected: false }, { selected: true }]);
+    expect(screens()).toEqual([
+      'onboarding_walkthrough_1_news',
+      'onboarding_walkthrough_4_network',
+    ]);
+  });
+
+  it('turns to the slide of a dot tapped before the pager has measured its room', async () => {
+    const { screens } = await show(<WalkthroughPage />, { measured: false });
+    fireEvent.press(screen.getByTestId('walkthrough.dot.3'));
+    layOutPager();
+    await act(async () => {
+      await jest.advanceTimersByTime(1_000);
+    });
+    expect(buttonShown()).toBe(true);
+    expect(screen.getByTestId('walkthrough.dot.3').props.accessibilityState).toEqual({
+      selected: true,
+    });
     expect(screens()).toEqual([
       'onboarding_walkthrough_1_news',
       'onboarding_walkthrough_4_network',
