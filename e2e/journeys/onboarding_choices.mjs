@@ -38,14 +38,13 @@ export const scenarios = [
   {
     name: 'a dot tapped as soon as the walkthrough shows, on a slow phone',
     start: { account: 'signedOut' },
-    async setup({ page }) {
-      // A slow phone: the carousel's code is still loading when the dots are shown.
-      const session = await page.context().newCDPSession(page);
-      await session.send('Emulation.setCPUThrottlingRate', { rate: 6 });
-    },
     async run({ page }) {
       await (await visible(page.getByTestId('welcome.start'))).click();
-      await (await visible(page.getByTestId('walkthrough.dot.3'))).click();
+      const dot = await visible(page.getByTestId('walkthrough.dot.3'));
+      // A slow phone from the moment the dots show: the carousel's code is still loading.
+      const session = await page.context().newCDPSession(page);
+      await session.send('Emulation.setCPUThrottlingRate', { rate: 6 });
+      await dot.click();
       // The last slide's button takes taps only once the pager has turned to that slide.
       await page
         .getByTestId('walkthrough.personalise')
@@ -53,6 +52,7 @@ export const scenarios = [
         .catch(() => {
           throw new Error('the walkthrough did not turn to the slide of the tapped dot');
         });
+      await session.send('Emulation.setCPUThrottlingRate', { rate: 1 });
       await visible(page.getByTestId('onboardingType.type.player'));
     },
   },
