@@ -4,7 +4,7 @@
 // and the achievement titles within the screen, the favourite team cards without a button in a
 // button, a team search that "Abbrechen" ends, and the achievement pop-up's arrows and close
 // icon.
-import { TIMEOUT, expectText, gone, visible } from '../support.mjs';
+import { TIMEOUT, expectDisabled, expectText, gone, visible } from '../support.mjs';
 
 /** Throws unless every picture under the locator refuses the browser's own drag. */
 async function expectPicturesNotDraggable(locator, what) {
@@ -160,10 +160,16 @@ export const scenarios = [
       // The own team's star takes the tap and does nothing; a team's star asks, its card opens.
       await tabBar.getByText('Teams', { exact: true }).click();
       const address = page.url();
+      // The pages slide to "Teams": a tap before they rest would land on the leagues' rows.
+      await teams.getByTestId('favorites.teams.row.105.star').click({ trial: true });
       // A disabled button, tapped where it lies.
+      await expectDisabled(page, ['favorites.teams.highlight.star'], 'on the own team');
       await teams.getByTestId('favorites.teams.highlight.star').click({ force: true });
       await page.waitForTimeout(500);
       if (page.url() !== address) throw new Error(`the own team's star opened ${page.url()}`);
+      if ((await page.getByTestId('overlay.dialog.barrier').count()) !== 0) {
+        throw new Error("the own team's star opened a dialog");
+      }
       await teams.getByTestId('favorites.teams.row.105.star').click();
       await visible(page.getByText('Du möchtest TuS Bergheim nicht mehr folgen?'));
       if (page.url() !== address) throw new Error(`the star opened ${page.url()}`);
