@@ -214,6 +214,28 @@ export async function requestsTo(backend, method, path) {
   );
 }
 
+/** The JSON body of a logged request (the log keeps a body that is no JSON as its text). */
+export function requestBody(entry) {
+  return typeof entry.body === 'string' ? JSON.parse(entry.body) : entry.body;
+}
+
+/**
+ * Waits until the backend has logged at least `count` requests with that method to `path` (they
+ * are logged on arrival, before any answer), and gives them back.
+ */
+export async function waitForRequests(backend, method, path, count) {
+  const deadline = Date.now() + TIMEOUT;
+  let seen = await requestsTo(backend, method, path);
+  while (seen.length < count && Date.now() < deadline) {
+    await new Promise((resolve) => setTimeout(resolve, 100));
+    seen = await requestsTo(backend, method, path);
+  }
+  if (seen.length < count) {
+    throw new Error(`${seen.length} of ${count} ${method} requests to ${path} arrived`);
+  }
+  return seen;
+}
+
 /**
  * The texts of the elements whose testID matches `pattern` (a RegExp source), in the order
  * they stand on the screen (a recycling list keeps its cells in any order in the document);

@@ -2,7 +2,7 @@ import { chmodSync, mkdtempSync, writeFileSync } from 'node:fs';
 import { tmpdir } from 'node:os';
 import { delimiter, join } from 'node:path';
 
-import { findChromium } from './support.mjs';
+import { findChromium, requestBody, waitForRequests } from './support.mjs';
 
 function folderWith(name) {
   const dir = mkdtempSync(join(tmpdir(), 'chromium-search-'));
@@ -47,5 +47,40 @@ describe('findChromium', () => {
       '/tmp/packaged/chromium',
     );
     await expect(findChromium({ env: {}, packaged })).resolves.toBe('/tmp/packaged/chromium');
+  });
+});
+
+describe('requestBody', () => {
+  it.each([
+    ['a body the log kept as JSON', { team: { self: '/teams/101' } }],
+    ['a body the log kept as text', '{"team":{"self":"/teams/101"}}'],
+  ])('reads %s', (_case, body) => {
+    expect(requestBody({ body })).toEqual({ team: { self: '/teams/101' } });
+  });
+});
+
+describe('waitForRequests', () => {
+  /** A backend whose log gains one more PUT and one GET of the path on every read. */
+  function growingBackend() {
+    const log = [];
+    return {
+      async requests() {
+        log.push(
+          { method: 'PUT', pathname: '/teams/101/training_times' },
+          { method: 'GET', pathname: '/teams/101/training_times' },
+          { method: 'PUT', pathname: '/teams/102/training_times' },
+        );
+        return { data: [...log] };
+      },
+    };
+  }
+
+  it('waits for the count of requests with that method to that path, and gives them back', async () => {
+    const seen = await waitForRequests(growingBackend(), 'PUT', '/teams/101/training_times', 3);
+    expect(seen).toEqual([
+      { method: 'PUT', pathname: '/teams/101/training_times' },
+      { method: 'PUT', pathname: '/teams/101/training_times' },
+      { method: 'PUT', pathname: '/teams/101/training_times' },
+    ]);
   });
 });

@@ -154,42 +154,24 @@ export function buildApi(seed: Seed): Router {
     if (value === undefined) throw new HttpError(404, `${what} not found`);
     return value;
   };
-  const team = (id: number) =>
+  /** The record of `list` with that id; 404 "<what> not found" when there is none. */
+  const byId = <T extends { id: number }>(list: readonly T[], id: number, what: string): T =>
     need(
-      seed.teams.find((t) => t.id === id),
-      'Team',
+      list.find((item) => item.id === id),
+      what,
     );
-  const player = (id: number) =>
-    need(
-      seed.players.find((p) => p.id === id),
-      'Player',
-    );
-  const match = (id: number) =>
-    need(
-      seed.matches.find((m) => m.id === id),
-      'Match',
-    );
-  const competition = (id: number) =>
-    need(
-      seed.competitions.find((c) => c.id === id),
-      'Competition',
-    );
+  const team = (id: number) => byId(seed.teams, id, 'Team');
+  const player = (id: number) => byId(seed.players, id, 'Player');
+  const match = (id: number) => byId(seed.matches, id, 'Match');
+  const competition = (id: number) => byId(seed.competitions, id, 'Competition');
   const userRecord = (id: number) =>
     need(
       seed.users.find((u) => u.self === `/users/${id}`),
       'User',
     );
-  const post = (id: number) =>
-    need(
-      seed.posts.find((p) => p.id === id),
-      'Post',
-    );
+  const post = (id: number) => byId(seed.posts, id, 'Post');
   const embed = (ctx: RouteContext): Embed => embedFrom(ctx.query.getAll('embed'));
-  const clubOf = (t: TeamSeed) =>
-    need(
-      seed.clubs.find((c) => c.id === t.clubId),
-      'Club',
-    );
+  const clubOf = (t: TeamSeed) => byId(seed.clubs, t.clubId, 'Club');
   const userJson = (record: Record<string, unknown>): JsonObject => {
     const copy = { ...record } as JsonObject;
     for (const key of PROTECTED_USER_KEYS) delete copy[key];
@@ -345,10 +327,7 @@ export function buildApi(seed: Seed): Router {
   });
 
   get('/seasons/:id/matchday', (ctx) => {
-    const season = need(
-      seed.seasons.find((s) => s.id === ctx.params.id),
-      'Season',
-    );
+    const season = byId(seed.seasons, ctx.params.id, 'Season');
     const ofSeason = seed.matches.filter((m) => m.seasonId === season.id);
     const days = [...new Set(ofSeason.map((m) => m.matchday))].sort((a, b) => a - b);
     const next = ofSeason.filter((m) => m.state === 'NOT_STARTED').map((m) => m.matchday);
@@ -383,16 +362,7 @@ export function buildApi(seed: Seed): Router {
 
   // ---- clubs
 
-  get('/clubs/:id', (ctx) =>
-    ok(
-      render.club(
-        need(
-          seed.clubs.find((c) => c.id === ctx.params.id),
-          'Club',
-        ).id,
-      ),
-    ),
-  );
+  get('/clubs/:id', (ctx) => ok(render.club(byId(seed.clubs, ctx.params.id, 'Club').id)));
 
   // ---- teams
 
@@ -556,18 +526,12 @@ export function buildApi(seed: Seed): Router {
     return ok({ data: list.map((p) => render.player(p, e)) });
   });
   get('/districts/:id/players', (ctx) => {
-    need(
-      seed.districts.find((d) => d.id === ctx.params.id),
-      'District',
-    );
+    byId(seed.districts, ctx.params.id, 'District');
     const byKeyword = matchesKeyword(ctx);
     return ok(playerSearch(ctx, (p) => districtOf(p) === ctx.params.id && byKeyword(p)));
   });
   get('/associations/:id/players', (ctx) => {
-    need(
-      seed.associations.find((a) => a.id === ctx.params.id),
-      'Association',
-    );
+    byId(seed.associations, ctx.params.id, 'Association');
     const byKeyword = matchesKeyword(ctx);
     const districts = seed.districts
       .filter((d) => d.associationId === ctx.params.id)

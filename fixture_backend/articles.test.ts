@@ -1,26 +1,13 @@
 /** @jest-environment node */
-import { nodeFetch } from './node_fetch';
-import { SEED_USER_TOKEN } from './seed';
-import { DEFAULT_API_KEY, FixtureBackend } from './server';
+import { fetch, serveFixtureBackend, USER_HEADERS } from './served_backend';
 
-const fetch = nodeFetch();
-const USER = { 'X-API-KEY': DEFAULT_API_KEY, 'X-FIREBASE-USER-ID-TOKEN': SEED_USER_TOKEN };
-
-let backend: FixtureBackend;
-
-beforeAll(async () => {
-  backend = await FixtureBackend.start({ port: 0 });
-});
-
-afterAll(() => backend.close());
-beforeEach(() => backend.reset());
+const served = serveFixtureBackend();
 
 /** The links of the news feed's items that open in the in-app browser, newest first. */
 async function inAppBrowserLinks(): Promise<[string, string][]> {
   const links: [string, string][] = [];
   for (let path: string | null = '/users/42/feed?page=1'; path !== null;) {
-    const response = await fetch(`${backend.url}${path}`, { headers: USER });
-    const page = (await response.json()) as {
+    const page = (await served.json(path, USER_HEADERS)) as {
       data: { item_type?: string; title?: string; link?: string }[];
       pagination: { previous: string | null };
     };
@@ -42,7 +29,7 @@ describe('the seed’s article pages', () => {
       'Torjägerliste: Keller vorne',
     ]);
     for (const [title, link] of links) {
-      expect(link).toMatch(new RegExp(`^${backend.url}/articles/\\d+\\.html$`));
+      expect(link).toMatch(new RegExp(`^${served.backend.url}/articles/\\d+\\.html$`));
       // Without the API key, as the in-app browser loads it.
       const response = await fetch(link, {});
       const html = await response.text();
@@ -52,15 +39,15 @@ describe('the seed’s article pages', () => {
       ]);
       expect(html).toContain('<html lang="de">');
       expect(html).toContain(`<h1>${title}</h1>`);
-      expect(html).toContain(`src="${backend.url}/pictures/news/`);
+      expect(html).toContain(`src="${served.backend.url}/pictures/news/`);
     }
   });
 
   it('writes the texts of an article as text, not markup', async () => {
-    const item = backend.data.newsItems.find((news) => news.idContent === 9001);
+    const item = served.backend.data.newsItems.find((news) => news.idContent === 9001);
     if (item === undefined) throw new Error('no article 9001');
     item.title = 'Eichenau <script>alert(1)</script> & Co';
-    const html = await (await fetch(`${backend.url}/articles/9001.html`, {})).text();
+    const html = await (await served.request('/articles/9001.html')).text();
     expect(html).toContain('<h1>Eichenau &#60;script&#62;alert(1)&#60;/script&#62; &#38; Co</h1>');
   });
 
@@ -71,7 +58,7 @@ describe('the seed’s article pages', () => {
     ['a path that leaves the folder', 'GET', '/articles/..%2F9001.html'],
     ['another verb', 'POST', '/articles/9001.html'],
   ])('answers %s with 404', async (_case, method, path) => {
-    const response = await fetch(`${backend.url}${path}`, { method });
+    const response = await served.request(path, { method });
     expect(response.status).toBe(404);
   });
 });

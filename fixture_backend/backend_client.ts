@@ -20,7 +20,8 @@ import { testEnvVars } from '#/test_support/test_app_config';
 
 import { nodeFetch } from './node_fetch';
 import { SEED_USER_TOKEN } from './seed';
-import { DEFAULT_API_KEY, FixtureBackend } from './server';
+import { serveFixtureBackend } from './served_backend';
+import { DEFAULT_API_KEY, type FixtureBackend } from './server';
 
 /** The Firebase account of the seeded user (id 42). */
 export const SEED_ACCOUNT_UID = 'firebase-uid-42';
@@ -93,17 +94,12 @@ export interface FixtureBackendTest {
  * the client timers and captured logs. Read the parts inside the tests, not at collection time.
  */
 export function setUpFixtureBackend(): FixtureBackendTest {
-  let server: FixtureBackend | undefined;
-  beforeAll(async () => {
-    server = await FixtureBackend.start({ port: 0 });
-  });
-  afterAll(() => server?.close());
+  const served = serveFixtureBackend();
   return perTest(
     () => {
-      if (server === undefined) throw new Error('the fixture backend did not start');
+      const { backend } = served;
       startClientTimers();
-      server.reset();
-      return { backend: server, client: createBackendClient(server), logs: captureLogs() };
+      return { backend, client: createBackendClient(backend), logs: captureLogs() };
     },
     ({ client, logs }) => {
       client.dispose();

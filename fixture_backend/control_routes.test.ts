@@ -1,32 +1,11 @@
 /** @jest-environment node */
-import { nodeFetch } from './node_fetch';
-import { SEED_USER_TOKEN } from './seed';
-import { DEFAULT_API_KEY, FixtureBackend } from './server';
+import { serveFixtureBackend, USER_HEADERS } from './served_backend';
 
-const fetch = nodeFetch();
+const served = serveFixtureBackend();
 
-const USER = { 'X-API-KEY': DEFAULT_API_KEY, 'X-FIREBASE-USER-ID-TOKEN': SEED_USER_TOKEN };
+const get = (path: string) => served.json(path, USER_HEADERS);
 
-let backend: FixtureBackend;
-
-beforeAll(async () => {
-  backend = await FixtureBackend.start({ port: 0 });
-});
-afterAll(() => backend.close());
-beforeEach(() => backend.reset());
-
-async function get(path: string): Promise<unknown> {
-  const response = await fetch(`${backend.url}${path}`, { headers: USER });
-  return response.json();
-}
-
-function putPopUps(body: unknown): Promise<Response> {
-  return fetch(`${backend.url}/__fixture/pop_ups`, {
-    method: 'PUT',
-    headers: { 'Content-Type': 'application/json' },
-    body: JSON.stringify(body),
-  });
-}
+const putPopUps = (body: unknown) => served.request('/__fixture/pop_ups', { method: 'PUT', body });
 
 const popUpTitles = async () =>
   ((await get('/users/42/pop_ups')) as { data: { title: string }[] }).data.map((p) => p.title);
@@ -41,12 +20,12 @@ describe('the pop-up answers', () => {
     );
     expect(await popUpTitles()).toEqual([]);
     expect(await inApp()).toEqual({ review: true, update: true });
-    await backend.reset();
+    served.backend.reset();
     expect(await popUpTitles()).toEqual(['Die Rückrunde kommt!']);
   });
 
   it('keeps the answer that the body leaves out', async () => {
-    backend.setPopUps({ inApp: { review: false, update: true } });
+    served.backend.setPopUps({ inApp: { review: false, update: true } });
     expect(await popUpTitles()).toEqual(['Die Rückrunde kommt!']);
     expect(await inApp()).toEqual({ review: false, update: true });
   });
@@ -60,13 +39,8 @@ describe('the pop-up answers', () => {
   });
 });
 
-function putUser(id: number, body: unknown): Promise<Response> {
-  return fetch(`${backend.url}/__fixture/users/${id}`, {
-    method: 'PUT',
-    headers: { 'Content-Type': 'application/json' },
-    body: JSON.stringify(body),
-  });
-}
+const putUser = (id: number, body: unknown) =>
+  served.request(`/__fixture/users/${id}`, { method: 'PUT', body });
 
 const signedInUser = async () => (await get('/user')) as Record<string, unknown>;
 
@@ -99,7 +73,7 @@ describe('the user control route', () => {
     expect((await putUser(42, { player: { self: '/players/2024' } })).status).toBe(204);
     expect((await signedInUser()).player).toEqual({ self: '/players/2024' });
 
-    await backend.reset();
+    served.backend.reset();
     expect(shown(await signedInUser())).toEqual([
       'Jonas Keller',
       ['PLAYER', 'COACH'],

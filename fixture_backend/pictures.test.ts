@@ -1,19 +1,8 @@
 /** @jest-environment node */
-import { nodeFetch } from './node_fetch';
 import { initials } from './pictures';
-import { SEED_USER_TOKEN } from './seed';
-import { DEFAULT_API_KEY, FixtureBackend } from './server';
+import { fetch, serveFixtureBackend, USER_HEADERS } from './served_backend';
 
-const fetch = nodeFetch();
-const USER = { 'X-API-KEY': DEFAULT_API_KEY, 'X-FIREBASE-USER-ID-TOKEN': SEED_USER_TOKEN };
-
-let backend: FixtureBackend;
-
-beforeAll(async () => {
-  backend = await FixtureBackend.start({ port: 0 });
-});
-
-afterAll(() => backend.close());
+const served = serveFixtureBackend();
 
 /** Every text under a key that names a picture address, anywhere in `value`. */
 function pictureAddresses(value: unknown, key = ''): string[] {
@@ -27,11 +16,7 @@ function pictureAddresses(value: unknown, key = ''): string[] {
   return [];
 }
 
-async function answerOf(path: string): Promise<unknown> {
-  const response = await fetch(`${backend.url}${path}`, { headers: USER });
-  expect(response.status).toBe(200);
-  return response.json();
-}
+const answerOf = (path: string) => served.json(path, USER_HEADERS);
 
 describe('the seed’s pictures', () => {
   it('are served by the backend itself, each an image', async () => {
@@ -43,14 +28,14 @@ describe('the seed’s pictures', () => {
       ].map(answerOf),
     );
     const addresses = [
-      ...new Set([...pictureAddresses(backend.data), ...pictureAddresses(answers)]),
+      ...new Set([...pictureAddresses(served.backend.data), ...pictureAddresses(answers)]),
     ];
     // Crests, league badges, news, banner and pop-up pictures, source icons, player photos.
     const kinds = ['clubs', 'competitions', 'news', 'banners', 'popups', 'sources', 'players'];
     for (const kind of kinds) {
       expect(addresses.some((a) => a.includes(`/pictures/${kind}/`))).toBe(true);
     }
-    expect(addresses.filter((a) => !a.startsWith(`${backend.url}/pictures/`))).toEqual([]);
+    expect(addresses.filter((a) => !a.startsWith(`${served.backend.url}/pictures/`))).toEqual([]);
 
     const answered = await Promise.all(
       addresses.map(async (address) => {
@@ -72,7 +57,7 @@ describe('the seed’s pictures', () => {
   });
 
   it('draws a crest with the club’s initials', async () => {
-    const response = await fetch(`${backend.url}/pictures/clubs/51.svg`, {});
+    const response = await served.request('/pictures/clubs/51.svg');
     expect(await response.text()).toContain('>TE</text>');
   });
 
@@ -81,13 +66,13 @@ describe('the seed’s pictures', () => {
     ['an unknown kind', '/pictures/stadiums/1.svg'],
     ['a path that leaves the folder', '/pictures/clubs/..%2F51.svg'],
   ])('answers 404 for %s', async (_, path) => {
-    expect((await fetch(`${backend.url}${path}`, {})).status).toBe(404);
+    expect((await served.request(path)).status).toBe(404);
   });
 
   it('keeps picture loads out of the request log', async () => {
-    backend.clearRequests();
-    await fetch(`${backend.url}/pictures/clubs/51.svg`, {});
-    expect(backend.requests).toEqual([]);
+    served.backend.clearRequests();
+    await served.request('/pictures/clubs/51.svg');
+    expect(served.backend.requests).toEqual([]);
   });
 
   it.each([

@@ -30,11 +30,9 @@ import userFixture from '#/test_support/fixtures/user.json';
 import { captureLogs, type LogCapture } from '#/test_support/log_capture';
 
 import { FULL_EMBED, Renderer } from './json_shapes';
-import { nodeFetch } from './node_fetch';
 import { createSeed, SEED_USER_ID } from './seed';
-import { FixtureBackend } from './server';
+import { API_KEY_HEADERS, serveFixtureBackend, USER_HEADERS } from './served_backend';
 
-const fetch = nodeFetch();
 const seed = createSeed('http://127.0.0.1:8787');
 const render = new Renderer(seed);
 
@@ -68,19 +66,10 @@ function shapeGaps(fixture: unknown, answer: unknown, path = '$'): string[] {
 }
 
 describe('seeded answers and the shared fixtures', () => {
-  let backend: FixtureBackend;
-  beforeAll(async () => {
-    backend = await FixtureBackend.start({ port: 0 });
-  });
-  afterAll(() => backend.close());
+  const served = serveFixtureBackend();
 
-  const get = async (path: string, token = false) => {
-    const headers: Record<string, string> = { 'X-API-KEY': 'fixture-api-key' };
-    if (token) headers['X-FIREBASE-USER-ID-TOKEN'] = 'fixture-id-token-42';
-    const response = await fetch(`${backend.url}${path}`, { headers });
-    expect(response.status).toBe(200);
-    return response.json() as Promise<Record<string, unknown>>;
-  };
+  const get = async (path: string, token = false) =>
+    (await served.json(path, token ? USER_HEADERS : API_KEY_HEADERS)) as Record<string, unknown>;
 
   it('reads the points details of a played match through the app’s reader', async () => {
     const details = TornavexPointsDetails.fromJson(await get('/players/2008/tornavex_points/1017'));

@@ -1,33 +1,21 @@
 /** @jest-environment node */
 import { request } from 'node:http';
 
-import { nodeFetch } from './node_fetch';
-import { SEED_USER_TOKEN } from './seed';
-import { DEFAULT_API_KEY, FixtureBackend } from './server';
+import {
+  API_KEY_HEADERS as KEY,
+  type JsonRequestInit,
+  serveFixtureBackend,
+  USER_HEADERS as USER,
+} from './served_backend';
+import { DEFAULT_API_KEY } from './server';
 
-const fetch = nodeFetch();
+const served = serveFixtureBackend();
 
-const KEY = { 'X-API-KEY': DEFAULT_API_KEY };
-const USER = { ...KEY, 'X-FIREBASE-USER-ID-TOKEN': SEED_USER_TOKEN };
-
-let backend: FixtureBackend;
-
-beforeAll(async () => {
-  backend = await FixtureBackend.start({ port: 0 });
-});
-
-afterAll(() => backend.close());
-
-beforeEach(() => backend.reset());
-
-async function call(
-  path: string,
-  init: { method?: string; headers?: Record<string, string>; body?: unknown } = {},
-) {
-  const response = await fetch(`${backend.url}${path}`, {
-    method: init.method ?? 'GET',
+/** A request with the JSON content type, body or not: the answer's status, text and headers. */
+async function call(path: string, init: JsonRequestInit = {}) {
+  const response = await served.request(path, {
+    ...init,
     headers: { 'Content-Type': 'application/json', ...init.headers },
-    body: init.body === undefined ? undefined : JSON.stringify(init.body),
   });
   const text = await response.text();
   return { status: response.status, text, headers: response.headers };
@@ -45,7 +33,7 @@ async function json(path: string, headers: Record<string, string> = KEY) {
 
 describe('access checks', () => {
   it('listens on the loopback address only', () => {
-    expect(backend.url).toMatch(/^http:\/\/127\.0\.0\.1:\d+$/);
+    expect(served.backend.url).toMatch(/^http:\/\/127\.0\.0\.1:\d+$/);
   });
 
   it.each(['/matches/1001', '/competitions/21', '/nowhere', '/user'])(
@@ -98,7 +86,7 @@ describe('access checks', () => {
   );
 
   it('answers a token whose user is gone with 404 "User not found"', async () => {
-    const users = backend.data.users;
+    const users = served.backend.data.users;
     users.splice(
       users.findIndex((u) => u.self === '/users/42'),
       1,
@@ -149,7 +137,7 @@ describe('access checks', () => {
 /** A request with the target as written, which fetch would normalise first. */
 function rawRequest(target: string, headers: Record<string, string>) {
   return new Promise<{ status: number | undefined; text: string }>((resolve, reject) => {
-    const { hostname, port } = new URL(backend.url);
+    const { hostname, port } = new URL(served.backend.url);
     const req = request({ host: hostname, port, path: target, headers }, (res) => {
       let text = '';
       res.setEncoding('utf8');
@@ -181,10 +169,11 @@ describe('malformed requests', () => {
     ['just over 1 MB', 1_000_001],
     ['10 MB', 10_000_000],
   ])('answers a body of %s with 413 and closes the connection', async (_case, size) => {
-    const response = await fetch(`${backend.url}/users`, {
+    // A JSON text of that many letters and its two quotes.
+    const response = await served.request('/users', {
       method: 'POST',
-      headers: { ...KEY, 'Content-Type': 'application/json' },
-      body: `"${'x'.repeat(size)}"`,
+      headers: KEY,
+      body: 'x'.repeat(size),
     });
 
     expect(response.status).toBe(413);
@@ -197,7 +186,7 @@ describe('malformed requests', () => {
     const answer = await call('/__fixture/compatibility', { method: 'POST', body });
 
     expect(answer.status).toBe(204);
-    expect(backend.data.appVersionCompatible).toBe(false);
+    expect(served.backend.data.appVersionCompatible).toBe(false);
   });
 });
 
@@ -428,7 +417,7 @@ describe('community and user writes', () => {
     const feed = await json('/users/42/community?filter=league&limit=10&offset=0', USER);
     expect(feed.data[0].content).toBe('Hallo Kreisliga');
     expect(feed.metadata.current_user.community_points).toBe(135);
-    backend.reset();
+    served.backend.reset();
     expect(
       (await json('/users/42/community?filter=league&limit=10&offset=0', USER)).data[0].content,
     ).not.toBe('Hallo Kreisliga');
@@ -445,7 +434,7 @@ describe('community and user writes', () => {
       tagged_teams: [{ self, tag: null }],
     });
     expect(made.status).toBe(400);
-    expect(backend.data.posts.some((p) => p.content === 'Hallo Kreisliga')).toBe(false);
+    expect(served.backend.data.posts.some((p) => p.content === 'Hallo Kreisliga')).toBe(false);
   });
 
   const postText = (content: unknown) =>
@@ -482,10 +471,10 @@ describe('community and user writes', () => {
     ['an escape character', 400, 'Starkes \u001bSpiel'],
     ['no text', 400, null],
   ])('answers a comment of %s with %d', async (_case, status, content) => {
-    const before = backend.data.posts.find((p) => p.id === 303)?.comments.length;
+    const before = served.backend.data.posts.find((p) => p.id === 303)?.comments.length;
     const answer = await commentText(content);
     expect(answer.status).toBe(status);
-    expect(backend.data.posts.find((p) => p.id === 303)?.comments.length).toBe(
+    expect(served.backend.data.posts.find((p) => p.id === 303)?.comments.length).toBe(
       (before ?? 0) + (status === 201 ? 1 : 0),
     );
   });
@@ -668,11 +657,11 @@ describe('fault injection', () => {
 
   it('drops the connection', async () => {
     await expect(call('/matches/1001', { headers: faulty('drop') })).rejects.toThrow(TypeError);
-    expect(backend.requestCount({ path: '/matches/1001' })).toBe(1);
+    expect(served.backend.requestCount({ path: '/matches/1001' })).toBe(1);
   });
 
   it('delays the answer past a client time-out', async () => {
-    const request = fetch(`${backend.url}/matches/1001`, {
+    const request = served.request('/matches/1001', {
       headers: faulty('delay=5000'),
       signal: AbortSignal.timeout(50),
     });

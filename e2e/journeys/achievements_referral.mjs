@@ -1,7 +1,7 @@
 // The own profile's achievements (categories, a category's grid and the pop-up paging through
 // it), the explanation row with a page closed by its close icon, the referral success sheet, the
 // invite-friends page by its address and the open-source licences under the settings.
-import { TIMEOUT, expectText, visible } from '../support.mjs';
+import { TIMEOUT, expectText, open, visible } from '../support.mjs';
 
 const categories = [
   ['Performance', 'Besondere Erfolge für die Leistung auf dem Platz'],
@@ -59,7 +59,7 @@ export const scenarios = [
         .getByTestId('referralSuccessBottomSheet')
         .waitFor({ state: 'detached', timeout: TIMEOUT });
 
-      await page.goto(new URL('/crew/inviteFriends', baseUrl).href, { waitUntil: 'load' });
+      await open(page, baseUrl, '/crew/inviteFriends');
       await visible(page.getByText('Lade Freunde ein'));
       await expectText(page.getByTestId('crewInvitedFriends.count'), '3 abgeschlossen', 'count');
       await page.goBack({ waitUntil: 'load' });

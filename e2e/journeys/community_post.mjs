@@ -11,6 +11,7 @@ import {
   isDisabled,
   requestsTo,
   visible,
+  waitForRequests,
 } from '../support.mjs';
 
 /** How long the backend holds a slow vote's answer (longer than the vote's confirmation). */
@@ -233,14 +234,5 @@ async function expectOneDownVote(backend, path) {
   const sent = await requestsTo(backend, 'POST', path);
   if (sent.length !== 1 || JSON.stringify(sent[0].body) !== '{"vote":"DOWN"}') {
     throw new Error(`the votes to ${path} were ${JSON.stringify(sent.map((v) => v.body))}`);
-  }
-}
-
-/** Waits until the backend logged `count` requests of that method to `path` (on arrival). */
-async function waitForRequests(backend, method, path, count) {
-  const deadline = Date.now() + TIMEOUT;
-  while ((await requestsTo(backend, method, path)).length < count) {
-    if (Date.now() > deadline) throw new Error(`no ${count} ${method} requests to ${path}`);
-    await new Promise((resolve) => setTimeout(resolve, 100));
   }
 }

@@ -3,7 +3,7 @@
 // from the fixture backend, crests drawn on the matches tab, news cards without a button in a
 // button, lists that keep their place when a page opened from them is closed, and tap targets
 // and labels that fit the screen.
-import { TIMEOUT, scrollList, visible } from '../support.mjs';
+import { TIMEOUT, open, scrollList, visible } from '../support.mjs';
 
 /** Sets a list's scroll offset as a user's scrolling does. */
 async function scrollTo(list, offset) {
@@ -258,7 +258,7 @@ export const scenarios = [
       if (cut.length > 0) throw new Error(`the phases labels ${cut.join(', ')} are cut`);
 
       // The match table's league button keeps off the screen's edges.
-      await page.goto(`${baseUrl}match/1017`);
+      await open(page, baseUrl, '/match/1017');
       await (await visible(page.getByTestId('match.tabs.tab.2'))).click();
       const button = await visible(page.getByTestId('matchTable.leagueButton'));
       const width = page.viewportSize().width;

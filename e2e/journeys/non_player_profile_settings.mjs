@@ -1,7 +1,7 @@
 // The non-player profile and the settings: user 42 made a fan without player record finds a
 // profile around the own team under "Profil", opens the settings, switches off the pushes of a
 // followed team on the notifications page (saved to the backend) and logs out.
-import { requestLog, requestsTo, visible } from '../support.mjs';
+import { requestBody, requestLog, requestsTo, visible } from '../support.mjs';
 
 /** The backend requests since `from` (an index into the log), without the pop-up reads. */
 async function requestsSince(backend, from) {
@@ -17,8 +17,7 @@ async function expectFigure(page, figure, value, label) {
 
 /** The saved favourite team 105 of a PUT of the user, or undefined. */
 function savedTeam105(entry) {
-  const body = typeof entry.body === 'string' ? JSON.parse(entry.body) : entry.body;
-  const teams = body?.favorites?.teams ?? [];
+  const teams = requestBody(entry)?.favorites?.teams ?? [];
   return teams.find((team) => String(team.self ?? team.team?.self ?? '').endsWith('/teams/105'));
 }
 

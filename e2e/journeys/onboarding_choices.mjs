@@ -4,7 +4,7 @@
 // suggested teams and the team search, the own record in the squad (a verified one refused),
 // the position, further favourites from the suggestions and the player search, the push
 // switches, and the user that the success page creates on the backend.
-import { TIMEOUT, expectText, requestsTo, visible } from '../support.mjs';
+import { TIMEOUT, expectText, open, requestsTo, visible } from '../support.mjs';
 
 /** The testIDs on the screen that match the pattern, in document order. */
 async function testIdsMatching(page, pattern) {
@@ -71,7 +71,7 @@ export const scenarios = [
           afterCreation.push(`${response.request().method()} ${url.pathname} ${response.status()}`);
         }
       });
-      await page.goto(new URL('/?referred_by=JONAS-K42', baseUrl).href);
+      await open(page, baseUrl, '/?referred_by=JONAS-K42');
       await (await visible(page.getByTestId('welcome.start'))).click();
       await (await visible(page.getByTestId('walkthrough.dot.3'))).click();
       await (await visible(page.getByTestId('walkthrough.personalise'))).click();

@@ -1,13 +1,20 @@
 // The player profile: the signed-in player's own profile under "Profil" with its figures and
 // tabs; then another player's profile opened from a goal of a match, followed with its push
 // settings, which records one visit and saves the favourite.
-import { expectText, requestLog, requestsTo, visible } from '../support.mjs';
+import { expectText, open, requestLog, requestsTo, visible } from '../support.mjs';
 
 /** A header figure: its value line and its label. */
 async function expectFigure(page, figure, value, label) {
   const item = page.getByTestId(`profile.header.${figure}`);
   await visible(item.getByText(value, { exact: true }));
   await visible(item.getByText(label, { exact: true }));
+}
+
+/** The header's name and its line of shirt number and position, read within `scope`. */
+async function expectNameAndPosition(scope, firstName, lastName, position) {
+  await expectText(scope.getByTestId('profile.header.firstName'), firstName, 'first name');
+  await expectText(scope.getByTestId('profile.header.lastName'), lastName, 'last name');
+  await expectText(scope.getByTestId('profile.header.position'), position, 'number and position');
 }
 
 export const scenarios = [
@@ -17,13 +24,7 @@ export const scenarios = [
       // The own profile.
       await (await visible(page.getByTestId('main.tabs.profile'))).click();
       const header = page.getByTestId('profile.header');
-      await expectText(header.getByTestId('profile.header.firstName'), 'Jonas', 'first name');
-      await expectText(header.getByTestId('profile.header.lastName'), 'Keller', 'last name');
-      await expectText(
-        header.getByTestId('profile.header.position'),
-        '10 ◦ Offensives Mittelfeld',
-        'number and position',
-      );
+      await expectNameAndPosition(header, 'Jonas', 'Keller', '10 ◦ Offensives Mittelfeld');
       await expectFigure(page, 'marketValue', '14.590\u00A0€', 'Marktwert');
       await expectFigure(page, 'points', '111', 'Punkte');
       await expectFigure(page, 'followers', '17', 'Follower');
@@ -43,19 +44,13 @@ export const scenarios = [
       await visible(page.getByText('Hier tut sich was'));
 
       // Another player's profile from the first goal of match 1017.
-      await page.goto(new URL('/match/1017', baseUrl).href, { waitUntil: 'load' });
+      await open(page, baseUrl, '/match/1017');
       await (await visible(page.getByTestId('match.tabs.tab.0').getByText('Spielinfo'))).click();
       const scorer = page.getByTestId('matchEvents.event.0.title');
       await visible(scorer);
       const before = (await requestLog(backend)).length;
       await scorer.click();
-      await expectText(page.getByTestId('profile.header.firstName'), 'Julian', 'first name');
-      await expectText(page.getByTestId('profile.header.lastName'), 'Huber', 'last name');
-      await expectText(
-        page.getByTestId('profile.header.position'),
-        '11 ◦ Rechter Flügel',
-        'number and position',
-      );
+      await expectNameAndPosition(page, 'Julian', 'Huber', '11 ◦ Rechter Flügel');
       await visible(page.getByTestId('profile.back'));
       await visible(page.getByText('Leistungsdaten diese Saison (nur Liga!)'));
       // The start of the session that the address opened asks for its pop-ups meanwhile.

@@ -1,6 +1,6 @@
 // The start-of-session pop-up sheet over the main screen, and an e-mail action link that opens
 // the new-password page.
-import { TIMEOUT, expectText, visible } from '../support.mjs';
+import { TIMEOUT, expectText, open, visible } from '../support.mjs';
 
 async function expectTitle(page, title, buttonText) {
   await expectText(page.getByTestId('popupSheet.title'), title, 'pop-up title', { contains: true });
@@ -38,9 +38,7 @@ export const scenarios = [
   {
     name: 'password reset link',
     async run({ page, baseUrl }) {
-      await page.goto(new URL('/?mode=resetPassword&oobCode=journey-code', baseUrl).href, {
-        waitUntil: 'load',
-      });
+      await open(page, baseUrl, '/?mode=resetPassword&oobCode=journey-code');
       // The link's page, with the sign-in page below it, which offers no registration.
       await visible(page.getByRole('heading', { name: 'Neues Passwort' }));
       await (await visible(page.getByTestId('forgotPasswordNew.back'))).click();

@@ -14,10 +14,12 @@ import {
   expectText,
   gone,
   open,
+  requestBody,
   requestsTo,
   scrollList,
   scrollToEnd,
   visible,
+  waitForRequests,
 } from '../support.mjs';
 
 const FLAGS = {
@@ -25,6 +27,16 @@ const FLAGS = {
   team_admin_training_times_enabled: true,
   team_admin_add_enabled: true,
   team_admin_remove_enabled: true,
+};
+
+const TRAINING_TIMES = '/teams/101/training_times';
+
+/** A scenario's start with the team-management flags on, the browser's clock at 18:30. */
+const AT_HALF_PAST_SIX = {
+  start: { remoteFlags: FLAGS },
+  async setup({ page }) {
+    await page.clock.install({ time: new Date('2027-03-10T18:30:00+01:00') });
+  },
 };
 
 /** Waits until the input's value reads `expected`. */
@@ -39,24 +51,23 @@ async function expectValue(locator, expected, what) {
   if (value !== expected) throw new Error(`${what}: expected "${expected}", saw "${value}"`);
 }
 
-/** The week the backend holds for the team, by weekday: "start-end". */
-async function backendWeek(backend, teamId) {
-  const response = await globalThis.fetch(`${backend.url}/teams/${teamId}/training_times`, {
+/** The start and end fields of the weekday (1 = Monday) read `start` and `end`. */
+async function expectDay(page, day, start, end, name) {
+  await expectValue(
+    page.getByTestId(`trainingTimes.day.${day}.start.input`),
+    start,
+    `${name} start`,
+  );
+  await expectValue(page.getByTestId(`trainingTimes.day.${day}.end.input`), end, `${name} end`);
+}
+
+/** The week the backend holds for TSV Eichenau, by weekday: "start-end". */
+async function backendWeek(backend) {
+  const response = await globalThis.fetch(`${backend.url}${TRAINING_TIMES}`, {
     headers: { 'X-API-KEY': FIXTURE_API_KEY },
   });
   const { data } = await response.json();
   return Object.fromEntries(data.map((slot) => [slot.weekday, `${slot.start_at}-${slot.end_at}`]));
-}
-
-/** Waits until the backend has taken `count` saves of the team's week. */
-async function savesTaken(backend, teamId, count) {
-  const deadline = Date.now() + TIMEOUT;
-  let saves = await requestsTo(backend, 'PUT', `/teams/${teamId}/training_times`);
-  while (saves.length < count && Date.now() < deadline) {
-    await new Promise((resolve) => setTimeout(resolve, 100));
-    saves = await requestsTo(backend, 'PUT', `/teams/${teamId}/training_times`);
-  }
-  if (saves.length < count) throw new Error(`${saves.length} of ${count} week saves were sent`);
 }
 
 /** Picks a start and then an end for the weekday (1 = Monday), each at the browser's time. */
@@ -69,7 +80,13 @@ async function pickStartAndEnd(page, day) {
   await gone(page.getByRole('heading', { name: 'Ende' }), 'the end picker');
 }
 
-const bodyOf = (entry) => (typeof entry.body === 'string' ? JSON.parse(entry.body) : entry.body);
+/** Opens TSV Eichenau's team-manager page and gives it back once it shows the squad's heading. */
+async function openTeamManager(page, baseUrl) {
+  await open(page, baseUrl, '/teamManager?teamId=101');
+  const managerPage = page.getByTestId('teamManager.page');
+  await visible(managerPage.getByText('Kader', { exact: true }));
+  return managerPage;
+}
 
 /** The ids of the squad rows shown, top first. */
 async function squadIds(page) {
@@ -85,10 +102,7 @@ async function squadIds(page) {
 export const scenarios = [
   {
     name: 'training times, editing, adding and removing squad players',
-    start: { remoteFlags: FLAGS },
-    async setup({ page }) {
-      await page.clock.install({ time: new Date('2027-03-10T18:30:00+01:00') });
-    },
+    ...AT_HALF_PAST_SIX,
     async run({ page, backend, baseUrl }) {
       await open(page, baseUrl, '/team/101?tab=2');
       await (await visible(page.getByTestId('teamSquad').getByText('Kader bearbeiten'))).click();
@@ -100,14 +114,12 @@ export const scenarios = [
       // The training times: Tuesday as seeded, then a start and an end for Wednesday.
       await (await visible(page.getByTestId('trainingTimes.header'))).click();
       await visible(page.getByText('Dienstag', { exact: true }));
-      await expectValue(page.getByTestId('trainingTimes.day.2.start.input'), '19:00', 'Tue start');
-      await expectValue(page.getByTestId('trainingTimes.day.2.end.input'), '20:30', 'Tue end');
+      await expectDay(page, 2, '19:00', '20:30', 'Tue');
       await visible(page.getByText('Mittwoch', { exact: true }));
       await pickStartAndEnd(page, 3);
-      await expectValue(page.getByTestId('trainingTimes.day.3.start.input'), '18:30', 'Wed start');
-      await expectValue(page.getByTestId('trainingTimes.day.3.end.input'), '18:30', 'Wed end');
-      const saves = await requestsTo(backend, 'PUT', '/teams/101/training_times');
-      const week = bodyOf(saves.at(-1) ?? { body: '{}' }).data ?? [];
+      await expectDay(page, 3, '18:30', '18:30', 'Wed');
+      const saves = await requestsTo(backend, 'PUT', TRAINING_TIMES);
+      const week = requestBody(saves.at(-1) ?? { body: '{}' }).data ?? [];
       const wednesday = week.find((slot) => slot.weekday === 'WEDNESDAY');
       if (week.length !== 7 || wednesday?.start_at !== '18:30' || wednesday?.end_at !== '18:30') {
         throw new Error(`the last training-times save sent ${JSON.stringify(week)}`);
@@ -157,7 +169,7 @@ export const scenarios = [
       );
 
       // Read afresh, the squad no longer holds the removed player.
-      await open(page, baseUrl, '/teamManager?teamId=101');
+      await openTeamManager(page, baseUrl);
       await visible(page.getByTestId(/^teamManager\.player\.\d+$/).first());
       const squad = await squadIds(page);
       if (squad.includes(removed) || !squad.includes(2113)) {
@@ -170,7 +182,10 @@ export const scenarios = [
         ['DELETE', await requestsTo(backend, 'DELETE', `/players/${removed}/squad`)],
       ];
       for (const [method, entries] of writes) {
-        if (entries.length !== 1 || JSON.stringify(bodyOf(entries[0])) !== JSON.stringify(team)) {
+        if (
+          entries.length !== 1 ||
+          JSON.stringify(requestBody(entries[0])) !== JSON.stringify(team)
+        ) {
           throw new Error(`${method}: expected one request with ${JSON.stringify(team)}`);
         }
       }
@@ -178,35 +193,30 @@ export const scenarios = [
   },
   {
     name: 'training times saved, collapsed and expanded, then another day removed',
-    start: { remoteFlags: FLAGS },
-    async setup({ page }) {
-      await page.clock.install({ time: new Date('2027-03-10T18:30:00+01:00') });
-    },
+    ...AT_HALF_PAST_SIX,
     async run({ page, backend, baseUrl }) {
-      await open(page, baseUrl, '/teamManager?teamId=101');
-      await visible(page.getByTestId('teamManager.page').getByText('Kader', { exact: true }));
+      await openTeamManager(page, baseUrl);
       const header = await visible(page.getByTestId('trainingTimes.header'));
       await header.click();
       await expectValue(page.getByTestId('trainingTimes.day.2.start.input'), '19:00', 'Tue start');
 
       // Monday: a start and an end picked at the browser's 18:30.
       await pickStartAndEnd(page, 1);
-      await savesTaken(backend, 101, 2);
+      await waitForRequests(backend, 'PUT', TRAINING_TIMES, 2);
 
       // Collapsed and expanded, the week is read anew and shows the saved Monday.
       await header.click();
       await gone(page.getByTestId('trainingTimes.week'), 'the collapsed week');
       await header.click();
-      await expectValue(page.getByTestId('trainingTimes.day.1.start.input'), '18:30', 'Mon start');
-      await expectValue(page.getByTestId('trainingTimes.day.1.end.input'), '18:30', 'Mon end');
+      await expectDay(page, 1, '18:30', '18:30', 'Mon');
 
       // Tuesday removed: the saves keep Monday.
       await page.getByTestId('trainingTimes.day.2.start').click();
       await visible(page.getByRole('heading', { name: 'Start' }));
       await page.getByRole('button', { name: 'Entfernen' }).click();
       await expectValue(page.getByTestId('trainingTimes.day.2.end.input'), '', 'Tue end');
-      await savesTaken(backend, 101, 4);
-      const week = await backendWeek(backend, 101);
+      await waitForRequests(backend, 'PUT', TRAINING_TIMES, 4);
+      const week = await backendWeek(backend);
       if (week.MONDAY !== '18:30-18:30' || week.TUESDAY !== 'null-null') {
         throw new Error(`the backend holds the week ${JSON.stringify(week)}`);
       }

@@ -3,7 +3,7 @@
 // manager, acknowledges the 7-day rule and goes on to the team-manager page; then gives the
 // post up again on "/teamManager/resign". Then TSV Eichenau: the user resigns, becomes its
 // manager again, and "Zum Kader" leads to its team-manager page, which stays open.
-import { TIMEOUT, isDisabled, requestsTo, visible } from '../support.mjs';
+import { TIMEOUT, isDisabled, open, requestsTo, visible, waitForRequests } from '../support.mjs';
 
 async function expectRequest(backend, method, path) {
   if ((await requestsTo(backend, method, path)).length === 0)
@@ -27,15 +27,6 @@ async function confirmResignation(page) {
   await (await visible(page.getByRole('button', { name: 'OK' }))).click();
 }
 
-/** Waits until the app has looked up TSV Eichenau's manager `count` times. */
-async function managerLookups(backend, count) {
-  const deadline = Date.now() + TIMEOUT;
-  while ((await requestsTo(backend, 'GET', '/teams/101/manager')).length < count) {
-    if (Date.now() > deadline) throw new Error(`fewer than ${count} manager lookups`);
-    await new Promise((resolve) => setTimeout(resolve, 100));
-  }
-}
-
 async function expectDisabled(locator, disabled, what) {
   await visible(locator);
   if ((await isDisabled(locator)) !== disabled) {
@@ -48,9 +39,7 @@ export const scenarios = [
     name: 'become and resign',
     async run({ page, backend, baseUrl }) {
       await visible(page.getByTestId('main.tabs.profile'));
-      await page.goto(new URL('/teamManager/become?teamId=104', baseUrl).href, {
-        waitUntil: 'load',
-      });
+      await open(page, baseUrl, '/teamManager/become?teamId=104');
       await visible(page.getByText('Bitte überprüfe deine Daten', { exact: true }));
       await visible(page.getByText('SpVgg Hohenfeld', { exact: true }));
       await visible(page.getByText('Jonas Keller', { exact: true }));
@@ -72,7 +61,7 @@ export const scenarios = [
       await page.goBack();
       await visible(page.getByTestId('main.tabs.profile'));
 
-      await page.goto(new URL('/teamManager/resign', baseUrl).href, { waitUntil: 'load' });
+      await open(page, baseUrl, '/teamManager/resign');
       const resign = page.getByTestId('teamManagerResign.page');
       await visible(resign.getByText('Eichenau', { exact: true }));
       await visible(resign.getByText('Hohenfeld', { exact: true }));
@@ -90,9 +79,10 @@ export const scenarios = [
     start: { remoteFlags: { team_admin_enabled: true } },
     async run({ page, backend, baseUrl }) {
       await visible(page.getByTestId('main.tabs.profile'));
-      await page.goto(new URL('/teamManager/resign', baseUrl).href, { waitUntil: 'load' });
+      await open(page, baseUrl, '/teamManager/resign');
       await visible(page.getByTestId('teamManagerResign.card.101.resign'));
-      await managerLookups(backend, 2);
+      // The app has looked up TSV Eichenau's manager twice.
+      await waitForRequests(backend, 'GET', '/teams/101/manager', 2);
       // From the resignation to the application the team has no manager, so the two lookups
       // of its manager in between (the reload after resigning, the start on the application
       // page) answer 404 as the backend does; queued here, the runner expects those answers.
@@ -107,9 +97,7 @@ export const scenarios = [
       await visible(page.getByText('Du bist derzeit kein Team Manager', { exact: true }));
       await expectRequest(backend, 'DELETE', '/teams/101/manager');
 
-      await page.goto(new URL('/teamManager/become?teamId=101', baseUrl).href, {
-        waitUntil: 'load',
-      });
+      await open(page, baseUrl, '/teamManager/become?teamId=101');
       await visible(page.getByTestId('becomeTeamManager.form.card').getByText('TSV Eichenau 1908'));
       await tickBothBoxes(page);
       await page.getByTestId('becomeTeamManager.form.confirm').click();

@@ -4,7 +4,15 @@
 // the push sheet; then the user's own team with its manager and the edit-squad card, which the
 // "Matches" tab shows above its list too. Team management is switched on. A repeat visit of a
 // team page asks the backend only for what it reads past the cache.
-import { expectText, requestLog, requestsTo, tapTab, textsOnScreen, visible } from '../support.mjs';
+import {
+  expectText,
+  open,
+  requestLog,
+  requestsTo,
+  tapTab,
+  textsOnScreen,
+  visible,
+} from '../support.mjs';
 
 const TAB_INDEX = { News: 0, Matches: 1, Kader: 2 };
 
@@ -43,7 +51,7 @@ export const scenarios = [
     name: 'a followed team: tabs, sorting, unfollowing and following again',
     start: { remoteFlags: { team_admin_enabled: true } },
     async run({ page, baseUrl, backend }) {
-      await page.goto(new URL('/team/105', baseUrl).href);
+      await open(page, baseUrl, '/team/105');
       await expectText(page.getByTestId('teamDetail.title.name'), 'TuS Bergheim', 'team name');
       if ((await page.getByTestId('teamDetail.title.manager').count()) !== 0) {
         throw new Error('a team without manager shows a manager line');
@@ -126,7 +134,7 @@ export const scenarios = [
     name: 'the user’s own team and the edit-squad card',
     start: { remoteFlags: { team_admin_enabled: true } },
     async run({ page, baseUrl }) {
-      await page.goto(new URL('/team/101', baseUrl).href);
+      await open(page, baseUrl, '/team/101');
       await expectText(
         page.getByTestId('teamDetail.title.manager'),
         'Team Manager: Jonas Keller',
@@ -138,7 +146,7 @@ export const scenarios = [
         throw new Error('the user’s own team shows a follow button');
       }
 
-      await page.goto(new URL('/', baseUrl).href);
+      await open(page, baseUrl, '/');
       await (await visible(page.getByTestId('main.tabs.matches'))).click();
       await visible(page.getByTestId('matches.teamManagerCard').getByText('Kader bearbeiten'));
     },

@@ -4,7 +4,7 @@
 // leads back to the main screen. A verification that guards an action ("Besucher" on the own
 // profile, the "Team Manager" explanation tile once the user has given up TSV Eichenau) opens
 // the action's page above "Großartig!".
-import { confirmAlert, gone, requestsTo, visible } from '../support.mjs';
+import { confirmAlert, gone, open, requestBody, requestsTo, visible } from '../support.mjs';
 
 const EXPECTED_BODY = {
   first_name: 'Niklas',
@@ -13,17 +13,21 @@ const EXPECTED_BODY = {
   birthday: '1999-03-12',
 };
 
-function bodyOf(entry) {
-  return typeof entry.body === 'string' ? JSON.parse(entry.body) : entry.body;
-}
-
-/** User 42 as the claimed but not verified player 2010. */
-async function claimPlayer2010(backend) {
-  await backend.updateUser(42, {
-    player: { self: '/players/2010' },
-    name: 'Niklas Lange',
-    verification_status: 'registered',
-  });
+/**
+ * A scenario's start with the verification on (and `remoteFlags`), user 42 as the claimed but not
+ * verified player 2010.
+ */
+function asClaimedPlayer2010(remoteFlags = {}) {
+  return {
+    start: { remoteFlags: { verification_enabled: true, ...remoteFlags } },
+    async setup({ backend }) {
+      await backend.updateUser(42, {
+        player: { self: '/players/2010' },
+        name: 'Niklas Lange',
+        verification_status: 'registered',
+      });
+    },
+  };
 }
 
 /** From the player start page to the filled data check of player 2010. */
@@ -52,20 +56,31 @@ async function submitAndConfirmPhone(page) {
   await page.getByTestId('verificationSms.code.field.input').fill('123456');
 }
 
-async function expectVerifiedOnce(backend) {
-  const verifications = await requestsTo(backend, 'POST', '/users/42/verify');
-  if (verifications.length !== 1) {
-    throw new Error(`expected one verification, saw ${verifications.length}`);
-  }
+/** From the player start page through the data check, accepted at once, to the SMS code. */
+async function verifyWithDataAndSms(page) {
+  await fillPlayerData(page);
+  await submitAndConfirmPhone(page);
+}
+
+/** The logged POSTs to `path`: `count` of them, which `expected` says in words. */
+async function posted(backend, path, count, expected) {
+  const entries = await requestsTo(backend, 'POST', path);
+  if (entries.length !== count) throw new Error(`expected ${expected}, saw ${entries.length}`);
+  return entries;
+}
+
+const expectVerifiedOnce = (backend) => posted(backend, '/users/42/verify', 1, 'one verification');
+
+/** Leaves the success page for the main screen. */
+async function closeSuccessPage(page) {
+  await page.getByTestId('verificationSuccess.button').click();
+  await visible(page.getByTestId('main.tabs.news'));
 }
 
 export const scenarios = [
   {
     name: 'a player verifies the own record with player data and an SMS code',
-    start: { remoteFlags: { verification_enabled: true } },
-    async setup({ backend }) {
-      await claimPlayer2010(backend);
-    },
+    ...asClaimedPlayer2010(),
     async run({ page, backend }) {
       await (await visible(page.getByTestId('main.tabs.profile'))).click();
       await (await visible(page.getByTestId('profile.header.unverified'))).click();
@@ -88,36 +103,25 @@ export const scenarios = [
       await visible(page.getByText('Großartig!'));
       await visible(page.getByText('Du kannst jetzt alle Funktionen nutzen.'));
 
-      const validations = await requestsTo(backend, 'POST', '/users/42/validate');
-      if (validations.length !== 2) {
-        throw new Error(`expected two checks of the data, saw ${validations.length}`);
-      }
-      const verifications = await requestsTo(backend, 'POST', '/users/42/verify');
-      if (verifications.length !== 1) {
-        throw new Error(`expected one verification, saw ${verifications.length}`);
-      }
+      const validations = await posted(backend, '/users/42/validate', 2, 'two checks of the data');
+      const verifications = await expectVerifiedOnce(backend);
       for (const entry of [...validations, ...verifications]) {
-        const body = JSON.stringify(bodyOf(entry));
+        const body = JSON.stringify(requestBody(entry));
         if (body !== JSON.stringify(EXPECTED_BODY)) {
           throw new Error(`unexpected verification data ${body}`);
         }
       }
 
-      await page.getByTestId('verificationSuccess.button').click();
-      await visible(page.getByTestId('main.tabs.news'));
+      await closeSuccessPage(page);
     },
   },
   {
     name: 'verification from "Besucher" opens the visitors page above "Großartig!"',
-    start: { remoteFlags: { verification_enabled: true } },
-    async setup({ backend }) {
-      await claimPlayer2010(backend);
-    },
+    ...asClaimedPlayer2010(),
     async run({ page, backend }) {
       await (await visible(page.getByTestId('main.tabs.profile'))).click();
       await (await visible(page.getByTestId('profile.header.visitors'))).click();
-      await fillPlayerData(page);
-      await submitAndConfirmPhone(page);
+      await verifyWithDataAndSms(page);
 
       await visible(page.getByTestId('profileVisits'));
       await visible(page.getByText('Profilbesucher', { exact: true }));
@@ -126,16 +130,12 @@ export const scenarios = [
       await page.getByTestId('profileVisits.back').click();
       await visible(page.getByText('Großartig!', { exact: true }));
       await gone(page.getByTestId('profileVisits'), 'the visitors page');
-      await page.getByTestId('verificationSuccess.button').click();
-      await visible(page.getByTestId('main.tabs.news'));
+      await closeSuccessPage(page);
     },
   },
   {
     name: 'verification from the "Team Manager" tile opens its explanation above "Großartig!"',
-    start: { remoteFlags: { verification_enabled: true, team_admin_enabled: true } },
-    async setup({ backend }) {
-      await claimPlayer2010(backend);
-    },
+    ...asClaimedPlayer2010({ team_admin_enabled: true }),
     async run({ page, backend, baseUrl }) {
       // Not the manager of the own team any more, as the next start reads it.
       await visible(page.getByTestId('main.tabs.news'));
@@ -146,20 +146,19 @@ export const scenarios = [
         times: 10,
         fault: { status: 404 },
       });
-      await page.goto(new URL('/teamManager/resign', baseUrl).href, { waitUntil: 'load' });
+      await open(page, baseUrl, '/teamManager/resign');
       await (await visible(page.getByTestId('teamManagerResign.card.101.resign'))).click();
       await (
         await visible(page.getByText('Team Manager Position abgeben', { exact: true }))
       ).click();
       await visible(page.getByText('Posten abgegeben', { exact: true }));
-      await page.goto(baseUrl, { waitUntil: 'load' });
+      await open(page, baseUrl, '/');
 
       await (await visible(page.getByTestId('main.tabs.profile'))).click();
       const tile = page.getByTestId('educationRow.teamManager.title');
       await tile.scrollIntoViewIfNeeded();
       await (await visible(tile)).click();
-      await fillPlayerData(page);
-      await submitAndConfirmPhone(page);
+      await verifyWithDataAndSms(page);
 
       const explanation = await visible(page.getByTestId('educationPage'));
       await visible(explanation.getByRole('heading', { name: /^So wirst du zum\s+Team Manager$/ }));
