@@ -2,6 +2,16 @@
 // date-only text must be local midnight, not UTC midnight) whatever the machine's own zone.
 // Jest's workers inherit it.
 process.env.TZ = 'Europe/Berlin';
+// Jest gives a worker half a second to end once the run is over, else it reports "A worker process
+// has failed to exit gracefully" though nothing is left open. Ending takes longer the larger the
+// worker's heap, and a worker piles up about a gigabyte of garbage over its share of the files.
+// With the collector at hand in the workers (they inherit this), Jest collects the garbage after
+// each file (`logHeapUsage`), so a worker holds only what it uses (about 250 MB) and ends in about
+// a tenth of a second. (Replacing a worker grown past a limit instead starts a fresh one when the
+// last file's check comes in as the run ends, and that start alone can take the half second.)
+if (!/(^|\s)--expose-gc(\s|$)/.test(process.env.NODE_OPTIONS ?? '')) {
+  process.env.NODE_OPTIONS = `${process.env.NODE_OPTIONS ?? ''} --expose-gc`.trim();
+}
 
 /** @type {import('jest').Config} */
 module.exports = {
@@ -15,11 +25,8 @@ module.exports = {
   // CI starts on a cold transform cache with every core busy; a test that first touches a large
   // module graph can spend seconds compiling it.
   testTimeout: 20_000,
-  // A worker process grows to about a gigabyte over its share of the test files, and one that
-  // large takes longer than the half second Jest allows it to end once the run is over ("A worker
-  // process has failed to exit gracefully"), though nothing is left open. A worker whose heap has
-  // grown past this after a file is replaced by a fresh one (which also makes the run faster).
-  workerIdleMemoryLimit: '512MB',
+  // Collects the garbage in the worker after each file (and reports the heap it then holds).
+  logHeapUsage: true,
   // The browser-test helpers are plain ES modules.
   transform: {
     '^.+\\.mjs$': 'babel-jest',

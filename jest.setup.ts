@@ -1,5 +1,6 @@
 import { cleanupAsync, configure } from '@testing-library/react-native/pure';
-import { act } from 'react';
+
+import { withinAct } from '#/test_support/act_scope';
 
 // A cold Jest cache compiles modules on first use; give async queries room.
 configure({ asyncUtilTimeout: 10_000 });
@@ -15,10 +16,12 @@ afterEach(async () => {
 });
 // Animation frames run inside act(), as React expects of every update a test causes: a fade or
 // a move on React Native's own Animated updates its view from a frame, and a frame that lands
-// while a test awaits something would otherwise update the view outside act(). (While Testing
-// Library waits for a query it turns the act environment off; a frame then runs as it is.) The
-// mocks that install a frame function of their own (the worklets mock) set it through this
-// property, so their frames run inside act() too.
+// while a test awaits something would otherwise update the view outside act(). A frame that
+// lands while an awaited act() draws what its callback left behind joins that act(): one of its
+// own would end it there, and what the frame started (a state holder's answer, a list's layout)
+// would land outside. (While Testing Library waits for a query it turns the act environment
+// off; a frame then runs as it is.) The mocks that install a frame function of their own (the
+// worklets mock) set it through this property, so their frames run inside act() too.
 {
   type FrameRequest = (callback: (time: number) => void) => unknown;
   let requestFrame = globalThis.requestAnimationFrame as unknown as FrameRequest;
@@ -27,7 +30,7 @@ afterEach(async () => {
     get: () => (callback: (time: number) => void) =>
       requestFrame((time) => {
         if ((globalThis as { IS_REACT_ACT_ENVIRONMENT?: boolean }).IS_REACT_ACT_ENVIRONMENT) {
-          act(() => callback(time));
+          withinAct(() => callback(time));
         } else {
           callback(time);
         }

@@ -16,7 +16,6 @@ import { setImmediate } from 'node:timers';
 
 import { act, render, type RenderResult } from '@testing-library/react-native';
 import type { ReactElement, ReactNode } from 'react';
-import * as React from 'react';
 import { GestureHandlerRootView } from 'react-native-gesture-handler';
 import { SafeAreaProvider } from 'react-native-safe-area-context';
 
@@ -34,6 +33,7 @@ import type {
 } from '#/core/navigation/screen_context';
 import { ScreenContextValue } from '#/core/navigation/screen_context';
 import { InMemoryToasts } from '#/core/platform/toast';
+import { withinAct } from '#/test_support/act_scope';
 import { captureLogs, type LogCapture } from '#/test_support/log_capture';
 import { RecordingPageStack, RecordingRouteNavigator } from '#/test_support/recording_navigation';
 import {
@@ -133,21 +133,6 @@ export function createAppBlocs(container: Container, given: Partial<AppBlocs> = 
   return lazy.blocs;
 }
 
-/**
- * Whether an act() is open, so that an update made now is queued and drawn by that act(). React
- * keeps that queue in its internals only; without them (another React) this answers false.
- */
-function insideAct(): boolean {
-  const internals = (
-    React as unknown as {
-      readonly __CLIENT_INTERNALS_DO_NOT_USE_OR_WARN_USERS_THEY_CANNOT_UPGRADE?: {
-        readonly actQueue?: unknown;
-      };
-    }
-  ).__CLIENT_INTERNALS_DO_NOT_USE_OR_WARN_USERS_THEY_CANNOT_UPGRADE;
-  return internals?.actQueue != null;
-}
-
 /** A recording screen context over the container. */
 export function createRecordingScreenContext(
   container: Container,
@@ -162,16 +147,12 @@ export function createRecordingScreenContext(
     overlayOptions: SheetOptions & DialogOptions = {},
     ownedByPage = true,
   ): Promise<T | undefined> => {
-    // Opening draws the overlay at once; most callers are plain functions outside act(). One
-    // called inside act() (an effect while act() flushes a render) must not open an act() of its
-    // own: that one would end act()'s queue halfway through the flush and leave the rest outside.
+    // Opening draws the overlay at once; most callers are plain functions outside act(), some
+    // are effects that an act() is flushing.
     let result: Promise<T | undefined> = Promise.resolve(undefined);
-    if (insideAct()) result = overlays.open<T>(kind, content, overlayOptions);
-    else {
-      act(() => {
-        result = overlays.open<T>(kind, content, overlayOptions);
-      });
-    }
+    withinAct(() => {
+      result = overlays.open<T>(kind, content, overlayOptions);
+    });
     // The controller appends synchronously, so the new entry is the last one.
     const entry = overlays.getSnapshot().at(-1);
     if (entry === undefined) throw new Error('the overlay did not open');
