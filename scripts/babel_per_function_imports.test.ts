@@ -8,12 +8,16 @@ import { transformSync } from '@babel/core';
 // eslint-disable-next-line @typescript-eslint/no-require-imports
 const perFunctionImports: unknown = require('./babel_per_function_imports');
 
-function transform(code: string): string {
+const inSrc = join(__dirname, '..', 'src', 'example.ts');
+// The HTML serializer, which depends on entities 4 (the project's own entities is another major).
+const inSerializer = join(__dirname, '..', 'node_modules', 'dom-serializer', 'lib', 'esm', 'x.js');
+
+function transform(code: string, filename = inSrc): string {
   return (
     transformSync(code, {
       babelrc: false,
       configFile: false,
-      filename: join(__dirname, '..', 'src', 'example.ts'),
+      filename,
       parserOpts: { plugins: ['typescript'] },
       plugins: [perFunctionImports as never],
     })?.code ?? ''
@@ -33,7 +37,21 @@ describe('the per-function imports plugin', () => {
     );
   });
 
+  it('imports the escaping functions of entities 4 from its escape module', () => {
+    expect(transform("import { encodeXML, escapeText } from 'entities';", inSerializer)).toBe(
+      'import { encodeXML } from "entities/lib/escape.js";\nimport { escapeText } from "entities/lib/escape.js";',
+    );
+  });
+
   it.each([
+    ["import { decodeHTML, escapeText } from 'entities';", 'the serializer', inSerializer],
+    ["import { escapeText } from 'entities';", 'our code', inSrc],
+  ])('leaves %s in %s as it is', (code, _where, filename) => {
+    expect(transform(code, filename)).toBe(code);
+  });
+
+  it.each([
+    ["import { keys } from 'constructor';"],
     ["import * as R from 'ramda';"],
     ["import dateFns from 'date-fns';"],
     ["import { isAfter, notADateFunction } from 'date-fns';"],
