@@ -30,8 +30,8 @@ module.exports = {
   // The browser-test helpers are plain ES modules.
   transform: {
     '^.+\\.mjs$': 'babel-jest',
-    // The generated licence list is an asset, as in metro.config.js.
-    '\\.licjson$': require.resolve('jest-expo/src/preset/assetFileTransformer.js'),
+    // The generated licence list and emoji catalogue are assets, as in metro.config.js.
+    '\\.(licjson|emojijson)$': require.resolve('jest-expo/src/preset/assetFileTransformer.js'),
   },
   setupFiles: ['<rootDir>/jest.native_mocks.js'],
   setupFilesAfterEnv: ['<rootDir>/jest.setup.ts'],

@@ -22,3 +22,12 @@ jest.mock('@shopify/flash-list/dist/recyclerview/utils/measureLayout', () => {
   };
 });
 jest.mock('react-native-webview', () => require('./src/test_support/mocks/webview_stub'));
+// The emoji catalogue ships as an asset file, which the app reads through the platform's asset
+// loader; under Jest it is read from the project.
+jest.mock('./src/core/utils/emoji_catalogue_file', () => ({
+  readEmojiCatalogueFile: () =>
+    require('fs').promises.readFile(
+      require('path').join(__dirname, 'assets', 'emoji_catalogue.emojijson'),
+      'utf8',
+    ),
+}));

@@ -1,8 +1,10 @@
 /**
  * The emoji catalogue: the Unicode emoji list of the `unicode-emoji-json` package, looked up
- * by character. Community reactions are drawn from it. The list is loaded on first use (a chunk
- * of its own on the web): the pages that draw reactions load it with their own code.
+ * by character. Community reactions are drawn from it. The list ships as a file of its own
+ * (assets/emoji_catalogue.emojijson) that is read on first use: the pages that draw reactions
+ * load it with their own code.
  */
+import { readEmojiCatalogueFile } from '#/core/utils/emoji_catalogue_file';
 
 /** One entry of the catalogue. */
 export interface Emoji {
@@ -16,26 +18,32 @@ export interface Emoji {
   readonly group: string;
 }
 
-interface EmojiDataEntry {
-  readonly name: string;
-  readonly slug: string;
-  readonly group: string;
-}
-
 let catalogue: ReadonlyMap<string, Emoji> | undefined;
 let loading: Promise<void> | undefined;
 
+/** The entries of the catalogue file's JSON; rows of another shape are left out. */
+export function readEmojiCatalogue(data: unknown): Emoji[] {
+  if (typeof data !== 'object' || data === null) return [];
+  const { groups, emoji } = data as Record<string, unknown>;
+  if (!Array.isArray(groups) || !Array.isArray(emoji)) return [];
+  return emoji.flatMap((row: unknown) => {
+    if (!Array.isArray(row)) return [];
+    const [char, name, slug, groupIndex] = row as unknown[];
+    const group: unknown = typeof groupIndex === 'number' ? groups[groupIndex] : undefined;
+    return typeof char === 'string' &&
+      typeof name === 'string' &&
+      typeof slug === 'string' &&
+      typeof group === 'string'
+      ? [Object.freeze({ char, name, slug, group })]
+      : [];
+  });
+}
+
 /** Loads the catalogue once; later calls share the first load (a failed one is tried again). */
 export function loadEmojiCatalogue(): Promise<void> {
-  loading ??= import('unicode-emoji-json/data-by-emoji.json').then(
-    ({ default: emojiData }) => {
-      const data = emojiData as Readonly<Record<string, EmojiDataEntry>>;
-      catalogue = new Map(
-        Object.keys(data).map((char) => {
-          const { name, slug, group } = data[char];
-          return [char, Object.freeze({ char, name, slug, group })];
-        }),
-      );
+  loading ??= readEmojiCatalogueFile().then(
+    (text) => {
+      catalogue = new Map(readEmojiCatalogue(JSON.parse(text)).map((emoji) => [emoji.char, emoji]));
     },
     (error: unknown) => {
       loading = undefined;

@@ -1,3 +1,5 @@
+import { getCountries, getCountryCallingCode } from 'libphonenumber-js';
+
 import {
   allCountries,
   countryOf,
@@ -35,6 +37,16 @@ describe('countries', () => {
   ])('finds %j', (query, codes) => {
     const found = searchCountries(allCountries(), query).map((country) => country.code);
     expect(found).toEqual(expect.arrayContaining(codes));
+  });
+
+  it('holds every country of libphonenumber-js once, with its calling code (the table is current)', () => {
+    const codes = getCountries();
+    expect(codes.length).toBeGreaterThan(240);
+    const table = new Map(allCountries().map((country) => [country.code, country.callingCode]));
+    expect(table.size).toBe(allCountries().length);
+    expect(Object.fromEntries(table)).toEqual(
+      Object.fromEntries(codes.map((code) => [code, String(getCountryCallingCode(code))])),
+    );
   });
 
   it('turns the two letters into regional indicators', () => {

@@ -1,8 +1,14 @@
 /**
  * The countries of the phone field's prefix picker: every country libphonenumber-js knows,
- * with its calling code, its flag emoji and its German name.
+ * with its calling code, its flag emoji and its German name. The codes come from a table written
+ * from the library's data (`npm run calling-codes`), not from the library itself, whose index
+ * holds all of its parsing and formatting code.
  */
-import { type CountryCode, getCountries, getCountryCallingCode } from 'libphonenumber-js';
+import type { CountryCode } from 'libphonenumber-js';
+
+import callingCodeTable from '#/core/presentation/widgets/form/calling_codes.json';
+
+const callingCodes: Readonly<Partial<Record<CountryCode, string>>> = callingCodeTable;
 
 export interface Country {
   /** The two-letter ISO code, e.g. "DE". */
@@ -59,7 +65,7 @@ function germanName(code: CountryCode, names: Intl.DisplayNames | null): string 
 export function countryOf(code: CountryCode, names = regionNames()): Country {
   return {
     code,
-    callingCode: getCountryCallingCode(code),
+    callingCode: callingCodes[code] ?? '',
     name: germanName(code, names),
     flag: flagEmoji(code),
   };
@@ -71,7 +77,7 @@ let sorted: readonly Country[] | undefined;
 export function allCountries(): readonly Country[] {
   if (sorted === undefined) {
     const names = regionNames();
-    const countries = getCountries()
+    const countries = (Object.keys(callingCodes) as CountryCode[])
       .filter((code) => code !== kDefaultCountryCode)
       .map((code) => countryOf(code, names))
       .sort((a, b) => a.name.localeCompare(b.name, 'de'));
