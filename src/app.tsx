@@ -75,7 +75,7 @@ fillSlot(
   'FavoritesOverviewPage',
   lazyPage(
     () => import('#/features/favorites/presentation/pages/favorites_overview_page'),
-    'FavoritesOverviewPage',
+    'FavoritesTabRoot',
   ),
 );
 fillSlot(

@@ -22,6 +22,7 @@ import { AppColors } from '#/core/style/colors';
 import { CommunityTaggedTeamGrid } from '#/features/community/presentation/widgets/community_tagged_team_grid';
 import { mapGlobalSearchState } from '#/features/search/bloc/global_search_state';
 import { GlobalTeamSearchBloc } from '#/features/search/bloc/global_team_search/global_team_search_bloc';
+import { registerSearchBlocs } from '#/features/search/search_blocs';
 import { GlobalTeamSearchKeywordChanged } from '#/features/search/bloc/global_team_search/global_team_search_event';
 
 export function communityTaggedTeamPage(onChoose: (team: Team) => void): PageRoute {
@@ -42,7 +43,7 @@ export function CommunityTaggedTeamPage({ onChoose }: CommunityTaggedTeamPagePro
   const context = useScreenContext();
   return (
     <TaggedTeamSearchBlocContext.Provider
-      create={() => context.container.get(GlobalTeamSearchBloc)}
+      create={() => context.container.withFeature(registerSearchBlocs).get(GlobalTeamSearchBloc)}
     >
       <TaggedTeamSearch onChoose={onChoose} />
     </TaggedTeamSearchBlocContext.Provider>
