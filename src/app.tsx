@@ -48,9 +48,9 @@ fillSlot(
 );
 fillSlot(
   'MatchDetailPage',
-  lazyPage<SlotProps['MatchDetailPage'], 'MatchDetailPage'>(
-    () => import('#/features/matches/presentation/pages/match_detail_page'),
-    'MatchDetailPage',
+  lazyPage<SlotProps['MatchDetailPage'], 'MatchDetailRoutePage'>(
+    () => import('#/features/matches/presentation/pages/match_detail_route_page'),
+    'MatchDetailRoutePage',
   ),
 );
 fillSlot(
@@ -83,16 +83,16 @@ fillSlot(
 );
 fillSlot(
   'LeagueDetailPage',
-  lazyPage<SlotProps['LeagueDetailPage'], 'LeagueDetailPage'>(
-    () => import('#/features/league/presentation/pages/league_detail_page'),
-    'LeagueDetailPage',
+  lazyPage<SlotProps['LeagueDetailPage'], 'LeagueDetailRoutePage'>(
+    () => import('#/features/league/league_pages'),
+    'LeagueDetailRoutePage',
   ),
 );
 fillSlot(
   'TeamDetailPage',
-  lazyPage<SlotProps['TeamDetailPage'], 'TeamDetailPage'>(
-    () => import('#/features/teams/presentation/pages/team_detail_page'),
-    'TeamDetailPage',
+  lazyPage<SlotProps['TeamDetailPage'], 'TeamDetailRoutePage'>(
+    () => import('#/features/teams/presentation/pages/team_detail_route_page'),
+    'TeamDetailRoutePage',
   ),
 );
 fillSlot(

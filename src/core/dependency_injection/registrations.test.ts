@@ -21,11 +21,14 @@ import { PrefService } from '#/core/services/pref_service';
 import { RemoteConfigService } from '#/core/services/remote_config_service';
 import { WeakConnectivityService } from '#/core/services/weak_connectivity_service';
 import { registerFavoritesBlocs } from '#/features/favorites/favorites_blocs';
+import { registerLeagueBlocs } from '#/features/league/league_blocs';
+import { registerMatchesBlocs } from '#/features/matches/matches_blocs';
 import { OnboardingTeamSearchBloc } from '#/features/onboarding/bloc/onboarding_team_search/onboarding_team_search_bloc';
 import { registerOnboardingBlocs } from '#/features/onboarding/onboarding_blocs';
 import { registerProfileBlocs } from '#/features/profile/profile_blocs';
 import { registerSearchBlocs } from '#/features/search/search_blocs';
 import { registerTeamManagerBlocs } from '#/features/team_manager/team_manager_blocs';
+import { registerTeamsBlocs } from '#/features/teams/teams_blocs';
 import { setUpTestContainerModule } from '#/test_support/test_container_module';
 
 type Lifetime = 'singleton' | 'lazy' | 'factory' | 'awaited';
@@ -69,7 +72,7 @@ const factories = (...names: string[]): [string, Lifetime][] => names.map((n) =>
 describe('initContainer', () => {
   const env = setUpTestContainerModule();
 
-  it('makes the 60 registrations of the start-up pass in order with their lifetimes', async () => {
+  it('makes the 49 registrations of the start-up pass in order with their lifetimes', async () => {
     const c = new RecordingContainer(Object.values(env.module.layers));
     await initContainer(c, env.module);
     const expected: [string, Lifetime][] = [
@@ -121,29 +124,31 @@ describe('initContainer', () => {
         'TeamSearchBloc',
         'PlayerSearchBloc',
         'MatchOverviewBloc',
-        'MatchDetailBloc',
-        'MatchNewsBloc',
-        'MatchLeagueTableBloc',
-        'LeagueDetailBloc',
-        'LeagueMatchesBloc',
-        'LeagueTableBloc',
-        'TornavexPointsRankingBloc',
-        'LeagueTornavexPointsDetailsBloc',
         'NewsFeedBloc',
         'PersonalizedNewsFeedBloc',
-        'TeamDetailBloc',
-        'TeamMatchesBloc',
-        'TeamNewsBloc',
         'TeamAddPlayerBloc',
         'OnboardingUserBloc',
       ),
     ];
     expect(c.made).toEqual(expected);
-    expect(c.made).toHaveLength(60);
+    expect(c.made).toHaveLength(49);
   });
 
   // The features' state holders are registered once the feature's code is loaded.
   const features: [string, FeatureRegistrations, string[]][] = [
+    ['match', registerMatchesBlocs, ['MatchDetailBloc', 'MatchNewsBloc', 'MatchLeagueTableBloc']],
+    [
+      'league',
+      registerLeagueBlocs,
+      [
+        'LeagueDetailBloc',
+        'LeagueMatchesBloc',
+        'LeagueTableBloc',
+        'TornavexPointsRankingBloc',
+        'LeagueTornavexPointsDetailsBloc',
+      ],
+    ],
+    ['team', registerTeamsBlocs, ['TeamDetailBloc', 'TeamMatchesBloc', 'TeamNewsBloc']],
     [
       'profile',
       registerProfileBlocs,
@@ -197,7 +202,7 @@ describe('initContainer', () => {
     const c = new RecordingContainer(Object.values(env.module.layers));
     await initContainer(c, env.module);
     for (const [, register] of features) c.withFeature(register);
-    // The lazy singletons and factories: 54 of the pass and 18 of the features.
+    // The lazy singletons and factories: 43 of the pass and 29 of the features.
     expect(c.tokens).toHaveLength(72);
     const made = c.tokens.map((token) => {
       const instance = c.get(token);
@@ -230,7 +235,7 @@ describe('initContainer', () => {
     ]);
     release(await loaded);
     await pass;
-    expect(c.made).toHaveLength(60);
+    expect(c.made).toHaveLength(49);
   });
 
   it('shares one AppConfig between the services and one TeamManagerInfosBloc', async () => {

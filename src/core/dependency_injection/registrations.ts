@@ -1,8 +1,9 @@
 /**
- * Every registration of the process-wide container, in registration order. Singletons are
- * built at their place in the pass, so the order of the constructing steps matters; lazy
- * singletons and factories only record how to build. Add new registrations at their place in
- * the list below.
+ * Every registration of the start-up pass, in registration order. Singletons are built at
+ * their place in the pass, so the order of the constructing steps matters; lazy singletons and
+ * factories only record how to build. Add new registrations at their place in the list below.
+ * A feature whose code loads on first use registers its state holders itself
+ * (`register<Feature>Blocs` next to its pages), so they stay out of the start bundle.
  */
 import { AppConfig } from '#/app_config';
 import type { CacheStore } from '#/core/data/data_sources/cache_store';
@@ -98,20 +99,9 @@ import { RemoteConfigService } from '#/core/services/remote_config_service';
 import { WeakConnectivityService } from '#/core/services/weak_connectivity_service';
 import { envVars } from '#/env_vars';
 import { DynamicTestButtonBloc } from '#/features/banner/bloc/dynamic_test_button_bloc';
-import { LeagueDetailBloc } from '#/features/league/bloc/league_detail/league_detail_bloc';
-import { LeagueMatchesBloc } from '#/features/league/bloc/league_matches/league_matches_bloc';
-import { LeagueTornavexPointsDetailsBloc } from '#/features/league/bloc/league_tornavex_points_details/league_tornavex_points_details_bloc';
-import { TornavexPointsRankingBloc } from '#/features/league/bloc/tornavex_points_ranking/tornavex_points_ranking_bloc';
-import { LeagueTableBloc } from '#/features/matches/bloc/league_table/league_table_bloc';
-import { MatchDetailBloc } from '#/features/matches/bloc/match_detail/match_detail_bloc';
-import { MatchLeagueTableBloc } from '#/features/matches/bloc/match_league_table/match_league_table_bloc';
-import { MatchNewsBloc } from '#/features/matches/bloc/match_news/match_news_bloc';
 import { MatchOverviewBloc } from '#/features/matches/bloc/match_overview/match_overview_bloc';
 import { NewsFeedBloc } from '#/features/news/bloc/news_feed/news_feed_bloc';
 import { PersonalizedNewsFeedBloc } from '#/features/news/bloc/personalized_news_feed/personalized_news_feed_bloc';
-import { TeamDetailBloc } from '#/features/teams/bloc/team_detail/team_detail_bloc';
-import { TeamMatchesBloc } from '#/features/teams/bloc/team_matches/team_matches_bloc';
-import { TeamNewsBloc } from '#/features/teams/bloc/team_news/team_news_bloc';
 
 /**
  * What the container gets from the platform instead of building it: the preferences store
@@ -355,7 +345,8 @@ export async function initContainer(
     .factory(NewsFeedSeenBloc, (c) => new NewsFeedSeenBloc(c.get(LocalCacheDataSource)))
     .factory(DynamicTestButtonBloc, (c) => new DynamicTestButtonBloc(c.get(UserRepository)));
 
-  // Factories of the features' state holders, in this order.
+  // Factories of the state holders of the core pages and of the main screen's tabs, in this
+  // order.
   container
     .factory(TeamSearchBloc, (c) => new TeamSearchBloc(c.get(TeamRepository)))
     .factory(
@@ -365,30 +356,6 @@ export async function initContainer(
     .factory(
       MatchOverviewBloc,
       (c) => new MatchOverviewBloc(c.get(GetUsersMatchesUC), c.get(GetMatchesFromUrlUC)),
-    )
-    .factory(
-      MatchDetailBloc,
-      (c) => new MatchDetailBloc(c.get(MatchRepository), c.get(NewsFeedRepository)),
-    )
-    .factory(MatchNewsBloc, (c) => new MatchNewsBloc(c.get(NewsFeedRepository)))
-    .factory(MatchLeagueTableBloc, (c) => new MatchLeagueTableBloc(c.get(LeagueRepository)))
-    .factory(LeagueDetailBloc, (c) => new LeagueDetailBloc(c.get(LeagueRepository)))
-    .factory(
-      LeagueMatchesBloc,
-      (c) =>
-        new LeagueMatchesBloc(
-          c.get(GetMatchesOfLatestSeasonWithLeague),
-          c.get(GetMatchesFromUrlUC),
-        ),
-    )
-    .factory(LeagueTableBloc, (c) => new LeagueTableBloc(c.get(LeagueRepository)))
-    .factory(
-      TornavexPointsRankingBloc,
-      (c) => new TornavexPointsRankingBloc(c.get(LeagueRepository)),
-    )
-    .factory(
-      LeagueTornavexPointsDetailsBloc,
-      (c) => new LeagueTornavexPointsDetailsBloc(c.get(TornavexPointsDetailsRepository)),
     );
   container
     .factory(NewsFeedBloc, (c) => new NewsFeedBloc(c.get(NewsFeedRepository)))
@@ -397,11 +364,7 @@ export async function initContainer(
       (c) =>
         new PersonalizedNewsFeedBloc(c.get(GetPersonalizedNewsFeedUC), c.get(GetNewsFeedFromUrlUC)),
     );
-  container
-    .factory(TeamDetailBloc, (c) => new TeamDetailBloc(c.get(TeamRepository)))
-    .factory(TeamMatchesBloc, (c) => new TeamMatchesBloc(c.get(MatchRepository)))
-    .factory(TeamNewsBloc, (c) => new TeamNewsBloc(c.get(NewsFeedRepository)))
-    .factory(TeamAddPlayerBloc, (c) => new TeamAddPlayerBloc(c.get(PlayerRepository)));
+  container.factory(TeamAddPlayerBloc, (c) => new TeamAddPlayerBloc(c.get(PlayerRepository)));
   container.factory(
     OnboardingUserBloc,
     (c) => new OnboardingUserBloc(c.get(TeamRepository), c.get(PrefService)),

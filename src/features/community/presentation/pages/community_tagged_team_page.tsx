@@ -22,8 +22,8 @@ import { AppColors } from '#/core/style/colors';
 import { CommunityTaggedTeamGrid } from '#/features/community/presentation/widgets/community_tagged_team_grid';
 import { mapGlobalSearchState } from '#/features/search/bloc/global_search_state';
 import { GlobalTeamSearchBloc } from '#/features/search/bloc/global_team_search/global_team_search_bloc';
-import { registerSearchBlocs } from '#/features/search/search_blocs';
 import { GlobalTeamSearchKeywordChanged } from '#/features/search/bloc/global_team_search/global_team_search_event';
+import { registerSearchBlocs } from '#/features/search/search_blocs';
 
 export function communityTaggedTeamPage(onChoose: (team: Team) => void): PageRoute {
   return {

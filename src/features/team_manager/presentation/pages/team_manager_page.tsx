@@ -54,6 +54,7 @@ import { PlayerAddToTeamBottomSheet } from '#/features/teams/presentation/widget
 import { TeamAppTitle } from '#/features/teams/presentation/widgets/team_app_title';
 import { TeamManagerPlayerCard } from '#/features/teams/presentation/widgets/team_manager_player_card';
 import { TeamManagerTrainingTimes } from '#/features/teams/presentation/widgets/team_manager_training_times';
+import { registerTeamsBlocs } from '#/features/teams/teams_blocs';
 
 const kTestID = 'teamManager';
 const kGap = 12;
@@ -71,7 +72,7 @@ export function TeamManagerPage({ teamId }: { readonly teamId: number }): ReactE
     <TeamManagerRights teamId={teamId} pageName="TeamManagerPage" testID={kTestID}>
       <TeamDetailBlocContext.Provider
         create={() => {
-          const bloc = container.get(TeamDetailBloc);
+          const bloc = container.withFeature(registerTeamsBlocs).get(TeamDetailBloc);
           bloc.add(new InitializeTeamDetail({ teamId, withEmbeddedAssociation: false }));
           return bloc;
         }}
