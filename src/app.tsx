@@ -34,161 +34,169 @@ fillSlot('NewsOverviewPage', NewsOverviewPageWithBanner);
 fillSlot('CommunityBottomNavigationBarItem', CommunityBottomNavigationBarItem);
 fillSlot(
   'WebviewPage',
-  lazyPage(() => import('#/core/presentation/pages/webview/webview_page'), 'WebviewPage'),
+  lazyPage<SlotProps['WebviewPage'], 'WebviewPage'>(
+    () => import('#/core/presentation/pages/webview/webview_page'),
+    'WebviewPage',
+  ),
 );
 fillSlot(
   'ProfileVerificationDialog',
-  lazyPage(
+  lazyPage<SlotProps['ProfileVerificationDialog'], 'ProfileVerificationDialog'>(
     () => import('#/core/presentation/widgets/profile_verification_dialog'),
     'ProfileVerificationDialog',
   ),
 );
 fillSlot(
   'MatchDetailPage',
-  lazyPage(
-    () => import('#/features/matches/presentation/pages/match_detail_page'),
-    'MatchDetailPage',
+  lazyPage<SlotProps['MatchDetailPage'], 'MatchDetailRoutePage'>(
+    () => import('#/features/matches/presentation/pages/match_detail_route_page'),
+    'MatchDetailRoutePage',
   ),
 );
 fillSlot(
   'CommunityPage',
-  lazyPage(
-    () => withEmojiCatalogue(import('#/features/community/presentation/pages/community_page')),
+  lazyPage<SlotProps['CommunityPage'], 'CommunityPage'>(
+    () => withEmojiCatalogue(import('#/features/community/community_pages')),
     'CommunityPage',
   ),
 );
 fillSlot(
   'communityPost',
-  lazyPage(
-    () => withEmojiCatalogue(import('#/features/community/presentation/pages/community_post_page')),
+  lazyPage<SlotProps['communityPost'], 'CommunityPostPage'>(
+    () => withEmojiCatalogue(import('#/features/community/community_pages')),
     'CommunityPostPage',
   ),
 );
 fillSlot(
   'CommunityGuidelineBottomSheet',
-  lazyPage(
-    () => import('#/features/community/presentation/widgets/community_guideline_bottom_sheet'),
+  lazyPage<SlotProps['CommunityGuidelineBottomSheet'], 'CommunityGuidelineBottomSheet'>(
+    () => import('#/features/community/community_pages'),
     'CommunityGuidelineBottomSheet',
   ),
 );
 fillSlot(
   'FavoritesOverviewPage',
-  lazyPage(
+  lazyPage<SlotProps['FavoritesOverviewPage'], 'FavoritesTabRoot'>(
     () => import('#/features/favorites/presentation/pages/favorites_overview_page'),
-    'FavoritesOverviewPage',
+    'FavoritesTabRoot',
   ),
 );
 fillSlot(
   'LeagueDetailPage',
-  lazyPage(
-    () => import('#/features/league/presentation/pages/league_detail_page'),
-    'LeagueDetailPage',
+  lazyPage<SlotProps['LeagueDetailPage'], 'LeagueDetailRoutePage'>(
+    () => import('#/features/league/league_pages'),
+    'LeagueDetailRoutePage',
   ),
 );
 fillSlot(
   'TeamDetailPage',
-  lazyPage(() => import('#/features/teams/presentation/pages/team_detail_page'), 'TeamDetailPage'),
+  lazyPage<SlotProps['TeamDetailPage'], 'TeamDetailRoutePage'>(
+    () => import('#/features/teams/presentation/pages/team_detail_route_page'),
+    'TeamDetailRoutePage',
+  ),
 );
 fillSlot(
   'ProfilePage',
   lazyPage<SlotProps['ProfilePage'], 'ProfilePage'>(
-    () => import('#/features/profile/presentation/pages/profile_page'),
+    () => import('#/features/profile/profile_pages'),
     'ProfilePage',
   ),
 );
 fillSlot(
   'MarketValueEstimationBottomSheet',
-  lazyPage(
-    () => import('#/features/profile/presentation/widgets/market_value_estimation_bottom_sheet'),
+  lazyPage<SlotProps['MarketValueEstimationBottomSheet'], 'MarketValueEstimationBottomSheet'>(
+    () => import('#/features/profile/profile_pages'),
     'MarketValueEstimationBottomSheet',
   ),
 );
 fillSlot(
   'welcome',
-  lazyPage(() => import('#/features/onboarding/presentation/pages/welcome_page'), 'WelcomePage'),
+  lazyPage<SlotProps['welcome'], 'WelcomePage'>(
+    () => import('#/features/onboarding/presentation/pages/welcome_page'),
+    'WelcomePage',
+  ),
 );
 fillSlot(
   'walkthrough',
-  lazyPage(
+  lazyPage<SlotProps['walkthrough'], 'WalkthroughPage'>(
     () => import('#/features/onboarding/presentation/pages/walkthrough_page'),
     'WalkthroughPage',
   ),
 );
 fillSlot(
   'onboardingType',
-  lazyPage(
-    () => import('#/features/onboarding/presentation/pages/onboarding_type_page'),
+  lazyPage<SlotProps['onboardingType'], 'OnboardingTypePage'>(
+    () => import('#/features/onboarding/onboarding_pages'),
     'OnboardingTypePage',
   ),
 );
 fillSlot(
   'onboardingTeam',
   lazyPage<SlotProps['onboardingTeam'], 'OnboardingTeamPage'>(
-    () => import('#/features/onboarding/presentation/pages/onboarding_team_page'),
+    () => import('#/features/onboarding/onboarding_pages'),
     'OnboardingTeamPage',
   ),
 );
 fillSlot(
   'profilePlayer',
   lazyPage<SlotProps['profilePlayer'], 'OnboardingProfilePage'>(
-    () => import('#/features/onboarding/presentation/pages/onboarding_profile_page'),
+    () => import('#/features/onboarding/onboarding_pages'),
     'OnboardingProfilePage',
   ),
 );
 fillSlot(
   'manualRegistration',
   lazyPage<SlotProps['manualRegistration'], 'OnboardingManualRegistrationPage'>(
-    () => import('#/features/onboarding/presentation/pages/onboarding_manual_registration_page'),
+    () => import('#/features/onboarding/onboarding_pages'),
     'OnboardingManualRegistrationPage',
   ),
 );
 fillSlot(
   'onboardingFavorites',
   lazyPage<SlotProps['onboardingFavorites'], 'OnboardingFavoritesPage'>(
-    () => import('#/features/onboarding/presentation/pages/onboarding_favorites_page'),
+    () => import('#/features/onboarding/onboarding_pages'),
     'OnboardingFavoritesPage',
   ),
 );
 fillSlot(
   'onboardingPushes',
   lazyPage<SlotProps['onboardingPushes'], 'OnboardingPushesPage'>(
-    () => import('#/features/onboarding/presentation/pages/onboarding_pushes_page'),
+    () => import('#/features/onboarding/onboarding_pages'),
     'OnboardingPushesPage',
   ),
 );
 fillSlot(
   'onboardingSuccess',
-  lazyPage(
-    () => import('#/features/onboarding/presentation/pages/onboarding_success_page'),
+  lazyPage<SlotProps['onboardingSuccess'], 'OnboardingSuccessPage'>(
+    () => import('#/features/onboarding/onboarding_pages'),
     'OnboardingSuccessPage',
   ),
 );
 fillSlot(
   'authenticationLogin',
   lazyPage<SlotProps['authenticationLogin'], 'LoginRoutePage'>(
-    () => import('#/features/authentication/presentation/pages/login_page'),
+    () => import('#/features/authentication/authentication_pages'),
     'LoginRoutePage',
   ),
 );
 fillSlot(
   'authenticationRegistration',
   lazyPage<SlotProps['authenticationRegistration'], 'RegistrationRoutePage'>(
-    () => import('#/features/authentication/presentation/pages/registration_form_page'),
+    () => import('#/features/authentication/authentication_pages'),
     'RegistrationRoutePage',
   ),
 );
 fillSlot(
   'registrationSuccess',
   lazyPage<SlotProps['registrationSuccess'], 'RegistrationSuccessRoutePage'>(
-    () => import('#/features/authentication/presentation/pages/registration_success_page'),
+    () => import('#/features/authentication/authentication_pages'),
     'RegistrationSuccessRoutePage',
   ),
 );
 fillSlot(
   'emailConfirmationInformation',
   lazyPage<SlotProps['emailConfirmationInformation'], 'EmailConfirmationRoutePage'>(
-    () =>
-      import('#/features/authentication/presentation/pages/email_confirmation_information_page'),
+    () => import('#/features/authentication/authentication_pages'),
     'EmailConfirmationRoutePage',
   ),
 );
@@ -198,86 +206,84 @@ fillSlot(
     SlotProps['emailConfirmationInformationAuthenticationWall'],
     'EmailConfirmationWallRoutePage'
   >(
-    () =>
-      import('#/features/authentication/presentation/pages/email_confirmation_information_page'),
+    () => import('#/features/authentication/authentication_pages'),
     'EmailConfirmationWallRoutePage',
   ),
 );
 fillSlot(
   'forgotPasswordEmail',
   lazyPage<SlotProps['forgotPasswordEmail'], 'ForgotPasswordRoutePage'>(
-    () => import('#/features/authentication/presentation/pages/forgot_password_page'),
+    () => import('#/features/authentication/authentication_pages'),
     'ForgotPasswordRoutePage',
   ),
 );
 fillSlot(
   'forgotPasswordCheckEmail',
   lazyPage<SlotProps['forgotPasswordCheckEmail'], 'ForgotPasswordCheckEmailRoutePage'>(
-    () => import('#/features/authentication/presentation/pages/forgot_password_check_email_page'),
+    () => import('#/features/authentication/authentication_pages'),
     'ForgotPasswordCheckEmailRoutePage',
   ),
 );
 fillSlot(
   'changeEmail',
   lazyPage<SlotProps['changeEmail'], 'ChangeEmailPage'>(
-    () => import('#/features/authentication/presentation/pages/change_email_page'),
+    () => import('#/features/authentication/authentication_pages'),
     'ChangeEmailPage',
   ),
 );
 fillSlot(
   'forgotPasswordSetNew',
   lazyPage<SlotProps['forgotPasswordSetNew'], 'ForgotPasswordNewRoutePage'>(
-    () => import('#/features/authentication/presentation/pages/forgot_password_new_page'),
+    () => import('#/features/authentication/authentication_pages'),
     'ForgotPasswordNewRoutePage',
   ),
 );
 fillSlot(
   'forgotPasswordSuccess',
   lazyPage<SlotProps['forgotPasswordSuccess'], 'ForgotPasswordSuccessRoutePage'>(
-    () => import('#/features/authentication/presentation/pages/forgot_password_success_page'),
+    () => import('#/features/authentication/authentication_pages'),
     'ForgotPasswordSuccessRoutePage',
   ),
 );
 fillSlot(
   'AuthenticationOpeningBottomSheet',
   lazyPage<SlotProps['AuthenticationOpeningBottomSheet'], 'AuthenticationOpeningBottomSheet'>(
-    () =>
-      import('#/features/authentication/presentation/widgets/authentication_opening_bottom_sheet'),
+    () => import('#/features/authentication/authentication_pages'),
     'AuthenticationOpeningBottomSheet',
   ),
 );
 fillSlot(
   'ProfileVisitsPage',
-  lazyPage(
-    () => import('#/features/profile/presentation/pages/profile_visits_page'),
+  lazyPage<SlotProps['ProfileVisitsPage'], 'ProfileVisitsPage'>(
+    () => import('#/features/profile/profile_pages'),
     'ProfileVisitsPage',
   ),
 );
 fillSlot(
   'MarketValueRankingLoader',
-  lazyPage(
-    () => import('#/features/profile/presentation/pages/market_value_ranking_page'),
+  lazyPage<SlotProps['MarketValueRankingLoader'], 'MarketValueRankingLoader'>(
+    () => import('#/features/profile/profile_pages'),
     'MarketValueRankingLoader',
   ),
 );
 fillSlot(
   'ProfileFollowersPage',
-  lazyPage(
-    () => import('#/features/profile/presentation/pages/profile_followers_page'),
+  lazyPage<SlotProps['ProfileFollowersPage'], 'ProfileFollowersPage'>(
+    () => import('#/features/profile/profile_pages'),
     'ProfileFollowersPage',
   ),
 );
 fillSlot(
   'AchievementsPage',
   lazyPage<SlotProps['AchievementsPage'], 'AchievementsPage'>(
-    () => import('#/features/achievements/presentation/pages/achievements_page'),
+    () => import('#/features/achievements/achievements_pages'),
     'AchievementsPage',
   ),
 );
 fillSlot(
   'AchievementsDetailsPage',
   lazyPage<SlotProps['AchievementsDetailsPage'], 'AchievementsDetailsPage'>(
-    () => import('#/features/achievements/presentation/pages/achievements_details_page'),
+    () => import('#/features/achievements/achievements_pages'),
     'AchievementsDetailsPage',
   ),
 );
@@ -285,112 +291,112 @@ fillSlot(
 fillSlot(
   'NonPlayerProfilePage',
   lazyPage<SlotProps['NonPlayerProfilePage'], 'NonPlayerProfilePage'>(
-    () => import('#/features/profile/presentation/pages/non_player_profile_page'),
+    () => import('#/features/profile/profile_pages'),
     'NonPlayerProfilePage',
   ),
 );
 fillSlot(
   'ProfileSettingsPage',
   lazyPage<SlotProps['ProfileSettingsPage'], 'ProfileSettingsPage'>(
-    () => import('#/features/profile/presentation/pages/profile_settings_page'),
+    () => import('#/features/profile/profile_pages'),
     'ProfileSettingsPage',
   ),
 );
 fillSlot(
   'verificationPlayer',
   lazyPage<SlotProps['verificationPlayer'], 'PlayerVerificationRoutePage'>(
-    () => import('#/features/verification/presentation/pages/player_verification_page'),
+    () => import('#/features/verification/verification_pages'),
     'PlayerVerificationRoutePage',
   ),
 );
 fillSlot(
   'verificationNonPlayer',
   lazyPage<SlotProps['verificationNonPlayer'], 'NonPlayerVerificationRoutePage'>(
-    () => import('#/features/verification/presentation/pages/non_player_verification_page'),
+    () => import('#/features/verification/verification_pages'),
     'NonPlayerVerificationRoutePage',
   ),
 );
 fillSlot(
   'verificationPlayerData',
   lazyPage<SlotProps['verificationPlayerData'], 'PlayerDataRoutePage'>(
-    () => import('#/features/verification/presentation/pages/player_data_page'),
+    () => import('#/features/verification/verification_pages'),
     'PlayerDataRoutePage',
   ),
 );
 fillSlot(
   'verificationAlreadyVerified',
   lazyPage<SlotProps['verificationAlreadyVerified'], 'PlayerAlreadyVerifiedPage'>(
-    () => import('#/features/verification/presentation/pages/player_already_verified_page'),
+    () => import('#/features/verification/verification_pages'),
     'PlayerAlreadyVerifiedPage',
   ),
 );
 fillSlot(
   'verificationRequestTakeover',
   lazyPage<SlotProps['verificationRequestTakeover'], 'PlayerRequestTakeOverPage'>(
-    () => import('#/features/verification/presentation/pages/player_request_take_over_page'),
+    () => import('#/features/verification/verification_pages'),
     'PlayerRequestTakeOverPage',
   ),
 );
 fillSlot(
   'verificationSms',
   lazyPage<SlotProps['verificationSms'], 'SmsVerificationRoutePage'>(
-    () => import('#/features/verification/presentation/pages/sms_verification_page'),
+    () => import('#/features/verification/verification_pages'),
     'SmsVerificationRoutePage',
   ),
 );
 fillSlot(
   'verificationSuccess',
   lazyPage<SlotProps['verificationSuccess'], 'VerificationSuccessPage'>(
-    () => import('#/features/verification/presentation/pages/verification_success_page'),
+    () => import('#/features/verification/verification_pages'),
     'VerificationSuccessPage',
   ),
 );
 fillSlot(
   'PlayerAlreadyVerifiedDialog',
   lazyPage<SlotProps['PlayerAlreadyVerifiedDialog'], 'MainScreenPlayerAlreadyVerifiedDialog'>(
-    () => import('#/features/verification/presentation/widgets/player_already_verified_dialog'),
+    () => import('#/features/verification/verification_pages'),
     'MainScreenPlayerAlreadyVerifiedDialog',
   ),
 );
 fillSlot(
   'EducationRow',
   lazyPage<SlotProps['EducationRow'], 'EducationRow'>(
-    () => import('#/features/education/presentation/widgets/education_row'),
+    () => import('#/features/education/education_pages'),
     'EducationRow',
   ),
 );
 fillSlot(
   'EducationMarketValuePage',
   lazyPage<SlotProps['EducationMarketValuePage'], 'EducationMarketValuePage'>(
-    () => import('#/features/education/presentation/pages/education_pages'),
+    () => import('#/features/education/education_pages'),
     'EducationMarketValuePage',
   ),
 );
 fillSlot(
   'EducationTeamManagerPage',
   lazyPage<SlotProps['EducationTeamManagerPage'], 'EducationTeamManagerPage'>(
-    () => import('#/features/education/presentation/pages/education_pages'),
+    () => import('#/features/education/education_pages'),
     'EducationTeamManagerPage',
   ),
 );
 fillSlot(
   'ReferralBottomSheet',
   lazyPage<SlotProps['ReferralBottomSheet'], 'ReferralBottomSheet'>(
-    () => import('#/features/crew/presentation/widgets/referral_sheets'),
+    () => import('#/features/crew/crew_pages'),
     'ReferralBottomSheet',
   ),
 );
 fillSlot(
   'ReferralSuccessBottomSheet',
   lazyPage<SlotProps['ReferralSuccessBottomSheet'], 'ReferralSuccessBottomSheet'>(
-    () => import('#/features/crew/presentation/widgets/referral_sheets'),
+    () => import('#/features/crew/crew_pages'),
     'ReferralSuccessBottomSheet',
   ),
 );
 fillSlot(
   'crewInviteFriends',
   lazyPage<SlotProps['crewInviteFriends'], 'CrewInviteFriendsPage'>(
-    () => import('#/features/crew/presentation/pages/crew_invite_friends_page'),
+    () => import('#/features/crew/crew_pages'),
     'CrewInviteFriendsPage',
   ),
 );
@@ -411,42 +417,42 @@ fillSlot(
 fillSlot(
   'teamManagerBecome',
   lazyPage<SlotProps['teamManagerBecome'], 'BecomeTeamManagerRoutePage'>(
-    () => import('#/features/team_manager/presentation/pages/become_team_manager_page'),
+    () => import('#/features/team_manager/team_manager_pages'),
     'BecomeTeamManagerRoutePage',
   ),
 );
 fillSlot(
   'teamManagerBecomeSuccess',
   lazyPage<SlotProps['teamManagerBecomeSuccess'], 'BecomeTeamManagerSuccessRoutePage'>(
-    () => import('#/features/team_manager/presentation/pages/become_team_manager_success_page'),
+    () => import('#/features/team_manager/team_manager_pages'),
     'BecomeTeamManagerSuccessRoutePage',
   ),
 );
 fillSlot(
   'teamManager',
   lazyPage<SlotProps['teamManager'], 'TeamManagerRoutePage'>(
-    () => import('#/features/team_manager/presentation/pages/team_manager_page'),
+    () => import('#/features/team_manager/team_manager_pages'),
     'TeamManagerRoutePage',
   ),
 );
 fillSlot(
   'teamManagerPlayerCreate',
   lazyPage<SlotProps['teamManagerPlayerCreate'], 'TeamManagerCreatePlayerRoutePage'>(
-    () => import('#/features/team_manager/presentation/pages/team_manager_create_player_page'),
+    () => import('#/features/team_manager/team_manager_pages'),
     'TeamManagerCreatePlayerRoutePage',
   ),
 );
 fillSlot(
   'teamManagerResign',
   lazyPage<SlotProps['teamManagerResign'], 'TeamManagerResignRoutePage'>(
-    () => import('#/features/team_manager/presentation/pages/team_manager_resign_page'),
+    () => import('#/features/team_manager/team_manager_pages'),
     'TeamManagerResignRoutePage',
   ),
 );
 fillSlot(
   'editProfile',
   lazyPage<SlotProps['editProfile'], 'EditProfileRoutePage'>(
-    () => import('#/features/profile/presentation/pages/edit_profile_page'),
+    () => import('#/features/profile/profile_pages'),
     'EditProfileRoutePage',
   ),
 );

@@ -2,9 +2,9 @@ import { AppConfig, BuildType } from '#/app_config';
 import { Container, type Token } from '#/core/dependency_injection/container';
 import { initContainer } from '#/core/dependency_injection/registrations';
 import type { InMemoryLaunchLink } from '#/core/platform/launch_link';
+import { OnboardingUserBloc } from '#/core/presentation/bloc/onboarding_user/onboarding_user_bloc';
 import { configureLogging } from '#/core/services/logging';
 import { RemoteConfigService } from '#/core/services/remote_config_service';
-import { TeamProfilesBloc } from '#/features/onboarding/bloc/team_profiles/team_profiles_bloc';
 import { main, type StartUpDependencies, type StartUpOutcome } from '#/start_up';
 import { setUpTestContainerModule } from '#/test_support/test_container_module';
 
@@ -45,9 +45,9 @@ describe('main', () => {
     layers.firebaseStartup.activateAppCheck = track('app check', () => Promise.resolve());
     const configure = layers.productAnalytics.configure.bind(layers.productAnalytics);
     layers.productAnalytics.configure = (options) => {
-      // Every registration is there once analytics are configured: the last one included.
+      // Every registration of the pass is there once analytics are configured: the last one included.
       steps.push(
-        `analytics (last registration: ${container?.get(TeamProfilesBloc).constructor.name})`,
+        `analytics (last registration: ${container?.get(OnboardingUserBloc).constructor.name})`,
       );
       return configure(options);
     };
@@ -84,7 +84,7 @@ describe('main', () => {
       'firebase app',
       'app check',
       'container',
-      'analytics (last registration: TeamProfilesBloc)',
+      'analytics (last registration: OnboardingUserBloc)',
       'first auth state',
       'launch link',
       'root view (running)',

@@ -20,6 +20,34 @@ function displayFontStates() {
     .map((face) => face.status);
 }
 
+/** Runs in the page from its start: notes when the first screen's root is first drawn. */
+function watchFirstScreen() {
+  const look = () => {
+    const root = globalThis.document.querySelector('[data-testid="main.news.root"]');
+    if (root !== null && root.getClientRects().length > 0) {
+      globalThis.firstScreenAt = globalThis.performance.now();
+      return;
+    }
+    globalThis.requestAnimationFrame(look);
+  };
+  globalThis.requestAnimationFrame(look);
+}
+
+/** Runs in the page: the scripts asked for before the first screen was drawn, without hashes. */
+function scriptsBeforeFirstScreen() {
+  return globalThis.performance
+    .getEntriesByType('resource')
+    .filter(
+      (entry) => entry.initiatorType === 'script' && entry.startTime < globalThis.firstScreenAt,
+    )
+    .map((entry) =>
+      new URL(entry.name).pathname
+        .split('/')
+        .pop()
+        .replace(/-[0-9a-f]{32}\.js$/, ''),
+    );
+}
+
 export const scenarios = [
   {
     name: 'each request of the first screen once, in the order the holders need',
@@ -67,6 +95,19 @@ export const scenarios = [
       await visible(page.getByTestId('community.posts.league').getByTestId('community.post.301'));
       const after = await Promise.all(page.scripts);
       assert.equal(after.filter(Boolean).length, 1, 'the catalogue came in with the community');
+    },
+  },
+  {
+    name: 'the first screen loads only the start scripts, no chunk of a page loaded on first use',
+    async setup({ page }) {
+      await page.addInitScript(watchFirstScreen);
+    },
+    async run({ page }) {
+      await page.waitForFunction(() => globalThis.firstScreenAt !== undefined, undefined, {
+        timeout: 30_000,
+      });
+      const names = await page.evaluate(scriptsBeforeFirstScreen);
+      assert.deepEqual([...names].sort(), ['__common', '__expo-metro-runtime', 'main'], `${names}`);
     },
   },
   {

@@ -223,3 +223,9 @@ export abstract class Bloc<Event, State> implements StateStreamable<State> {
     });
   }
 }
+
+/** The holder, sent its first event (a page's initialise event) as it is made. */
+export function started<E, B extends { add(event: E): void }>(bloc: B, event: E): B {
+  bloc.add(event);
+  return bloc;
+}

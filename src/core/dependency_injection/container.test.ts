@@ -57,6 +57,30 @@ describe('Container', () => {
     expect(() => new Container().get(TeamRepository)).toThrow(/TeamRepository/);
   });
 
+  it("makes a feature's registrations once per container, again after a reset", () => {
+    let made = 0;
+    const registerDetailBlocs = (k: Container) => {
+      made += 1;
+      k.factory(DetailBloc, (r) => new DetailBloc(r.get(TeamRepository)));
+    };
+    const c = new Container().lazySingleton(TeamRepository, () => new TeamRepositoryImpl());
+    expect(() => c.get(DetailBloc)).toThrow(
+      "No registration for DetailBloc in the container (a feature's state holder is registered " +
+        "once its feature's code is loaded: look it up through " +
+        'container.withFeature(register<Feature>Blocs))',
+    );
+    expect(c.withFeature(registerDetailBlocs)).toBe(c);
+    expect(c.withFeature(registerDetailBlocs).get(DetailBloc)).toBeInstanceOf(DetailBloc);
+    const other = new Container().lazySingleton(TeamRepository, () => new TeamRepositoryImpl());
+    expect(other.withFeature(registerDetailBlocs).get(DetailBloc)).toBeInstanceOf(DetailBloc);
+    expect(made).toBe(2);
+
+    c.reset();
+    c.lazySingleton(TeamRepository, () => new TeamRepositoryImpl());
+    expect(c.withFeature(registerDetailBlocs).get(DetailBloc)).toBeInstanceOf(DetailBloc);
+    expect(made).toBe(3);
+  });
+
   it('refuses a second registration of one token', () => {
     const c = new Container().singleton(Prefs, new Prefs({}));
     expect(() => c.singleton(Prefs, new Prefs({}))).toThrow(DuplicateRegistrationError);

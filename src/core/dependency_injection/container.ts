@@ -5,6 +5,10 @@
  * instance of that type. Lifetimes: singleton (built when registered), lazy singleton (built on
  * the first lookup), factory (built on every lookup) and one asynchronous singleton whose
  * construction is awaited while registering.
+ *
+ * The state holders of a feature whose code loads on first use are registered with the feature
+ * (`register<Feature>Blocs`), not in the start-up pass: whoever looks one up first hands the
+ * container to `withFeature(register<Feature>Blocs)`, which makes them once per container.
  */
 
 // An abstract constructor can stand for an interface: `abstract class TeamRepository {}`.
@@ -16,9 +20,16 @@ type Registration<T> =
   | { readonly kind: 'lazySingleton'; readonly create: (c: Container) => T; instance?: T }
   | { readonly kind: 'factory'; readonly create: (c: Container) => T };
 
+/** Makes a feature's registrations in the container it is given. */
+export type FeatureRegistrations = (container: Container) => void;
+
 export class UnregisteredTokenError extends Error {
   constructor(tokenName: string) {
-    super(`No registration for ${tokenName} in the container`);
+    super(
+      `No registration for ${tokenName} in the container (a feature's state holder is ` +
+        `registered once its feature's code is loaded: look it up through ` +
+        `container.withFeature(register<Feature>Blocs))`,
+    );
     this.name = 'UnregisteredTokenError';
   }
 }
@@ -36,6 +47,7 @@ function nameOf(token: Token<unknown>): string {
 
 export class Container {
   private readonly registrations = new Map<Token<unknown>, Registration<unknown>>();
+  private readonly features = new Set<FeatureRegistrations>();
 
   private add<T>(token: Token<T>, registration: Registration<T>): void {
     if (this.registrations.has(token)) throw new DuplicateRegistrationError(nameOf(token));
@@ -66,6 +78,18 @@ export class Container {
     return this.singleton(token, instance);
   }
 
+  /**
+   * Makes the feature's registrations unless this container has them already, and returns the
+   * container: `container.withFeature(registerLeagueBlocs).get(LeagueDetailBloc)`.
+   */
+  withFeature(register: FeatureRegistrations): this {
+    if (!this.features.has(register)) {
+      this.features.add(register);
+      register(this);
+    }
+    return this;
+  }
+
   isRegistered(token: Token<unknown>): boolean {
     return this.registrations.has(token);
   }
@@ -88,6 +112,7 @@ export class Container {
   /** Drops every registration (tests build a fresh container instead where they can). */
   reset(): void {
     this.registrations.clear();
+    this.features.clear();
   }
 }
 

@@ -1,7 +1,12 @@
 import { AppConfig } from '#/app_config';
 import { LocalCacheDataSource } from '#/core/data/data_sources/local_cache_data_source';
 import { RemoteApiDataSource } from '#/core/data/data_sources/remote_api_data_source';
-import { Container, type Token } from '#/core/dependency_injection/container';
+import {
+  Container,
+  type FeatureRegistrations,
+  type Token,
+  UnregisteredTokenError,
+} from '#/core/dependency_injection/container';
 import { initContainer } from '#/core/dependency_injection/registrations';
 import { MatchRepository } from '#/core/domain/repositories/match_repository';
 import { GetMatchesOfLatestSeasonWithLeague } from '#/core/domain/use_cases/get_matches_of_latest_season_with_league';
@@ -15,6 +20,15 @@ import { AnalyticsService } from '#/core/services/analytics_service';
 import { PrefService } from '#/core/services/pref_service';
 import { RemoteConfigService } from '#/core/services/remote_config_service';
 import { WeakConnectivityService } from '#/core/services/weak_connectivity_service';
+import { registerFavoritesBlocs } from '#/features/favorites/favorites_blocs';
+import { registerLeagueBlocs } from '#/features/league/league_blocs';
+import { registerMatchesBlocs } from '#/features/matches/matches_blocs';
+import { OnboardingTeamSearchBloc } from '#/features/onboarding/bloc/onboarding_team_search/onboarding_team_search_bloc';
+import { registerOnboardingBlocs } from '#/features/onboarding/onboarding_blocs';
+import { registerProfileBlocs } from '#/features/profile/profile_blocs';
+import { registerSearchBlocs } from '#/features/search/search_blocs';
+import { registerTeamManagerBlocs } from '#/features/team_manager/team_manager_blocs';
+import { registerTeamsBlocs } from '#/features/teams/teams_blocs';
 import { setUpTestContainerModule } from '#/test_support/test_container_module';
 
 type Lifetime = 'singleton' | 'lazy' | 'factory' | 'awaited';
@@ -22,6 +36,7 @@ type Lifetime = 'singleton' | 'lazy' | 'factory' | 'awaited';
 /** Records each registration's token name and lifetime, in order. */
 class RecordingContainer extends Container {
   readonly made: [string, Lifetime][] = [];
+  readonly tokens: Token<unknown>[] = [];
   /** Instances handed in from outside the pass (the platform layers). */
   constructor(private readonly external: readonly unknown[]) {
     super();
@@ -34,11 +49,13 @@ class RecordingContainer extends Container {
 
   override lazySingleton<T>(token: Token<T>, create: (c: Container) => T): this {
     this.made.push([token.name, 'lazy']);
+    this.tokens.push(token);
     return super.lazySingleton(token, create);
   }
 
   override factory<T>(token: Token<T>, create: (c: Container) => T): this {
     this.made.push([token.name, 'factory']);
+    this.tokens.push(token);
     return super.factory(token, create);
   }
 
@@ -55,7 +72,7 @@ const factories = (...names: string[]): [string, Lifetime][] => names.map((n) =>
 describe('initContainer', () => {
   const env = setUpTestContainerModule();
 
-  it('makes the 78 registrations in order with their lifetimes', async () => {
+  it('makes the 49 registrations of the start-up pass in order with their lifetimes', async () => {
     const c = new RecordingContainer(Object.values(env.module.layers));
     await initContainer(c, env.module);
     const expected: [string, Lifetime][] = [
@@ -107,43 +124,100 @@ describe('initContainer', () => {
         'TeamSearchBloc',
         'PlayerSearchBloc',
         'MatchOverviewBloc',
-        'MatchDetailBloc',
-        'MatchNewsBloc',
-        'MatchLeagueTableBloc',
+        'NewsFeedBloc',
+        'PersonalizedNewsFeedBloc',
+        'TeamAddPlayerBloc',
+        'OnboardingUserBloc',
+      ),
+    ];
+    expect(c.made).toEqual(expected);
+    expect(c.made).toHaveLength(49);
+  });
+
+  // The features' state holders are registered once the feature's code is loaded.
+  const features: [string, FeatureRegistrations, string[]][] = [
+    ['match', registerMatchesBlocs, ['MatchDetailBloc', 'MatchNewsBloc', 'MatchLeagueTableBloc']],
+    [
+      'league',
+      registerLeagueBlocs,
+      [
         'LeagueDetailBloc',
         'LeagueMatchesBloc',
         'LeagueTableBloc',
         'TornavexPointsRankingBloc',
         'LeagueTornavexPointsDetailsBloc',
-        'NewsFeedBloc',
-        'PersonalizedNewsFeedBloc',
+      ],
+    ],
+    ['team', registerTeamsBlocs, ['TeamDetailBloc', 'TeamMatchesBloc', 'TeamNewsBloc']],
+    [
+      'profile',
+      registerProfileBlocs,
+      [
         'ProfileBloc',
         'NonPlayerProfileBloc',
         'ProfileSettingsPushBloc',
         'FollowersBloc',
         'MarketValueRankingBloc',
-        'TeamDetailBloc',
-        'TeamMatchesBloc',
-        'TeamNewsBloc',
-        'TeamAddPlayerBloc',
-        'TeamManagerAddPlayerBloc',
-        'TeamManagerCreatePlayerBloc',
-        'TeamManagerRemovePlayerBloc',
-        'FavoritesTeamSearchBloc',
-        'FavoritesPlayerSearchBloc',
-        'FavoritesLeagueSearchBloc',
-        'GlobalTeamSearchBloc',
-        'GlobalPlayerSearchBloc',
-        'GlobalLeagueSearchBloc',
-        'OnboardingUserBloc',
+      ],
+    ],
+    [
+      'team manager',
+      registerTeamManagerBlocs,
+      ['TeamManagerAddPlayerBloc', 'TeamManagerCreatePlayerBloc', 'TeamManagerRemovePlayerBloc'],
+    ],
+    [
+      'favourites',
+      registerFavoritesBlocs,
+      ['FavoritesTeamSearchBloc', 'FavoritesPlayerSearchBloc', 'FavoritesLeagueSearchBloc'],
+    ],
+    [
+      'global search',
+      registerSearchBlocs,
+      ['GlobalTeamSearchBloc', 'GlobalPlayerSearchBloc', 'GlobalLeagueSearchBloc'],
+    ],
+    [
+      'onboarding',
+      registerOnboardingBlocs,
+      [
         'OnboardingTeamSearchBloc',
         'OnboardingFavoritesBloc',
         'OnboardingPushesBloc',
         'TeamProfilesBloc',
-      ),
-    ];
-    expect(c.made).toEqual(expected);
-    expect(c.made).toHaveLength(78);
+      ],
+    ],
+  ];
+
+  it.each(features)(
+    "makes the %s feature's registrations once per container, as factories",
+    async (_feature, register, names) => {
+      const c = new RecordingContainer(Object.values(env.module.layers));
+      await initContainer(c, env.module);
+      const before = c.made.length;
+      c.withFeature(register).withFeature(register);
+      expect(c.made.slice(before)).toEqual(factories(...names));
+    },
+  );
+
+  it("resolves every registered class, the features' included, to an instance of it", async () => {
+    const c = new RecordingContainer(Object.values(env.module.layers));
+    await initContainer(c, env.module);
+    for (const [, register] of features) c.withFeature(register);
+    // The lazy singletons and factories: 43 of the pass and 29 of the features.
+    expect(c.tokens).toHaveLength(72);
+    const made = c.tokens.map((token) => {
+      const instance = c.get(token);
+      expect(instance).toBeInstanceOf(token);
+      return instance as { close?: () => Promise<void> };
+    });
+    await Promise.all(made.map((instance) => instance.close?.()));
+  });
+
+  it("fails naming a feature's state holder looked up before its registrations", async () => {
+    const c = await initContainer(new Container(), env.module);
+    expect(() => c.get(OnboardingTeamSearchBloc)).toThrow(UnregisteredTokenError);
+    expect(() => c.get(OnboardingTeamSearchBloc)).toThrow(
+      /^No registration for OnboardingTeamSearchBloc in the container/,
+    );
   });
 
   it('waits for the preferences store only, with nothing after it registered meanwhile', async () => {
@@ -161,7 +235,7 @@ describe('initContainer', () => {
     ]);
     release(await loaded);
     await pass;
-    expect(c.made).toHaveLength(78);
+    expect(c.made).toHaveLength(49);
   });
 
   it('shares one AppConfig between the services and one TeamManagerInfosBloc', async () => {

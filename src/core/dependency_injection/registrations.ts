@@ -1,8 +1,9 @@
 /**
- * Every registration of the process-wide container, in registration order. Singletons are
- * built at their place in the pass, so the order of the constructing steps matters; lazy
- * singletons and factories only record how to build. Add new registrations at their place in
- * the list below.
+ * Every registration of the start-up pass, in registration order. Singletons are built at
+ * their place in the pass, so the order of the constructing steps matters; lazy singletons and
+ * factories only record how to build. Add new registrations at their place in the list below.
+ * A feature whose code loads on first use registers its state holders itself
+ * (`register<Feature>Blocs` next to its pages), so they stay out of the start bundle.
  */
 import { AppConfig } from '#/app_config';
 import type { CacheStore } from '#/core/data/data_sources/cache_store';
@@ -98,38 +99,9 @@ import { RemoteConfigService } from '#/core/services/remote_config_service';
 import { WeakConnectivityService } from '#/core/services/weak_connectivity_service';
 import { envVars } from '#/env_vars';
 import { DynamicTestButtonBloc } from '#/features/banner/bloc/dynamic_test_button_bloc';
-import { FavoritesLeagueSearchBloc } from '#/features/favorites/bloc/favorites_league_search/favorites_league_search_bloc';
-import { FavoritesPlayerSearchBloc } from '#/features/favorites/bloc/favorites_player_search/favorites_player_search_bloc';
-import { FavoritesTeamSearchBloc } from '#/features/favorites/bloc/favorites_team_search/favorites_team_search_bloc';
-import { LeagueDetailBloc } from '#/features/league/bloc/league_detail/league_detail_bloc';
-import { LeagueMatchesBloc } from '#/features/league/bloc/league_matches/league_matches_bloc';
-import { LeagueTornavexPointsDetailsBloc } from '#/features/league/bloc/league_tornavex_points_details/league_tornavex_points_details_bloc';
-import { TornavexPointsRankingBloc } from '#/features/league/bloc/tornavex_points_ranking/tornavex_points_ranking_bloc';
-import { LeagueTableBloc } from '#/features/matches/bloc/league_table/league_table_bloc';
-import { MatchDetailBloc } from '#/features/matches/bloc/match_detail/match_detail_bloc';
-import { MatchLeagueTableBloc } from '#/features/matches/bloc/match_league_table/match_league_table_bloc';
-import { MatchNewsBloc } from '#/features/matches/bloc/match_news/match_news_bloc';
 import { MatchOverviewBloc } from '#/features/matches/bloc/match_overview/match_overview_bloc';
 import { NewsFeedBloc } from '#/features/news/bloc/news_feed/news_feed_bloc';
 import { PersonalizedNewsFeedBloc } from '#/features/news/bloc/personalized_news_feed/personalized_news_feed_bloc';
-import { OnboardingFavoritesBloc } from '#/features/onboarding/bloc/onboarding_favorites/onboarding_favorites_bloc';
-import { OnboardingPushesBloc } from '#/features/onboarding/bloc/onboarding_pushes/onboarding_pushes_bloc';
-import { OnboardingTeamSearchBloc } from '#/features/onboarding/bloc/onboarding_team_search/onboarding_team_search_bloc';
-import { TeamProfilesBloc } from '#/features/onboarding/bloc/team_profiles/team_profiles_bloc';
-import { FollowersBloc } from '#/features/profile/bloc/followers/followers_bloc';
-import { MarketValueRankingBloc } from '#/features/profile/bloc/market_value_ranking/market_value_ranking_bloc';
-import { NonPlayerProfileBloc } from '#/features/profile/bloc/non_player_profile/non_player_profile_bloc';
-import { ProfileBloc } from '#/features/profile/bloc/profile/profile_bloc';
-import { ProfileSettingsPushBloc } from '#/features/profile/bloc/profile_settings_push/profile_settings_push_bloc';
-import { GlobalLeagueSearchBloc } from '#/features/search/bloc/global_league_search/global_league_search_bloc';
-import { GlobalPlayerSearchBloc } from '#/features/search/bloc/global_player_search/global_player_search_bloc';
-import { GlobalTeamSearchBloc } from '#/features/search/bloc/global_team_search/global_team_search_bloc';
-import { TeamManagerAddPlayerBloc } from '#/features/team_manager/bloc/team_manager_add_player/team_manager_add_player_bloc';
-import { TeamManagerCreatePlayerBloc } from '#/features/team_manager/bloc/team_manager_create_player/team_manager_create_player_bloc';
-import { TeamManagerRemovePlayerBloc } from '#/features/team_manager/bloc/team_manager_remove_player/team_manager_remove_player_bloc';
-import { TeamDetailBloc } from '#/features/teams/bloc/team_detail/team_detail_bloc';
-import { TeamMatchesBloc } from '#/features/teams/bloc/team_matches/team_matches_bloc';
-import { TeamNewsBloc } from '#/features/teams/bloc/team_news/team_news_bloc';
 
 /**
  * What the container gets from the platform instead of building it: the preferences store
@@ -373,7 +345,8 @@ export async function initContainer(
     .factory(NewsFeedSeenBloc, (c) => new NewsFeedSeenBloc(c.get(LocalCacheDataSource)))
     .factory(DynamicTestButtonBloc, (c) => new DynamicTestButtonBloc(c.get(UserRepository)));
 
-  // Factories of the features' state holders, in this order.
+  // Factories of the state holders of the core pages and of the main screen's tabs, in this
+  // order.
   container
     .factory(TeamSearchBloc, (c) => new TeamSearchBloc(c.get(TeamRepository)))
     .factory(
@@ -383,30 +356,6 @@ export async function initContainer(
     .factory(
       MatchOverviewBloc,
       (c) => new MatchOverviewBloc(c.get(GetUsersMatchesUC), c.get(GetMatchesFromUrlUC)),
-    )
-    .factory(
-      MatchDetailBloc,
-      (c) => new MatchDetailBloc(c.get(MatchRepository), c.get(NewsFeedRepository)),
-    )
-    .factory(MatchNewsBloc, (c) => new MatchNewsBloc(c.get(NewsFeedRepository)))
-    .factory(MatchLeagueTableBloc, (c) => new MatchLeagueTableBloc(c.get(LeagueRepository)))
-    .factory(LeagueDetailBloc, (c) => new LeagueDetailBloc(c.get(LeagueRepository)))
-    .factory(
-      LeagueMatchesBloc,
-      (c) =>
-        new LeagueMatchesBloc(
-          c.get(GetMatchesOfLatestSeasonWithLeague),
-          c.get(GetMatchesFromUrlUC),
-        ),
-    )
-    .factory(LeagueTableBloc, (c) => new LeagueTableBloc(c.get(LeagueRepository)))
-    .factory(
-      TornavexPointsRankingBloc,
-      (c) => new TornavexPointsRankingBloc(c.get(LeagueRepository)),
-    )
-    .factory(
-      LeagueTornavexPointsDetailsBloc,
-      (c) => new LeagueTornavexPointsDetailsBloc(c.get(TornavexPointsDetailsRepository)),
     );
   container
     .factory(NewsFeedBloc, (c) => new NewsFeedBloc(c.get(NewsFeedRepository)))
@@ -414,91 +363,12 @@ export async function initContainer(
       PersonalizedNewsFeedBloc,
       (c) =>
         new PersonalizedNewsFeedBloc(c.get(GetPersonalizedNewsFeedUC), c.get(GetNewsFeedFromUrlUC)),
-    )
-    .factory(
-      ProfileBloc,
-      (c) =>
-        new ProfileBloc(
-          c.get(TeamRepository),
-          c.get(PlayerRepository),
-          c.get(ProfileStatsRepository),
-        ),
-    )
-    .factory(
-      NonPlayerProfileBloc,
-      (c) =>
-        new NonPlayerProfileBloc(
-          c.get(UserBloc),
-          c.get(UserRepository),
-          c.get(TeamRepository),
-          c.get(MatchRepository),
-        ),
-    )
-    .factory(
-      ProfileSettingsPushBloc,
-      (c) =>
-        new ProfileSettingsPushBloc(
-          c.get(TeamRepository),
-          c.get(PlayerRepository),
-          c.get(LeagueRepository),
-        ),
-    )
-    .factory(FollowersBloc, (c) => new FollowersBloc(c.get(PlayerRepository)))
-    .factory(
-      MarketValueRankingBloc,
-      (c) => new MarketValueRankingBloc(c.get(GetMarketValueRankingUC)),
     );
-  container
-    .factory(TeamDetailBloc, (c) => new TeamDetailBloc(c.get(TeamRepository)))
-    .factory(TeamMatchesBloc, (c) => new TeamMatchesBloc(c.get(MatchRepository)))
-    .factory(TeamNewsBloc, (c) => new TeamNewsBloc(c.get(NewsFeedRepository)))
-    .factory(TeamAddPlayerBloc, (c) => new TeamAddPlayerBloc(c.get(PlayerRepository)))
-    .factory(
-      TeamManagerAddPlayerBloc,
-      (c) => new TeamManagerAddPlayerBloc(c.get(PlayerRepository), c.get(AnalyticsService)),
-    )
-    .factory(
-      TeamManagerCreatePlayerBloc,
-      (c) => new TeamManagerCreatePlayerBloc(c.get(TeamRepository), c.get(ProductAnalytics)),
-    )
-    .factory(
-      TeamManagerRemovePlayerBloc,
-      (c) => new TeamManagerRemovePlayerBloc(c.get(PlayerRepository), c.get(AnalyticsService)),
-    );
-  container
-    .factory(FavoritesTeamSearchBloc, (c) => new FavoritesTeamSearchBloc(c.get(TeamRepository)))
-    .factory(
-      FavoritesPlayerSearchBloc,
-      (c) => new FavoritesPlayerSearchBloc(c.get(PlayerRepository), c.get(TeamRepository)),
-    )
-    .factory(
-      FavoritesLeagueSearchBloc,
-      (c) =>
-        new FavoritesLeagueSearchBloc(
-          c.get(LeagueRepository),
-          c.get(GetLeagueSearchResultsUC),
-          c.get(GetLeaguesFromUrlUC),
-          c.get(TeamRepository),
-        ),
-    )
-    .factory(GlobalTeamSearchBloc, (c) => new GlobalTeamSearchBloc(c.get(TeamRepository)))
-    .factory(
-      GlobalPlayerSearchBloc,
-      (c) => new GlobalPlayerSearchBloc(c.get(PlayerRepository), c.get(TeamRepository)),
-    )
-    .factory(GlobalLeagueSearchBloc, (c) => new GlobalLeagueSearchBloc(c.get(LeagueRepository)));
-  container
-    .factory(
-      OnboardingUserBloc,
-      (c) => new OnboardingUserBloc(c.get(TeamRepository), c.get(PrefService)),
-    )
-    .factory(OnboardingTeamSearchBloc, (c) => new OnboardingTeamSearchBloc(c.get(TeamRepository)))
-    .factory(OnboardingFavoritesBloc, (c) => new OnboardingFavoritesBloc(c.get(TeamRepository)))
-    .factory(
-      OnboardingPushesBloc,
-      (c) => new OnboardingPushesBloc(c.get(TeamRepository), c.get(PlayerRepository)),
-    )
-    .factory(TeamProfilesBloc, (c) => new TeamProfilesBloc(c.get(PlayerRepository)));
+  container.factory(TeamAddPlayerBloc, (c) => new TeamAddPlayerBloc(c.get(PlayerRepository)));
+  container.factory(
+    OnboardingUserBloc,
+    (c) => new OnboardingUserBloc(c.get(TeamRepository), c.get(PrefService)),
+  );
 
   return container;
 }

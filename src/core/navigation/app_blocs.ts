@@ -2,6 +2,7 @@
  * The app-wide state holders, each made on its first read: from the container, or the one
  * given. The root view owns them and closes them with `close()`.
  */
+import { started } from '#/core/bloc/bloc';
 import type { Container } from '#/core/dependency_injection/container';
 import type { AppBlocs } from '#/core/navigation/screen_context';
 import { AppBloc } from '#/core/presentation/bloc/app/app_bloc';
@@ -23,12 +24,6 @@ export interface LazyAppBlocs {
   readonly blocs: AppBlocs;
   /** Closes the holders made here (not the given ones). */
   close(): Promise<void>;
-}
-
-/** Sends the holder its creation event. */
-function started<E, B extends { add(event: E): void }>(bloc: B, event: E): B {
-  bloc.add(event);
-  return bloc;
 }
 
 export function createLazyAppBlocs(

@@ -203,22 +203,22 @@ export function AppNavigation({
     const path = pendingPath.current;
     pendingPath.current = null;
     if (path === null) return;
-    const run = () => router.replaceStack(stateFromPath(path, container));
+    const run = () => router.replaceStack(stateFromPath(path));
     if (rootNavigation.isReady()) run();
     else router.whenReady(run);
-  }, [container, rootNavigation, router]);
+  }, [rootNavigation, router]);
 
   const linking = useMemo<LinkingOptions<ParamListBase>>(
     () => ({
       enabled: linkingEnabled,
       prefixes: [],
       getStateFromPath: (path) =>
-        stateFromPath(path, container) as ReturnType<
+        stateFromPath(path) as ReturnType<
           NonNullable<LinkingOptions<ParamListBase>['getStateFromPath']>
         >,
       getPathFromState: (state) => pathFromState(state as LinkState),
     }),
-    [container, linkingEnabled],
+    [linkingEnabled],
   );
 
   const stack = RootStack as unknown as StackWithPushedPages;

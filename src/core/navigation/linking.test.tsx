@@ -35,7 +35,7 @@ describe('web addresses', () => {
       { title: 'Hilfe', url: 'https://www.tornavex.invalid/hilfe' },
     ],
   ])('%s gives the stack of go and back the same address', (path, names, extra) => {
-    const state = stateFromPath(path, container);
+    const state = stateFromPath(path);
 
     expect(state.routes.map((route) => route.name)).toEqual(names);
     for (const route of state.routes.slice(1)) expect(entryOf(route)?.extra).toEqual(extra);
@@ -56,7 +56,7 @@ describe('web addresses', () => {
     ['/team/101?tab=2', 'TeamDetailPage', 'teamId: 101, initialTabIndex: 2'],
     ['/match/9007199254740991', 'MatchDetailPage', 'initialTabIndex: 1, matchId: 9007199254740991'],
   ])('%s opens the content page above "/"', async (path, name, shown) => {
-    const state = stateFromPath(path, container);
+    const state = stateFromPath(path);
     const [root, content] = state.routes;
     const page = entryOf(content)?.page;
 
@@ -82,7 +82,7 @@ describe('web addresses', () => {
     ['/registrationSuccess?value=', 'registrationSuccess'],
     ['/registrationSuccess', 'registrationSuccess'],
   ] as const)('%s carries an extra its page cannot be built from', (path, route: RouteName) => {
-    const state = stateFromPath(path, container);
+    const state = stateFromPath(path);
     const last = state.routes[state.routes.length - 1];
 
     expect(last.name).toBe(route);
@@ -91,7 +91,7 @@ describe('web addresses', () => {
 
   /** What an address opens: the extra of a page that can be built, or the error page. */
   function opened(path: string, route?: RouteName): unknown {
-    const last = stateFromPath(path, container).routes.at(-1);
+    const last = stateFromPath(path).routes.at(-1);
     if (last === undefined || last.name === 'router.error') return 'error page';
     const entry = entryOf(last);
     if (route === undefined) return entry?.page?.path;
@@ -130,7 +130,7 @@ describe('web addresses', () => {
     ['/league/9007199254740992', '/league/9007199254740992', '/league/9007199254740992'],
     ['/team/ and 17 nines', `/team/${'9'.repeat(17)}`, `/team/${'9'.repeat(17)}`],
   ])('gives the unknown address %s the error page above "/"', (_case, path, location) => {
-    const state = stateFromPath(path, container);
+    const state = stateFromPath(path);
 
     expect(state.routes).toEqual([{ name: '/' }, { name: 'router.error', params: { location } }]);
     expect(pathFromState(state)).toBe(location.startsWith('//') ? `/.${location}` : location);
@@ -143,11 +143,11 @@ describe('web addresses', () => {
     ['/%09/evil.example', '/./\t/evil.example'],
     ['/a//b', '/a//b'],
   ])('writes the error page of %s back as %j, an address of this origin', (path, address) => {
-    const written = pathFromState(stateFromPath(path, container));
+    const written = pathFromState(stateFromPath(path));
 
     expect(written).toBe(address);
     expect(new URL(written, 'https://app.example.org/').origin).toBe('https://app.example.org');
-    expect(stateFromPath(written, container).routes[1]?.name).toBe('router.error');
+    expect(stateFromPath(written).routes[1]?.name).toBe('router.error');
   });
 
   it.each([
@@ -176,7 +176,7 @@ describe('web addresses', () => {
   ])(
     'opens %s on the default tab, ignoring what does not fit',
     async (address, name, shown, kept) => {
-      const state = stateFromPath(address.replace(' and 400 nines', '9'.repeat(400)), container);
+      const state = stateFromPath(address.replace(' and 400 nines', '9'.repeat(400)));
       const page = entryOf(state.routes[1])?.page;
 
       expect(page?.name).toBe(name);
@@ -195,7 +195,7 @@ describe('web addresses', () => {
     'https://formular.tornavex.invalid/verifizierung-support',
     'https://link.tornavex.invalid/vx-facts',
   ])("frames the page of the app's own %s from a web address", (url) => {
-    const state = stateFromPath(`/webview?${new URLSearchParams({ url, title: 'T' })}`, container);
+    const state = stateFromPath(`/webview?${new URLSearchParams({ url, title: 'T' })}`);
 
     expect(state.routes.map((route) => route.name)).toEqual(['/', '/webview']);
     expect(entryOf(state.routes[1])?.extra).toEqual({ url, title: 'T' });
@@ -213,7 +213,7 @@ describe('web addresses', () => {
     'javascript:alert(1)',
     '',
   ])('gives a web address framing %s the error page', (url) => {
-    const state = stateFromPath(`/webview?${new URLSearchParams({ url, title: 'T' })}`, container);
+    const state = stateFromPath(`/webview?${new URLSearchParams({ url, title: 'T' })}`);
 
     expect(state.routes).toEqual([
       { name: '/' },
@@ -222,14 +222,14 @@ describe('web addresses', () => {
   });
 
   it('gives a web address framing no page the error page', () => {
-    expect(stateFromPath('/webview?title=T', container).routes[1]).toEqual({
+    expect(stateFromPath('/webview?title=T').routes[1]).toEqual({
       name: 'router.error',
       params: { location: '/webview' },
     });
   });
 
   it('ignores query parameters a route does not take', () => {
-    const state = stateFromPath('/welcome?teamId=3&utm=x', container);
+    const state = stateFromPath('/welcome?teamId=3&utm=x');
 
     expect(entryOf(state.routes[1])?.extra).toBeUndefined();
     expect(pathFromState(state)).toBe('/welcome');

@@ -6,7 +6,6 @@
  * above "/". Query parameters a route does not take are ignored. An address is only ever read
  * as a path: every text gives a stack.
  */
-import type { Container } from '#/core/dependency_injection/container';
 import { leagueDetailPage, matchDetailPage, teamDetailPage } from '#/core/navigation/content_pages';
 import { type FieldKind, routeExtraShapes } from '#/core/navigation/route_table';
 import { parentOf, routeLocation, type RouteName, Routes } from '#/core/navigation/routes';
@@ -181,8 +180,8 @@ function errorState(location: string): LinkState {
   };
 }
 
-/** The root stack for a web address; builds content pages with the container's holders. */
-export function stateFromPath(path: string, container: Container): LinkState {
+/** The root stack for a web address. */
+export function stateFromPath(path: string): LinkState {
   // Written after an origin, so "//match/1" stays a path and no text fails to parse.
   const url = new URL(`http://app.invalid${path.startsWith('/') ? '' : '/'}${path}`);
   const location =
@@ -197,10 +196,10 @@ export function stateFromPath(path: string, container: Container): LinkState {
     const tab = tabParam(url.searchParams, kind);
     const page =
       kind === 'league'
-        ? leagueDetailPage(container, id, tab)
+        ? leagueDetailPage(id, tab)
         : kind === 'match'
-          ? matchDetailPage(container, id, tab, idOf(url.searchParams.get('item')))
-          : teamDetailPage(container, id, tab);
+          ? matchDetailPage(id, tab, idOf(url.searchParams.get('item')))
+          : teamDetailPage(id, tab);
     return {
       index: 1,
       routes: [

@@ -1,15 +1,12 @@
 import { createNativeStackNavigator } from '@react-navigation/native-stack';
 import { fireEvent, screen } from '@testing-library/react-native';
-import { useState } from 'react';
 import { Pressable, Text } from 'react-native';
 
 import { AppConfig, BuildType } from '#/app_config';
 import { BasePlayer } from '#/core/data/models/base_player';
 import { Container } from '#/core/dependency_injection/container';
 import type { Player } from '#/core/domain/entities/player';
-import type { LeagueRepository } from '#/core/domain/repositories/league_repository';
 import { PlayerRepository } from '#/core/domain/repositories/player_repository';
-import type { TeamRepository } from '#/core/domain/repositories/team_repository';
 import {
   openStore,
   pushCommunityPost,
@@ -28,10 +25,6 @@ import { InMemoryRemoteConfig } from '#/core/platform/remote_config';
 import type { AuthenticationBloc } from '#/core/presentation/bloc/authentication/authentication_bloc';
 import { RemoteConfigService } from '#/core/services/remote_config_service';
 import type { JsonMap } from '#/core/utils/json_readers';
-import { LeagueTableBloc } from '#/features/matches/bloc/league_table/league_table_bloc';
-import { LeagueTableBlocContext } from '#/features/matches/bloc/league_table/league_table_context';
-import { TeamDetailBloc } from '#/features/teams/bloc/team_detail/team_detail_bloc';
-import { TeamDetailBlocContext } from '#/features/teams/bloc/team_detail/team_detail_context';
 import { FakePlayerRepository } from '#/test_support/fake_player_repository';
 import playerJson from '#/test_support/fixtures/player.json';
 import { setUpLogCapture } from '#/test_support/log_capture';
@@ -93,86 +86,7 @@ function containerWith({ players, flags = {}, openUrl, iosAppId = '123', auth }:
   return container;
 }
 
-/** A holder that records the events it gets. */
-class RecordingLeagueTableBloc extends LeagueTableBloc {
-  readonly received: string[] = [];
-  override add(event: Parameters<LeagueTableBloc['add']>[0]): void {
-    this.received.push(event.toString());
-    super.add(event);
-  }
-}
-
-class RecordingTeamDetailBloc extends TeamDetailBloc {
-  readonly received: string[] = [];
-  override add(event: Parameters<TeamDetailBloc['add']>[0]): void {
-    this.received.push(event.toString());
-    super.add(event);
-  }
-}
-
 describe('content pages', () => {
-  it('makes the league table holder on the page’s first read, starts it and closes it with the page', async () => {
-    const made: RecordingLeagueTableBloc[] = [];
-    const leagues = { getTableForLeague: () => Promise.resolve([]) };
-    const container = containerWith().factory(LeagueTableBloc, () => {
-      const bloc = new RecordingLeagueTableBloc(leagues as unknown as LeagueRepository);
-      made.push(bloc);
-      return bloc;
-    });
-    function TableTab() {
-      LeagueTableBlocContext.useBloc();
-      return <Text>Tabelle geladen</Text>;
-    }
-    function LeaguePage() {
-      const [open, setOpen] = useState(false);
-      return open ? (
-        <TableTab />
-      ) : (
-        <Pressable accessibilityRole="button" onPress={() => setOpen(true)}>
-          <Text>Tabelle</Text>
-        </Pressable>
-      );
-    }
-    emptySlots.push(fillSlot('LeagueDetailPage', LeaguePage));
-    const { context } = await renderWithProviders(<Text>Start</Text>, { container });
-    void pushLeagueDetail(context, 21);
-    const [page] = context.navigator.pushed;
-    const { unmount } = await renderWithProviders(<>{page.build()}</>, { container });
-
-    expect(page.name).toBe('LeagueDetailPage');
-    expect(made).toHaveLength(0);
-    fireEvent.press(screen.getByText('Tabelle'));
-    expect(screen.getByText('Tabelle geladen')).toBeOnTheScreen();
-    expect(made.map((bloc) => bloc.received)).toEqual([
-      ['LeagueTableEvent.initialize(leagueId: 21)'],
-    ]);
-
-    unmount();
-    await made[0].settled();
-    expect(made[0].isClosed).toBe(true);
-  });
-
-  it('starts the team holder without the embedded association', async () => {
-    const made: RecordingTeamDetailBloc[] = [];
-    const container = containerWith().factory(TeamDetailBloc, () => {
-      const bloc = new RecordingTeamDetailBloc({} as TeamRepository);
-      made.push(bloc);
-      return bloc;
-    });
-    function TeamPage() {
-      TeamDetailBlocContext.useBloc();
-      return null;
-    }
-    emptySlots.push(fillSlot('TeamDetailPage', TeamPage));
-    const { context } = await renderWithProviders(<Text>Start</Text>, { container });
-    void pushTeamDetail(context, 101);
-    await renderWithProviders(<>{context.navigator.pushed[0].build()}</>, { container });
-
-    expect(made.map((bloc) => bloc.received)).toEqual([
-      ['TeamDetailEvent.initialize(teamId: 101, withEmbeddedAssociation: false)'],
-    ]);
-  });
-
   it.each([
     ['league, default tab', (c: Ctx) => pushLeagueDetail(c, 21), 'initialIndex: 0, leagueId: 21'],
     [

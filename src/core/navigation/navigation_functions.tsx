@@ -1,6 +1,7 @@
 /**
  * The navigation functions pages call: the content pages (league, match, team, community post,
- * profile visitors) pushed with their state holders, the store page, and the access walls and
+ * profile visitors; the first three make their state holders in their features' route pages),
+ * the store page, and the access walls and
  * entry flows (re-exported from `walls.tsx`, so pages import every navigation call from here).
  * None of them reports analytics; the pages they open do.
  */
@@ -44,7 +45,7 @@ export async function pushLeagueDetail(
   leagueId: number,
   { initialIndex = 0 }: { readonly initialIndex?: number } = {},
 ): Promise<void> {
-  await context.navigator.push(leagueDetailPage(context.container, leagueId, initialIndex));
+  await context.navigator.push(leagueDetailPage(leagueId, initialIndex));
 }
 
 /** Pushes the match page (on its news tab unless told otherwise); completes when it is popped. */
@@ -56,9 +57,7 @@ export async function pushMatchDetail(
     initialTabIndex = kDefaultMatchTabIndex,
   }: { readonly initialFeedItemId?: number; readonly initialTabIndex?: number } = {},
 ): Promise<void> {
-  await context.navigator.push(
-    matchDetailPage(context.container, matchId, initialTabIndex, initialFeedItemId),
-  );
+  await context.navigator.push(matchDetailPage(matchId, initialTabIndex, initialFeedItemId));
 }
 
 /** Pushes the team page; completes when it is popped. */
@@ -67,7 +66,7 @@ export async function pushTeamDetail(
   teamId: number,
   { initialTabIndex = 0 }: { readonly initialTabIndex?: number } = {},
 ): Promise<void> {
-  await context.navigator.push(teamDetailPage(context.container, teamId, initialTabIndex));
+  await context.navigator.push(teamDetailPage(teamId, initialTabIndex));
 }
 
 /** Pushes a player's profile page (first tab unless told otherwise); completes when popped. */

@@ -73,12 +73,9 @@ import { unrefTimer } from '#/core/utils/clock';
 import { isEmailConfirmationRequired } from '#/core/utils/user_type_helpers';
 import { DynamicTestButtonBloc } from '#/features/banner/bloc/dynamic_test_button_bloc';
 import { InitializeDynamicTestButton } from '#/features/banner/bloc/dynamic_test_button_event';
-import { FavoritesLeagueSearchBloc } from '#/features/favorites/bloc/favorites_league_search/favorites_league_search_bloc';
-import { LoadFavoriteUserLeagues } from '#/features/favorites/bloc/favorites_league_search/favorites_league_search_event';
-import { FavoritesPlayerSearchBloc } from '#/features/favorites/bloc/favorites_player_search/favorites_player_search_bloc';
-import { LoadFavoriteUserPlayers } from '#/features/favorites/bloc/favorites_player_search/favorites_player_search_event';
-import { FavoritesTeamSearchBloc } from '#/features/favorites/bloc/favorites_team_search/favorites_team_search_bloc';
-import { LoadFavoriteUserTeams } from '#/features/favorites/bloc/favorites_team_search/favorites_team_search_event';
+import type { FavoritesLeagueSearchBloc } from '#/features/favorites/bloc/favorites_league_search/favorites_league_search_bloc';
+import type { FavoritesPlayerSearchBloc } from '#/features/favorites/bloc/favorites_player_search/favorites_player_search_bloc';
+import type { FavoritesTeamSearchBloc } from '#/features/favorites/bloc/favorites_team_search/favorites_team_search_bloc';
 import { MatchOverviewBloc } from '#/features/matches/bloc/match_overview/match_overview_bloc';
 import { MatchOverviewBlocContext } from '#/features/matches/bloc/match_overview/match_overview_context';
 import { MatchesOverviewPage } from '#/features/matches/presentation/pages/matches_overview_page';
@@ -435,14 +432,14 @@ function CommunityTabRoot(): ReactElement {
   return <Slot name="CommunityPage" props={{ tabController: controller }} />;
 }
 
-/** The favourites' three state holders, made when the tab is first shown. */
+/** The favourites' three state holders, made by the tab's page when the tab is first shown. */
 export interface FavoritesTabBlocs {
   readonly teams: FavoritesTeamSearchBloc;
   readonly players: FavoritesPlayerSearchBloc;
   readonly leagues: FavoritesLeagueSearchBloc;
 }
 
-/** Provided by the favourites tab root (and by tests of its pages). */
+/** Provided by the favourites tab's page (and by tests of its pages). */
 export const FavoritesTabBlocsContext = createContext<FavoritesTabBlocs | null>(null);
 
 export function useFavoritesTabBlocs(): FavoritesTabBlocs {
@@ -452,43 +449,8 @@ export function useFavoritesTabBlocs(): FavoritesTabBlocs {
 }
 
 function FavoritesTabRoot(): ReactElement {
-  const { container, blocs } = useScreenContext();
   const { subTabs } = useMainScreenScope();
-  const [favorites] = useState<FavoritesTabBlocs>(() => {
-    const user = blocs.user;
-    const teamId = user.state.currentUser?.teamId ?? null;
-    const teams = container.get(FavoritesTeamSearchBloc);
-    teams.add(
-      new LoadFavoriteUserTeams({ teamIds: user.getFavoriteTeamIds(), userTeamId: teamId }),
-    );
-    const players = container.get(FavoritesPlayerSearchBloc);
-    // Without a loaded user the players' tab asks for nothing.
-    if (user.state.currentUser !== null) {
-      players.add(
-        new LoadFavoriteUserPlayers({
-          profilePlayerId: user.state.currentUser.playerId,
-          profileTeamId: teamId,
-          playersIds: user.getFavoritePlayerIds(),
-        }),
-      );
-    }
-    const leagues = container.get(FavoritesLeagueSearchBloc);
-    leagues.add(
-      new LoadFavoriteUserLeagues({ leagueIds: user.getFavoriteLeagueIds(), userTeamId: teamId }),
-    );
-    return { teams, players, leagues };
-  });
-  useEffect(
-    () => () => {
-      for (const bloc of Object.values(favorites)) void bloc.close();
-    },
-    [favorites],
-  );
-  return (
-    <FavoritesTabBlocsContext value={favorites}>
-      <Slot name="FavoritesOverviewPage" props={{ tabController: subTabs.favorites }} />
-    </FavoritesTabBlocsContext>
-  );
+  return <Slot name="FavoritesOverviewPage" props={{ tabController: subTabs.favorites }} />;
 }
 
 function ProfileTabRoot(): ReactElement {

@@ -23,6 +23,7 @@ import { CommunityTaggedTeamGrid } from '#/features/community/presentation/widge
 import { mapGlobalSearchState } from '#/features/search/bloc/global_search_state';
 import { GlobalTeamSearchBloc } from '#/features/search/bloc/global_team_search/global_team_search_bloc';
 import { GlobalTeamSearchKeywordChanged } from '#/features/search/bloc/global_team_search/global_team_search_event';
+import { registerSearchBlocs } from '#/features/search/search_blocs';
 
 export function communityTaggedTeamPage(onChoose: (team: Team) => void): PageRoute {
   return {
@@ -42,7 +43,7 @@ export function CommunityTaggedTeamPage({ onChoose }: CommunityTaggedTeamPagePro
   const context = useScreenContext();
   return (
     <TaggedTeamSearchBlocContext.Provider
-      create={() => context.container.get(GlobalTeamSearchBloc)}
+      create={() => context.container.withFeature(registerSearchBlocs).get(GlobalTeamSearchBloc)}
     >
       <TaggedTeamSearch onChoose={onChoose} />
     </TaggedTeamSearchBlocContext.Provider>

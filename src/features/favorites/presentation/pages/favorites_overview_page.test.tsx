@@ -9,7 +9,11 @@ import {
 } from '#/core/presentation/pages/main_app_screen/main_tabs';
 import { TabController } from '#/core/presentation/widgets/tab_controller';
 import { FavoritesPlayerSearchBloc } from '#/features/favorites/bloc/favorites_player_search/favorites_player_search_bloc';
-import { FavoritesOverviewPage } from '#/features/favorites/presentation/pages/favorites_overview_page';
+import { registerFavoritesBlocs } from '#/features/favorites/favorites_blocs';
+import {
+  FavoritesOverviewPage,
+  FavoritesTabRoot,
+} from '#/features/favorites/presentation/pages/favorites_overview_page';
 import {
   FakeFavoritesCatalogue,
   favoritesUserBloc,
@@ -23,7 +27,9 @@ async function mount() {
   const blocs = {
     leagues: catalogue.leagueBloc(),
     teams: catalogue.teamBloc(),
-    players: environment.container.get(FavoritesPlayerSearchBloc),
+    players: environment.container
+      .withFeature(registerFavoritesBlocs)
+      .get(FavoritesPlayerSearchBloc),
   };
   const controller = new TabController(FAVORITES_SUB_TABS.length);
   await renderWithProviders(
@@ -41,6 +47,17 @@ async function mount() {
 }
 
 describe('FavoritesOverviewPage', () => {
+  it("is drawn by the tab's root, which registers and provides the three holders", async () => {
+    const environment = await createTestEnvironment();
+    const user = await favoritesUserBloc();
+    await renderWithProviders(
+      <FavoritesTabRoot tabController={new TabController(FAVORITES_SUB_TABS.length)} />,
+      { container: environment.container, blocs: { user: user.bloc } },
+    );
+    expect(screen.getByText('Folgen')).toBeOnTheScreen();
+    expect(screen.getAllByRole('tab')).toHaveLength(3);
+  });
+
   it('shows "Folgen" with the logo over the tabs "Ligen", "Teams", "Spieler"', async () => {
     await mount();
     expect(screen.getByText('Folgen')).toBeOnTheScreen();

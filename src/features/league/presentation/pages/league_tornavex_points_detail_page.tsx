@@ -28,6 +28,7 @@ import { AppColors } from '#/core/style/colors';
 import { BackIcon } from '#/core/style/icons';
 import type { WidgetHolder } from '#/features/league/bloc/league_tornavex_points_details/details_holders';
 import { LeagueTornavexPointsDetailsBloc } from '#/features/league/bloc/league_tornavex_points_details/league_tornavex_points_details_bloc';
+import { registerLeagueBlocs } from '#/features/league/league_blocs';
 import { DetailsRow } from '#/features/league/presentation/widgets/details_rows';
 import { ChevronRightIcon } from '#/features/league/presentation/widgets/league_icons';
 import { openTornavexPointsInfo } from '#/features/league/presentation/widgets/tornavex_points_info_page';
@@ -81,7 +82,9 @@ export function LeagueTornavexPointsDetailPage({
   rankingItem,
 }: LeagueTornavexPointsDetailPageProps): ReactElement {
   const context = useScreenContext();
-  const [bloc] = useState(() => context.container.get(LeagueTornavexPointsDetailsBloc));
+  const [bloc] = useState(() =>
+    context.container.withFeature(registerLeagueBlocs).get(LeagueTornavexPointsDetailsBloc),
+  );
   const [blur] = useState(() => {
     const followed = context.blocs.user.state.currentUser?.favoritePlayer.length ?? 0;
     return followed >= kPlayersToFollow ? 0 : kGateBlur;

@@ -37,6 +37,7 @@ import {
   TornavexPointsRankingLoaded,
   type TornavexPointsRankingState,
 } from '#/features/league/bloc/tornavex_points_ranking/tornavex_points_ranking_state';
+import { registerLeagueBlocs } from '#/features/league/league_blocs';
 import { LeagueTornavexPointsDetailPage } from '#/features/league/presentation/pages/league_tornavex_points_detail_page';
 import { ownPlaceStep } from '#/features/league/presentation/pages/own_place';
 import { TornavexPointsRankingListItem } from '#/features/league/presentation/widgets/tornavex_points_ranking_list_item';
@@ -65,7 +66,7 @@ export function LeagueTornavexPointsPage(props: LeagueTornavexPointsPageProps): 
   return (
     <TornavexPointsRankingBlocContext.Provider
       create={() => {
-        const bloc = container.get(TornavexPointsRankingBloc);
+        const bloc = container.withFeature(registerLeagueBlocs).get(TornavexPointsRankingBloc);
         bloc.add(
           new InitializeTornavexPointsRanking({
             leagueId: props.leagueId,

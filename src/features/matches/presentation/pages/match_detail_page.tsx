@@ -26,6 +26,7 @@ import {
 import { MatchLeagueTableBloc } from '#/features/matches/bloc/match_league_table/match_league_table_bloc';
 import { MatchLeagueTableBlocContext } from '#/features/matches/bloc/match_league_table/match_league_table_context';
 import { InitializeMatchLeagueTable } from '#/features/matches/bloc/match_league_table/match_league_table_event';
+import { registerMatchesBlocs } from '#/features/matches/matches_blocs';
 import { MatchDetailEventsPage } from '#/features/matches/presentation/pages/match_detail_events_page';
 import { MatchHeaderContainer } from '#/features/matches/presentation/pages/match_detail_page_header';
 import { trackMatchDetailScreen } from '#/features/matches/presentation/pages/match_detail_page_tracking';
@@ -177,7 +178,9 @@ export function MatchDetailPage({
                     <MatchLeagueTableBlocContext.Provider
                       key="table"
                       create={() => {
-                        const table = container.get(MatchLeagueTableBloc);
+                        const table = container
+                          .withFeature(registerMatchesBlocs)
+                          .get(MatchLeagueTableBloc);
                         table.add(new InitializeMatchLeagueTable({ leagueId: loaded.league.id }));
                         return table;
                       }}

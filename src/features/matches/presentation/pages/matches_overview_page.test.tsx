@@ -178,7 +178,8 @@ describe('MatchesOverviewPage', () => {
   it('opens the search sheet and tracks "visit_matches" once it is closed', async () => {
     const { context, screens } = await mount();
     fireEvent.press(screen.getByTestId('matches.appBar.search'));
-    expect(context.sheets).toHaveLength(1);
+    // The sheet opens once its code is loaded.
+    await waitFor(() => expect(context.sheets).toHaveLength(1));
     expect(context.sheets[0].options).toMatchObject({
       barrierColor: 'rgba(0, 0, 0, 0.7)',
       slide: { durationMs: 200, easing: Curves.easeOut },

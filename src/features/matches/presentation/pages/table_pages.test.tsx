@@ -2,12 +2,14 @@ import { act, fireEvent, screen } from '@testing-library/react-native';
 
 import { LeagueRepository } from '#/core/domain/repositories/league_repository';
 import { type InMemoryProductAnalytics, ProductAnalytics } from '#/core/platform/product_analytics';
+import { registerLeagueBlocs } from '#/features/league/league_blocs';
 import { LeagueTableBloc } from '#/features/matches/bloc/league_table/league_table_bloc';
 import { LeagueTableBlocContext } from '#/features/matches/bloc/league_table/league_table_context';
 import { InitializeLeagueTable } from '#/features/matches/bloc/league_table/league_table_event';
 import { MatchLeagueTableBloc } from '#/features/matches/bloc/match_league_table/match_league_table_bloc';
 import { MatchLeagueTableBlocContext } from '#/features/matches/bloc/match_league_table/match_league_table_context';
 import { InitializeMatchLeagueTable } from '#/features/matches/bloc/match_league_table/match_league_table_event';
+import { registerMatchesBlocs } from '#/features/matches/matches_blocs';
 import { LeagueTablePage } from '#/features/matches/presentation/pages/league_table_page';
 import { MatchLeagueTablePage } from '#/features/matches/presentation/pages/match_league_table_page';
 import { buildLeague, buildPosition, buildTeam } from '#/features/matches/testing/match_builders';
@@ -42,7 +44,7 @@ async function environmentWithTable() {
 describe('LeagueTablePage', () => {
   it('marks the user team and tracks the league visit on the table tab once a team page closes', async () => {
     const { container, user, analytics, requested } = await environmentWithTable();
-    const bloc = container.get(LeagueTableBloc);
+    const bloc = container.withFeature(registerLeagueBlocs).get(LeagueTableBloc);
     const { context } = await renderWithProviders(
       <LeagueTableBlocContext.Provider value={bloc}>
         <LeagueTablePage league={league} />
@@ -72,7 +74,7 @@ describe('LeagueTablePage', () => {
 describe('MatchLeagueTablePage', () => {
   async function mountTab() {
     const environment = await environmentWithTable();
-    const bloc = environment.container.get(MatchLeagueTableBloc);
+    const bloc = environment.container.withFeature(registerMatchesBlocs).get(MatchLeagueTableBloc);
     const tab = (
       <MatchLeagueTableBlocContext.Provider value={bloc}>
         <MatchLeagueTablePage league={league} />

@@ -110,7 +110,8 @@ describe('NewsOverviewPage', () => {
       ['visit_news', 'Für dich'],
     ]);
     fireEvent.press(screen.getByTestId('news.appBar.search'));
-    expect(context.sheets).toHaveLength(1);
+    // The sheet opens once its code is loaded.
+    await waitFor(() => expect(context.sheets).toHaveLength(1));
     expect(screens()).toHaveLength(2);
     await act(async () => context.sheets[0].dismiss());
     await waitFor(() => expect(screens()).toHaveLength(3));

@@ -20,6 +20,7 @@ import { AppColors } from '#/core/style/colors';
 import { OnboardingFavoritesBloc } from '#/features/onboarding/bloc/onboarding_favorites/onboarding_favorites_bloc';
 import { OnboardingFavoritesBlocContext } from '#/features/onboarding/bloc/onboarding_favorites/onboarding_favorites_context';
 import { OnboardingFavoritesInitialize } from '#/features/onboarding/bloc/onboarding_favorites/onboarding_favorites_event';
+import { registerOnboardingBlocs } from '#/features/onboarding/onboarding_blocs';
 import { OnboardingAppBar } from '#/features/onboarding/presentation/widgets/onboarding_app_bar';
 import {
   FavoritePlayersList,
@@ -37,7 +38,9 @@ export function OnboardingFavoritesPage({
   return (
     <OnboardingFavoritesBlocContext.Provider
       create={() => {
-        const bloc = context.container.get(OnboardingFavoritesBloc);
+        const bloc = context.container
+          .withFeature(registerOnboardingBlocs)
+          .get(OnboardingFavoritesBloc);
         bloc.add(new OnboardingFavoritesInitialize({ selectedTeamId }));
         return bloc;
       }}

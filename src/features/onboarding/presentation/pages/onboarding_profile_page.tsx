@@ -30,6 +30,7 @@ import {
   TeamProfilesKeywordChanged,
   ToggleGlobalSearchTeamProfiles,
 } from '#/features/onboarding/bloc/team_profiles/team_profiles_event';
+import { registerOnboardingBlocs } from '#/features/onboarding/onboarding_blocs';
 import { OnboardingSearchLayout } from '#/features/onboarding/presentation/widgets/onboarding_search_layout';
 import { PlayersGrid } from '#/features/onboarding/presentation/widgets/players_grid';
 
@@ -63,7 +64,7 @@ export function OnboardingProfilePage({
   return (
     <TeamProfilesBlocContext.Provider
       create={() => {
-        const bloc = context.container.get(TeamProfilesBloc);
+        const bloc = context.container.withFeature(registerOnboardingBlocs).get(TeamProfilesBloc);
         bloc.add(new InitializeTeamProfiles({ team }));
         return bloc;
       }}

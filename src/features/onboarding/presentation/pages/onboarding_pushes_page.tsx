@@ -27,6 +27,7 @@ import {
   OnboardingUserChangePushSettingsForPlayer,
   OnboardingUserChangePushSettingsForTeam,
 } from '#/features/onboarding/bloc/onboarding_pushes/onboarding_pushes_event';
+import { registerOnboardingBlocs } from '#/features/onboarding/onboarding_blocs';
 import { OnboardingAppBar } from '#/features/onboarding/presentation/widgets/onboarding_app_bar';
 import { OnboardingPageHeader } from '#/features/onboarding/presentation/widgets/onboarding_page_header';
 import {
@@ -58,7 +59,9 @@ export function OnboardingPushesPage(): ReactElement {
   return (
     <OnboardingPushesBlocContext.Provider
       create={() => {
-        const bloc = context.container.get(OnboardingPushesBloc);
+        const bloc = context.container
+          .withFeature(registerOnboardingBlocs)
+          .get(OnboardingPushesBloc);
         const { teamId, playerId, favoriteTeamIds, favoritePlayerIds } =
           context.blocs.onboardingUser.state;
         bloc.add(

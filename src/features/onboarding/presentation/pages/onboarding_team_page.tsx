@@ -21,6 +21,7 @@ import {
   OnboardingTeamSearchFetchMore,
   OnboardingTeamSearchKeywordChanged,
 } from '#/features/onboarding/bloc/onboarding_team_search/onboarding_team_search_event';
+import { registerOnboardingBlocs } from '#/features/onboarding/onboarding_blocs';
 import { OnboardingSearchLayout } from '#/features/onboarding/presentation/widgets/onboarding_search_layout';
 import { TeamsGrid } from '#/features/onboarding/presentation/widgets/teams_grid';
 
@@ -36,7 +37,9 @@ export function OnboardingTeamPage(): ReactElement {
   return (
     <OnboardingTeamSearchBlocContext.Provider
       create={() => {
-        const bloc = context.container.get(OnboardingTeamSearchBloc);
+        const bloc = context.container
+          .withFeature(registerOnboardingBlocs)
+          .get(OnboardingTeamSearchBloc);
         bloc.add(
           new OnboardingInitializeTeamSearch({
             selectedUserTypes: context.blocs.onboardingUser.state.userTypes,

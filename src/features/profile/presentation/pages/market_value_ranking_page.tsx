@@ -49,6 +49,7 @@ import { MarketValueLoaded } from '#/features/profile/bloc/market_value_ranking/
 import { MarketValueRankingListItem } from '#/features/profile/presentation/widgets/market_value_ranking_list_item';
 import { NoTeamRankingDialog } from '#/features/profile/presentation/widgets/no_team_ranking_dialog';
 import { seasonLabel } from '#/features/profile/presentation/widgets/readings';
+import { registerProfileBlocs } from '#/features/profile/profile_blocs';
 
 const kTestID = 'marketValueRanking';
 const kShimmerRows = 10;
@@ -67,7 +68,7 @@ export function MarketValueRankingLoader(props: MarketValueRankingLoaderProps): 
   return (
     <MarketValueRankingBlocContext.Provider
       create={() => {
-        const bloc = container.get(MarketValueRankingBloc);
+        const bloc = container.withFeature(registerProfileBlocs).get(MarketValueRankingBloc);
         bloc.add(new InitializeMarketValueRanking({ playerId: props.playerId }));
         return bloc;
       }}

@@ -50,6 +50,7 @@ import {
   InitializeTeamMatches,
   TeamMatchesFetchMore,
 } from '#/features/teams/bloc/team_matches/team_matches_event';
+import { registerTeamsBlocs } from '#/features/teams/teams_blocs';
 
 const kTestID = 'nonPlayerProfile';
 const kTabs = ['Statistiken', 'Matches'] as const;
@@ -118,7 +119,7 @@ export function NonPlayerProfilePage({ tabController }: NonPlayerProfilePageProp
     <TeamMatchesBlocContext.Provider
       create={() => {
         // Made when the "Matches" tab is first shown, and closed with the profile.
-        const matches = container.get(TeamMatchesBloc);
+        const matches = container.withFeature(registerTeamsBlocs).get(TeamMatchesBloc);
         if (teamId !== null) matches.add(new InitializeTeamMatches({ teamId }));
         return matches;
       }}

@@ -33,6 +33,7 @@ import {
 } from '#/features/profile/presentation/widgets/profile_settings_rows';
 import { PushSettingsListViewItem } from '#/features/profile/presentation/widgets/push_settings_list_view_item';
 import { NewsIcon } from '#/features/profile/presentation/widgets/settings_icons';
+import { registerProfileBlocs } from '#/features/profile/profile_blocs';
 
 const kTestID = 'notifications';
 
@@ -217,7 +218,9 @@ export function ProfileNotificationList({
 export function ProfileNotificationPage(): ReactElement {
   const context = useScreenContext();
   const [bloc] = useState(() => {
-    const created = context.container.get(ProfileSettingsPushBloc);
+    const created = context.container
+      .withFeature(registerProfileBlocs)
+      .get(ProfileSettingsPushBloc);
     const user = context.blocs.user;
     created.add(
       new InitializeProfilePushSettings({

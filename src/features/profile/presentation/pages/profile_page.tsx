@@ -45,6 +45,7 @@ import {
   ProfileSettingsButton,
   profileStyles,
 } from '#/features/profile/presentation/widgets/profile_scaffold';
+import { registerProfileBlocs } from '#/features/profile/profile_blocs';
 
 const kTestID = 'profile';
 const kTabs = ['Information', 'Karriere', 'Achievements'] as const;
@@ -120,7 +121,9 @@ export interface ProfilePageProps {
 
 export function ProfilePage({ playerId, tabController, pushed }: ProfilePageProps): ReactElement {
   const context = useScreenContext();
-  const [bloc] = useState(() => context.container.get(ProfileBloc));
+  const [bloc] = useState(() =>
+    context.container.withFeature(registerProfileBlocs).get(ProfileBloc),
+  );
   const state = useBlocState(bloc);
   const user = useBlocState(context.blocs.user, (userState) => userState.currentUser);
   const own = user !== null && user.playerId === playerId;

@@ -62,6 +62,7 @@ import {
   HeartIcon,
   TrashIcon,
 } from '#/features/profile/presentation/widgets/settings_icons';
+import { registerProfileBlocs } from '#/features/profile/profile_blocs';
 
 import logo from '../../../../../assets/img/logo.webp';
 
@@ -153,7 +154,9 @@ async function openDeveloperTools(context: ScreenContext): Promise<void> {
 
 export function ProfileSettingsPage(): ReactElement {
   const context = useScreenContext();
-  const [bloc] = useState(() => context.container.get(ProfileSettingsPushBloc));
+  const [bloc] = useState(() =>
+    context.container.withFeature(registerProfileBlocs).get(ProfileSettingsPushBloc),
+  );
   const pushState = useBlocState(bloc);
   // The platform answers at once; until then and on a failure the defaults stand.
   const [appInfo] = useState(

@@ -271,6 +271,8 @@ describe('PlayerProfilePageHeader', () => {
   ])('"Punkte" of %s', async (_, team, pushed) => {
     const { context } = await mount({ team });
     fireEvent.press(screen.getByTestId('profile.header.points'));
+    // The ranking is pushed once the league's code is loaded.
+    await act(() => import('#/features/league/league_pages'));
     expect(context.navigator.pushedNames()).toEqual(pushed);
   });
 

@@ -34,7 +34,6 @@ import { AnalyticsService } from '#/core/services/analytics_service';
 import { PrefService } from '#/core/services/pref_service';
 import { RemoteConfigService } from '#/core/services/remote_config_service';
 import { AppColors } from '#/core/style/colors';
-import { pushTornavexPointsRanking } from '#/features/league/presentation/pages/tornavex_points_ranking_page';
 import type { ProfileBloc } from '#/features/profile/bloc/profile/profile_bloc';
 import { LoadedProfileState } from '#/features/profile/bloc/profile/profile_state';
 import { PlayerShirtNumberPositionRow } from '#/features/profile/presentation/widgets/player_profile_row';
@@ -190,7 +189,10 @@ function HeaderFigures({
   const openPointsRanking = () => {
     const league = team?.league ?? null;
     if (league === null) return;
-    void pushTornavexPointsRanking(context, league.id, playerId);
+    // The ranking is the league's page: its code comes with the league's.
+    void import('#/features/league/league_pages').then(({ pushTornavexPointsRanking }) =>
+      pushTornavexPointsRanking(context, league.id, playerId),
+    );
   };
   const arrow =
     player.rankingDirection === RankingDirection.UP ? (

@@ -20,6 +20,7 @@ import {
 } from '#/features/profile/bloc/profile/profile_state';
 import { getPlayerPosition } from '#/features/profile/presentation/widgets/player_profile_util';
 import { ProfileChips } from '#/features/profile/presentation/widgets/profile_chips';
+import { registerProfileBlocs } from '#/features/profile/profile_blocs';
 
 import CheckActiveIcon from '../../../../../assets/img/icons/check_active.svg';
 
@@ -98,7 +99,7 @@ export function PlayerProfileCard({
 }): ReactElement {
   const { blocs, container } = useScreenContext();
   const playerId = useBlocState(blocs.user, (state) => state.currentUser?.playerId ?? null);
-  const [bloc] = useState(() => container.get(ProfileBloc));
+  const [bloc] = useState(() => container.withFeature(registerProfileBlocs).get(ProfileBloc));
   useEffect(() => () => void bloc.close(), [bloc]);
   useEffect(() => {
     if (playerId !== null) bloc.add(new LoadPlayerProfileEvent({ playerId }));

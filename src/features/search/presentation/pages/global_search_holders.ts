@@ -19,6 +19,7 @@ import {
   GlobalTeamSearchInitialize,
   GlobalTeamSearchKeywordChanged,
 } from '#/features/search/bloc/global_team_search/global_team_search_event';
+import { registerSearchBlocs } from '#/features/search/search_blocs';
 
 export const kGlobalSearchTabs = ['Teams', 'Spieler', 'Ligen'] as const;
 export type GlobalSearchTab = (typeof kGlobalSearchTabs)[number];
@@ -37,7 +38,7 @@ export class GlobalSearchHolders {
 
   get team(): GlobalTeamSearchBloc {
     if (this.teamBloc === null) {
-      this.teamBloc = this.container.get(GlobalTeamSearchBloc);
+      this.teamBloc = this.container.withFeature(registerSearchBlocs).get(GlobalTeamSearchBloc);
       this.teamBloc.add(new GlobalTeamSearchInitialize({ userTeamId: this.userTeamId }));
     }
     return this.teamBloc;
@@ -45,14 +46,14 @@ export class GlobalSearchHolders {
 
   get player(): GlobalPlayerSearchBloc {
     if (this.playerBloc === null) {
-      this.playerBloc = this.container.get(GlobalPlayerSearchBloc);
+      this.playerBloc = this.container.withFeature(registerSearchBlocs).get(GlobalPlayerSearchBloc);
       this.playerBloc.add(new GlobalPlayerSearchInitialize({ teamId: this.userTeamId }));
     }
     return this.playerBloc;
   }
 
   get league(): GlobalLeagueSearchBloc {
-    this.leagueBloc ??= this.container.get(GlobalLeagueSearchBloc);
+    this.leagueBloc ??= this.container.withFeature(registerSearchBlocs).get(GlobalLeagueSearchBloc);
     return this.leagueBloc;
   }
 

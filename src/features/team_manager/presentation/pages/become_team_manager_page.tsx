@@ -29,6 +29,7 @@ import {
   TeamDetailError,
   TeamDetailLoaded,
 } from '#/features/teams/bloc/team_detail/team_detail_state';
+import { registerTeamsBlocs } from '#/features/teams/teams_blocs';
 import { LastVerificationBloc } from '#/features/verification/bloc/last_verification/last_verification_bloc';
 import { LastVerificationInitialize } from '#/features/verification/bloc/last_verification/last_verification_event';
 import {
@@ -60,7 +61,7 @@ export function BecomeTeamManagerPage({ teamId }: { readonly teamId: number }): 
     >
       <TeamDetailBlocContext.Provider
         create={() => {
-          const bloc = container.get(TeamDetailBloc);
+          const bloc = container.withFeature(registerTeamsBlocs).get(TeamDetailBloc);
           bloc.add(new InitializeTeamDetail({ teamId, withEmbeddedAssociation: true }));
           return bloc;
         }}

@@ -21,6 +21,7 @@ import type { TeamManagerCreatePlayerState } from '#/features/team_manager/bloc/
 import { CreatePlayerForm } from '#/features/team_manager/presentation/widgets/create_player_form';
 import { PlayerAddedDialog } from '#/features/team_manager/presentation/widgets/player_added_dialog';
 import { TeamManagerRights } from '#/features/team_manager/presentation/widgets/team_manager_rights';
+import { registerTeamManagerBlocs } from '#/features/team_manager/team_manager_blocs';
 
 const kTestID = 'teamManagerCreatePlayer';
 
@@ -36,7 +37,9 @@ export function TeamManagerCreatePlayerPage({ teamId }: { readonly teamId: numbe
   return (
     <TeamManagerRights teamId={teamId} pageName="TeamManagerCreatePlayerPage" testID={kTestID}>
       <TeamManagerCreatePlayerBlocContext.Provider
-        create={() => container.get(TeamManagerCreatePlayerBloc)}
+        create={() =>
+          container.withFeature(registerTeamManagerBlocs).get(TeamManagerCreatePlayerBloc)
+        }
       >
         <BasicScaffold title={null} testID={`${kTestID}.page`}>
           <CreatePlayerListener>

@@ -42,6 +42,7 @@ import {
 } from '#/features/team_manager/bloc/team_manager_remove_player/team_manager_remove_player_state';
 import { pushTeamManagerPlayerSearch } from '#/features/team_manager/presentation/pages/team_manager_player_search_page';
 import { TeamManagerRights } from '#/features/team_manager/presentation/widgets/team_manager_rights';
+import { registerTeamManagerBlocs } from '#/features/team_manager/team_manager_blocs';
 import { TeamDetailBloc } from '#/features/teams/bloc/team_detail/team_detail_bloc';
 import { TeamDetailBlocContext } from '#/features/teams/bloc/team_detail/team_detail_context';
 import { InitializeTeamDetail } from '#/features/teams/bloc/team_detail/team_detail_event';
@@ -53,6 +54,7 @@ import { PlayerAddToTeamBottomSheet } from '#/features/teams/presentation/widget
 import { TeamAppTitle } from '#/features/teams/presentation/widgets/team_app_title';
 import { TeamManagerPlayerCard } from '#/features/teams/presentation/widgets/team_manager_player_card';
 import { TeamManagerTrainingTimes } from '#/features/teams/presentation/widgets/team_manager_training_times';
+import { registerTeamsBlocs } from '#/features/teams/teams_blocs';
 
 const kTestID = 'teamManager';
 const kGap = 12;
@@ -70,16 +72,20 @@ export function TeamManagerPage({ teamId }: { readonly teamId: number }): ReactE
     <TeamManagerRights teamId={teamId} pageName="TeamManagerPage" testID={kTestID}>
       <TeamDetailBlocContext.Provider
         create={() => {
-          const bloc = container.get(TeamDetailBloc);
+          const bloc = container.withFeature(registerTeamsBlocs).get(TeamDetailBloc);
           bloc.add(new InitializeTeamDetail({ teamId, withEmbeddedAssociation: false }));
           return bloc;
         }}
       >
         <TeamManagerAddPlayerBlocContext.Provider
-          create={() => container.get(TeamManagerAddPlayerBloc)}
+          create={() =>
+            container.withFeature(registerTeamManagerBlocs).get(TeamManagerAddPlayerBloc)
+          }
         >
           <TeamManagerRemovePlayerBlocContext.Provider
-            create={() => container.get(TeamManagerRemovePlayerBloc)}
+            create={() =>
+              container.withFeature(registerTeamManagerBlocs).get(TeamManagerRemovePlayerBloc)
+            }
           >
             <TeamManagerResultDialogs>
               <TeamManagerPageBody teamId={teamId} />

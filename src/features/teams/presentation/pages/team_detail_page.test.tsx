@@ -19,7 +19,7 @@ import { FakeMatchRepository } from '#/features/news/testing/news_builders';
 import { TeamDetailBloc } from '#/features/teams/bloc/team_detail/team_detail_bloc';
 import { TeamMatchesBloc } from '#/features/teams/bloc/team_matches/team_matches_bloc';
 import { TeamNewsBloc } from '#/features/teams/bloc/team_news/team_news_bloc';
-import { TeamDetailPage } from '#/features/teams/presentation/pages/team_detail_page';
+import { TeamDetailRoutePage } from '#/features/teams/presentation/pages/team_detail_route_page';
 import { buildSquadPlayer, FakeTeamSquadRepository } from '#/features/teams/testing/team_fakes';
 import { loadedUserBloc } from '#/test_support/loaded_user_bloc';
 import { renderWithProviders } from '#/test_support/render_with_providers';
@@ -77,8 +77,8 @@ async function mount({
     if (event instanceof UserToggleFavoriteTeam) log.push(String(event));
     else add(event);
   });
-  emptySlot = fillSlot('TeamDetailPage', TeamDetailPage);
-  const page = teamDetailPage(environment.container, 105, initialTabIndex);
+  emptySlot = fillSlot('TeamDetailPage', TeamDetailRoutePage);
+  const page = teamDetailPage(105, initialTabIndex);
   const rendered = await renderWithProviders(<>{page.build()}</>, {
     container: environment.container,
     blocs: { user },

@@ -18,6 +18,7 @@ import { NonPlayerProfileBloc } from '#/features/profile/bloc/non_player_profile
 import { NonPlayerProfileBlocContext } from '#/features/profile/bloc/non_player_profile/non_player_profile_context';
 import { LoadNonPlayerProfileEvent } from '#/features/profile/bloc/non_player_profile/non_player_profile_event';
 import { LoadedProfileState } from '#/features/profile/bloc/non_player_profile/non_player_profile_state';
+import { registerProfileBlocs } from '#/features/profile/profile_blocs';
 import { NonPlayerVerificationBloc } from '#/features/verification/bloc/non_player_verification/non_player_verification_bloc';
 import { NonPlayerVerificationBlocContext } from '#/features/verification/bloc/non_player_verification/non_player_verification_context';
 import {
@@ -55,7 +56,9 @@ export function NonPlayerVerificationPage({
     >
       <NonPlayerProfileBlocContext.Provider
         create={() => {
-          const bloc = context.container.get(NonPlayerProfileBloc);
+          const bloc = context.container
+            .withFeature(registerProfileBlocs)
+            .get(NonPlayerProfileBloc);
           bloc.add(new LoadNonPlayerProfileEvent());
           return bloc;
         }}
