@@ -52,7 +52,7 @@ describe('FavoritesOverviewPage', () => {
     const user = await favoritesUserBloc();
     await renderWithProviders(
       <FavoritesTabRoot tabController={new TabController(FAVORITES_SUB_TABS.length)} />,
-      { container: environment.container, blocs: { user: user.bloc } },
+      { container: environment.container, blocs: { user: user.bloc }, settle: true },
     );
     expect(screen.getByText('Folgen')).toBeOnTheScreen();
     expect(screen.getAllByRole('tab')).toHaveLength(3);
