@@ -80,10 +80,16 @@ export const scenarios = [
   {
     name: 'the first screen loads no emoji catalogue, the community tab loads it',
     async setup({ page }) {
+      // The catalogue comes as a script chunk or as a file the code fetches.
       page.scripts = [];
       page.on('response', (response) => {
-        if (response.request().resourceType() !== 'script') return;
-        page.scripts.push(response.text().then((body) => body.includes('"thumbs_up"')));
+        if (!['script', 'fetch', 'xhr'].includes(response.request().resourceType())) return;
+        page.scripts.push(
+          response.text().then(
+            (body) => body.includes('"thumbs_up"'),
+            () => false,
+          ),
+        );
       });
     },
     async run({ page }) {
