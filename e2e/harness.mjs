@@ -131,20 +131,29 @@ export function webBuildEnv(backendUrl) {
 }
 
 /**
+ * `expo export` of the project in `root` for one platform into `outputDir`, offline and with CI
+ * output; `args` adds flags, `env` settings. Returns whether it succeeded.
+ */
+export function expoExport(
+  root,
+  platform,
+  outputDir,
+  { args = [], env = {}, stdio = 'inherit' } = {},
+) {
+  const result = spawnSync(
+    'npx',
+    ['expo', 'export', '--platform', platform, '--output-dir', outputDir, ...args],
+    { cwd: root, stdio, env: { ...process.env, CI: '1', EXPO_OFFLINE: '1', ...env } },
+  );
+  return result.status === 0;
+}
+
+/**
  * Exports the web build of `entryRoot` into `outputDir`. The settings are inlined when the
  * bundle is built, so the cache is cleared: a cached module would keep an old backend address.
  */
 export function exportWeb(root, outputDir, env) {
-  const result = spawnSync(
-    'npx',
-    ['expo', 'export', '--platform', 'web', '--output-dir', outputDir, '--clear'],
-    {
-      cwd: root,
-      stdio: 'inherit',
-      env: { ...process.env, CI: '1', EXPO_OFFLINE: '1', ...env },
-    },
-  );
-  return result.status === 0;
+  return expoExport(root, 'web', outputDir, { args: ['--clear'], env });
 }
 
 export async function launchChromium() {

@@ -8,7 +8,6 @@
 // screen, and the JavaScript transferred until then (raw and gzip). Prints the medians and the
 // ratios app/baseline and writes them to .test-results/bench_web.json. It measures; it asserts
 // nothing. BENCH_RUNS sets the loads per build (default 5).
-import { spawnSync } from 'node:child_process';
 import {
   mkdirSync,
   mkdtempSync,
@@ -24,6 +23,7 @@ import { fileURLToPath } from 'node:url';
 import { gzipSync } from 'node:zlib';
 
 import {
+  expoExport,
   exportWeb,
   FIXTURE_API_KEY,
   launchChromium,
@@ -111,12 +111,7 @@ registerRootComponent(App);
 }
 
 function exportPlatform(dir, platform, outputDir) {
-  const result = spawnSync(
-    'npx',
-    ['expo', 'export', '--platform', platform, '--output-dir', outputDir, '--clear'],
-    { cwd: dir, stdio: 'inherit', env: { ...process.env, CI: '1', EXPO_OFFLINE: '1' } },
-  );
-  return result.status === 0;
+  return expoExport(dir, platform, outputDir, { args: ['--clear'] });
 }
 
 /** Bytes of the Hermes bytecode bundles of an Android export. */

@@ -5,65 +5,19 @@
 // chunks share, the main chunk) and prints each one's bytes (raw and gzip) and the bytes each
 // package or source folder contributes to it, read from its source map. It measures; it asserts
 // nothing. TOP sets the rows per chunk (default 25); GROUP=file lists single files instead.
-import { spawnSync } from 'node:child_process';
 import { mkdtempSync, readFileSync, rmSync } from 'node:fs';
 import { tmpdir } from 'node:os';
 import { dirname, join } from 'node:path';
 import { fileURLToPath } from 'node:url';
 import { gzipSync } from 'node:zlib';
 
-import { webBuildEnv } from '../e2e/harness.mjs';
+import { expoExport, webBuildEnv } from '../e2e/harness.mjs';
+
+import { bytesPerSource } from './source_map_bytes.mjs';
 
 const root = join(dirname(fileURLToPath(import.meta.url)), '..');
 const top = Number(process.env.TOP || 25);
 const byFile = process.env.GROUP === 'file';
-
-const BASE64 = 'ABCDEFGHIJKLMNOPQRSTUVWXYZabcdefghijklmnopqrstuvwxyz0123456789+/';
-
-/** The segments of one line of source-map mappings: [generated column, source index]. */
-function decodeLine(text, state) {
-  const segments = [];
-  for (const segment of text.split(',')) {
-    if (segment === '') continue;
-    const values = [];
-    let value = 0;
-    let shift = 0;
-    for (const char of segment) {
-      const digit = BASE64.indexOf(char);
-      value += (digit & 31) << shift;
-      if (digit & 32) shift += 5;
-      else {
-        values.push(value & 1 ? -(value >> 1) : value >> 1);
-        value = 0;
-        shift = 0;
-      }
-    }
-    state.column += values[0];
-    if (values.length > 1) state.source += values[1];
-    segments.push([state.column, values.length > 1 ? state.source : -1]);
-  }
-  return segments;
-}
-
-/** Characters (bytes, for ASCII) of the generated code per source file, from the source map. */
-function bytesPerSource(code, map) {
-  const lines = code.split('\n');
-  const mappingLines = map.mappings.split(';');
-  const bytes = new Map();
-  const state = { column: 0, source: 0 };
-  mappingLines.forEach((text, index) => {
-    state.column = 0;
-    const segments = decodeLine(text, state);
-    const length = lines[index]?.length ?? 0;
-    segments.forEach(([column, source], i) => {
-      if (source < 0) return;
-      const end = i + 1 < segments.length ? segments[i + 1][0] : length;
-      const name = map.sources[source];
-      bytes.set(name, (bytes.get(name) ?? 0) + Math.max(0, end - column));
-    });
-  });
-  return bytes;
-}
 
 /** A package, a feature's layer or a folder of src/core. */
 function groupOf(source) {
@@ -101,7 +55,7 @@ try {
     }
     const groups = new Map();
     for (const [source, bytes] of bytesPerSource(code, map)) {
-      const group = groupOf(source);
+      const group = source === -1 ? '(unmapped)' : groupOf(map.sources[source]);
       groups.set(group, (groups.get(group) ?? 0) + bytes);
     }
     for (const [group, bytes] of [...groups].sort((a, b) => b[1] - a[1]).slice(0, top)) {
@@ -117,12 +71,10 @@ try {
 
 /** The web export of the journeys and the benchmark, with source maps beside the chunks. */
 function exportWebWithMaps(dir) {
-  const args = ['expo', 'export', '--platform', 'web', '--output-dir', dir, '--source-maps'];
-  const result = spawnSync('npx', [...args, '--clear'], {
-    cwd: root,
+  return expoExport(root, 'web', dir, {
+    args: ['--source-maps', '--clear'],
     stdio: ['ignore', 'ignore', 'inherit'],
     // The backend address only has to be a valid one: nothing is loaded.
-    env: { ...process.env, CI: '1', EXPO_OFFLINE: '1', ...webBuildEnv('http://127.0.0.1:9') },
+    env: webBuildEnv('http://127.0.0.1:9'),
   });
-  return result.status === 0;
 }
