@@ -199,6 +199,23 @@ export async function confirmAlert(page, title, message) {
 }
 
 /**
+ * Runs in the page from its start (`addInitScript(noteFirstDrawn, [testID])`): sets
+ * `globalThis.firstDrawnAt` to the page's time when the element with that testID is first drawn.
+ */
+export function noteFirstDrawn([testID]) {
+  const page = globalThis;
+  const look = () => {
+    const element = page.document.querySelector(`[data-testid="${testID}"]`);
+    if (element !== null && element.getClientRects().length > 0) {
+      page.firstDrawnAt = page.performance.now();
+      return;
+    }
+    page.requestAnimationFrame(look);
+  };
+  page.requestAnimationFrame(look);
+}
+
+/**
  * The fixture backend's request log, oldest first: [{ method, url (with the query), pathname,
  * query, headers, body }].
  */

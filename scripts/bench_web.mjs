@@ -32,6 +32,7 @@ import {
   startFixtureBackend,
   webBuildEnv,
 } from '../e2e/harness.mjs';
+import { noteFirstDrawn } from '../e2e/support.mjs';
 
 const root = join(dirname(fileURLToPath(import.meta.url)), '..');
 const runs = Number(process.env.BENCH_RUNS || 5);
@@ -122,25 +123,11 @@ function hermesBundleBytes(outputDir) {
     .reduce((sum, file) => sum + statSync(join(folder, file)).size, 0);
 }
 
-/** Runs in the page: records when the element with the testID is first on the screen. */
-function watchFor([id]) {
-  const page = globalThis;
-  const look = () => {
-    const element = page.document.querySelector(`[data-testid="${id}"]`);
-    if (element && element.getClientRects().length > 0) {
-      page.__benchVisibleAt = page.performance.now();
-      return;
-    }
-    page.requestAnimationFrame(look);
-  };
-  page.requestAnimationFrame(look);
-}
-
 async function measure(browser, server, backend, testID) {
   const context = await newPhoneContext(browser, [new URL(server.url).origin, backend.url], {
     startChoice: { account: 'seeded', remoteFlags: {} },
   });
-  await context.addInitScript(watchFor, [testID]);
+  await context.addInitScript(noteFirstDrawn, [testID]);
   const page = await context.newPage();
   const scripts = [];
   page.on('response', async (response) => {
@@ -154,10 +141,10 @@ async function measure(browser, server, backend, testID) {
   });
   await backend.reset();
   await page.goto(server.url, { waitUntil: 'commit' });
-  await page.waitForFunction(() => globalThis.__benchVisibleAt !== undefined, undefined, {
+  await page.waitForFunction(() => globalThis.firstDrawnAt !== undefined, undefined, {
     timeout: 60_000,
   });
-  const visibleMs = await page.evaluate(() => globalThis.__benchVisibleAt);
+  const visibleMs = await page.evaluate(() => globalThis.firstDrawnAt);
   const sizes = await Promise.all(scripts);
   await context.close();
   return {

@@ -2,13 +2,11 @@
 // in which order.
 import assert from 'node:assert/strict';
 
-import { visible } from '../support.mjs';
+import { noteFirstDrawn, requestLog, visible } from '../support.mjs';
 
 /** "METHOD path?query" lines of the backend's log, control routes left out, in arrival order. */
 async function requestLines(backend) {
-  const log = await backend.requests();
-  const entries = Array.isArray(log) ? log : (log.data ?? []);
-  return entries
+  return (await requestLog(backend))
     .map((entry) => `${entry.method} ${entry.url}`)
     .filter((line) => !line.includes('/__fixture/'));
 }
@@ -20,25 +18,12 @@ function displayFontStates() {
     .map((face) => face.status);
 }
 
-/** Runs in the page from its start: notes when the first screen's root is first drawn. */
-function watchFirstScreen() {
-  const look = () => {
-    const root = globalThis.document.querySelector('[data-testid="main.news.root"]');
-    if (root !== null && root.getClientRects().length > 0) {
-      globalThis.firstScreenAt = globalThis.performance.now();
-      return;
-    }
-    globalThis.requestAnimationFrame(look);
-  };
-  globalThis.requestAnimationFrame(look);
-}
-
 /** Runs in the page: the scripts asked for before the first screen was drawn, without hashes. */
 function scriptsBeforeFirstScreen() {
   return globalThis.performance
     .getEntriesByType('resource')
     .filter(
-      (entry) => entry.initiatorType === 'script' && entry.startTime < globalThis.firstScreenAt,
+      (entry) => entry.initiatorType === 'script' && entry.startTime < globalThis.firstDrawnAt,
     )
     .map((entry) =>
       new URL(entry.name).pathname
@@ -106,10 +91,10 @@ export const scenarios = [
   {
     name: 'the first screen loads only the start scripts, no chunk of a page loaded on first use',
     async setup({ page }) {
-      await page.addInitScript(watchFirstScreen);
+      await page.addInitScript(noteFirstDrawn, ['main.news.root']);
     },
     async run({ page }) {
-      await page.waitForFunction(() => globalThis.firstScreenAt !== undefined, undefined, {
+      await page.waitForFunction(() => globalThis.firstDrawnAt !== undefined, undefined, {
         timeout: 30_000,
       });
       const names = await page.evaluate(scriptsBeforeFirstScreen);
